@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { CitySearch } from '@/city/CitySearch';
+import { MainScreen } from '@/home/MainScreen';
+import { useAppSelector } from '@/store/hooks';
+import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
+import type { WidgetFields } from '@/widget/sharedStorage';
+
+import { disableSystemFontScaling } from './textScaling';
+import type { RootStackParamList } from './navigationTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function AppShell() {
+  const currentCity = useAppSelector((state) => state.currentCity);
+  const currentCountry = useAppSelector((state) => state.currentCountry);
+  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const fields: WidgetFields = { currentCity, currentCountry, allPrayerTimes };
+
+  // Creation: before any screen draws a text, and the first export.
+  useState(() => {
+    disableSystemFontScaling();
+    void saveUserDataToSharedStorage(fields);
+    return true;
+  });
+
+  // Every drawing hands the widget the fields as they are now; it is not waited for.
+  useEffect(() => {
+    void saveUserDataToSharedStorage({ currentCity, currentCountry, allPrayerTimes });
+  });
+
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MainScreen" component={MainScreen} />
+        <Stack.Screen name="CitySearch" component={CitySearch} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

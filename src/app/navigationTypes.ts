@@ -1,0 +1,8 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+export type RootStackParamList = {
+  MainScreen: undefined;
+  CitySearch: undefined;
+};
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

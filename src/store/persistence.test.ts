@@ -1,0 +1,157 @@
+import type { KeyValueStorage } from './safeStorage';
+import { createAppStore, STORAGE_KEY } from './store';
+import { types } from './types';
+
+type Persistor = ReturnType<typeof createAppStore>['persistor'];
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: KeyValueStorage & { items: Map<string, string> } = {
+    items,
+    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    removeItem: jest.fn(async (key: string) => void items.delete(key)),
+  };
+  return storage;
+}
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function startApp(storage: KeyValueStorage, timeoutMs?: number) {
+  const app = createAppStore(storage, timeoutMs);
+  await restored(app.persistor);
+  return app;
+}
+
+const catalogue = { Countries: [{ name: 'TÜRKİYE', cities: [{ id: 506, name: 'ANKARA' }] }] };
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('persistence across a restart', () => {
+  it('gives back every field, stamps included', async () => {
+    const storage = memoryStorage();
+    const first = await startApp(storage);
+    first.store.dispatch({ type: types.STORE_ALL_CITIES, payload: structuredClone(catalogue) });
+    first.store.dispatch({
+      type: types.CHANGE_CITY,
+      payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
+    });
+    first.store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    await first.persistor.flush();
+
+    const second = await startApp(storage);
+    const { _persist, ...state } = second.store.getState();
+    const { _persist: _, ...expected } = first.store.getState();
+    expect(state).toEqual(expected);
+    expect(state.allCities?.lastUpdate).toEqual(expect.any(Number));
+    expect(state.currentCity).toBe('ANKARA');
+  });
+
+  it('starts from the defaults on a copy that cannot be parsed, and keeps that copy aside', async () => {
+    const storage = memoryStorage({ [STORAGE_KEY]: '{"currentCity":"\\"ANK' });
+    const { store } = await startApp(storage);
+    expect(store.getState().currentCity).toBe('İSTANBUL');
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('could not be parsed'));
+    expect(storage.items.get(`${STORAGE_KEY}.unreadable`)).toBe('{"currentCity":"\\"ANK');
+  });
+
+  it('drops stored fields of the wrong shape and keeps the good ones', async () => {
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({
+        currentCity: JSON.stringify('ANKARA'),
+        allCities: JSON.stringify({ Countries: 'none' }),
+        somethingOld: JSON.stringify(1),
+      }),
+    });
+    const { store } = await startApp(storage);
+    expect(store.getState()).toMatchObject({ currentCity: 'ANKARA', allCities: null });
+    expect(store.getState()).not.toHaveProperty('somethingOld');
+  });
+});
+
+describe('a stored copy that could not be read is never overwritten', () => {
+  const goodCopy = () =>
+    JSON.stringify({
+      currentCity: JSON.stringify('ANKARA'),
+      _persist: JSON.stringify({ version: 1 }),
+    });
+
+  it.each([
+    [
+      'a read that fails',
+      (storage: ReturnType<typeof memoryStorage>) =>
+        (storage.getItem as jest.Mock).mockRejectedValueOnce(new Error('I/O error')),
+    ],
+    [
+      'a copy from a newer version',
+      (storage: ReturnType<typeof memoryStorage>) =>
+        storage.items.set(
+          STORAGE_KEY,
+          JSON.stringify({ currentCity: '"ANKARA"', _persist: '{"version":7}' }),
+        ),
+    ],
+  ])('%s: the app runs from memory', async (_, arrange) => {
+    const storage = memoryStorage({ [STORAGE_KEY]: goodCopy() });
+    arrange(storage);
+    const before = storage.items.get(STORAGE_KEY);
+    const { store, persistor } = await startApp(storage);
+    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    await persistor.flush();
+    expect(store.getState().currentTheme).toBe('Eski Tema');
+    expect(storage.items.get(STORAGE_KEY)).toBe(before);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('a restore that takes too long opens the gate with the defaults and writes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage({ [STORAGE_KEY]: goodCopy() });
+      (storage.getItem as jest.Mock).mockReturnValueOnce(new Promise(() => {}));
+      const { store, persistor } = createAppStore(storage, 15000);
+      expect(persistor.getState().bootstrapped).toBe(false);
+      await jest.advanceTimersByTimeAsync(15000);
+      expect(persistor.getState().bootstrapped).toBe(true);
+      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+      await jest.advanceTimersByTimeAsync(100);
+      expect(storage.setItem).not.toHaveBeenCalled();
+      expect(storage.items.get(STORAGE_KEY)).toBe(goodCopy());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a failing write', () => {
+  it('is logged once per run of failures and the app keeps its state in memory', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await startApp(storage);
+    (storage.setItem as jest.Mock).mockRejectedValue(new Error('QuotaExceededError'));
+    for (const theme of ['Eski Tema', 'Yeni Tema', 'Eski Tema']) {
+      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: theme } });
+      await persistor.flush();
+    }
+    expect(store.getState().currentTheme).toBe('Eski Tema');
+    expect(errors).toHaveBeenCalledTimes(1);
+
+    (storage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
+      storage.items.set(key, value);
+    });
+    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } });
+    await persistor.flush();
+    (storage.setItem as jest.Mock).mockRejectedValue(new Error('QuotaExceededError'));
+    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    await persistor.flush();
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+});

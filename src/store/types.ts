@@ -1,0 +1,29 @@
+import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+
+export const types = {
+  CHANGE_CITY: 'CHANGE_CITY',
+  CHANGE_THEME: 'CHANGE_THEME',
+  DELETE_DATA: 'DELETE_DATA',
+  STORE_ALL_CITIES: 'STORE_ALL_CITIES',
+  STORE_SPECIAL_DATES: 'STORE_SPECIAL_DATES',
+  STORE_PRAYER_TIMES: 'STORE_PRAYER_TIMES',
+} as const;
+
+export type AppState = {
+  currentCityId: number;
+  currentCity: string;
+  currentCountry: string;
+  currentTheme: string;
+  /** The data sets are null until downloaded: a distinct empty state, never an empty document. */
+  allCities: CityCatalogue | null;
+  allSpecialDates: SpecialDatesSet | null;
+  allPrayerTimes: PrayerTimesSet | null;
+};
+
+export type AppAction =
+  | { type: typeof types.CHANGE_CITY; payload: { city: City; country: string } }
+  | { type: typeof types.CHANGE_THEME; payload: { currentTheme: string } }
+  | { type: typeof types.DELETE_DATA }
+  | { type: typeof types.STORE_ALL_CITIES; payload: CityCatalogue }
+  | { type: typeof types.STORE_SPECIAL_DATES; payload: SpecialDatesSet }
+  | { type: typeof types.STORE_PRAYER_TIMES; payload: PrayerTimesSet };

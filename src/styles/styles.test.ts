@@ -1,0 +1,36 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+function loadStyles(width: number, height: number, fontScale = 1) {
+  jest.resetModules();
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale });
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const sheet = require('./styles') as typeof import('./styles');
+  return { ...sheet, lines: log.mock.calls.map((call) => call.join(' ')) };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the shared style sheet', () => {
+  it('has the thirty entries, with the base sizes on a 360 wide phone', () => {
+    const { styles, BIG_SCREEN } = loadStyles(360, 640);
+    expect(Object.keys(styles)).toHaveLength(30);
+    expect(BIG_SCREEN).toBe(false);
+    expect(
+      [styles.defaultText, styles.smallText, styles.largeText, styles.extraLargeText].map(
+        (entry) => entry.fontSize,
+      ),
+    ).toEqual([16, 12, 20, 60]);
+    expect(styles.buttonText.fontSize).toBe(9);
+    expect(styles.headerText.fontSize).toBe(20);
+    expect(styles.currentCityView.top).toBe('27%');
+  });
+
+  it('uses the tablet header size whatever the width, and logs the screen values', () => {
+    const { styles, BIG_SCREEN, lines } = loadStyles(768, 1024, 0.9);
+    expect(BIG_SCREEN).toBe(true);
+    expect(styles.headerText.fontSize).toBe(22.5);
+    expect(styles.currentCityView.top).toBe('25%');
+    expect(lines).toEqual(['FONT SCALE: 1.3333333333333333', 'SIZE: 768 1024']);
+  });
+});

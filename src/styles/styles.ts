@@ -1,0 +1,90 @@
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
+
+import { log } from '@/app/log';
+
+import { BOLD_FONT, DEFAULT_FONT } from './fonts';
+import { cappedSize, isTabletRatio, scaledSize, tabLabelBase } from './sizes';
+import type { ScreenValues } from './sizes';
+
+const PURPLE = '#872772';
+const GRAY = '#6b6b6b';
+
+export function createStyles(screen: ScreenValues, bigScreen: boolean) {
+  const FONT_BACK_LABEL_HEADER = bigScreen ? 25 : 20;
+  const TOP_PADDING_CURRENT_CITY = bigScreen ? '25%' : '27%';
+  const scaled = (base: number) => scaledSize(base, screen);
+
+  return StyleSheet.create({
+    defaultText: { fontFamily: DEFAULT_FONT, fontSize: scaled(16) },
+    smallText: { fontFamily: DEFAULT_FONT, fontSize: scaled(12) },
+    largeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(20) },
+    extraLargeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(60) },
+    buttonText: { fontSize: scaled(tabLabelBase(screen.height)) },
+    headerText: { fontSize: cappedSize(FONT_BACK_LABEL_HEADER, screen.fontScale), flex: 1 },
+    boldText: BOLD_FONT,
+    whiteText: { color: 'white' },
+    grayText: { color: GRAY },
+    purpleText: { color: PURPLE },
+    redText: { color: 'red' },
+    centeredText: { textAlign: 'center' },
+
+    currentCityView: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      top: TOP_PADDING_CURRENT_CITY,
+    },
+    remainingTimeView: {
+      flex: 1,
+      flexDirection: 'column',
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+      top: '20%',
+    },
+    remainingTimeViewRow: { flexDirection: 'column', alignItems: 'center', padding: 5 },
+    currentDateView: { flexDirection: 'row', justifyContent: 'center' },
+    dailyPrayerTimesView: { flexDirection: 'row', justifyContent: 'center', paddingTop: 5 },
+    dailyPrayerTimesTableView: { width: '16%', flexDirection: 'column', justifyContent: 'center' },
+    dailyPrayerTimesTableViewTop: { alignItems: 'center' },
+    dailyPrayerTimesTableViewBottom: { alignItems: 'center' },
+    nextSpecialDayView: {
+      height: 200,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    specialDayView: { marginLeft: 0, paddingRight: 0 },
+    monthlyPrayerTimesTableHeaderView: {
+      flexDirection: 'row',
+      alignSelf: 'center',
+      paddingTop: 5,
+      paddingBottom: 5,
+    },
+    monthlyPrayerTimesTableView: { alignSelf: 'stretch', marginLeft: 0, paddingRight: 0 },
+    monthlyPrayerTimesTableViewRow: {
+      width: '13%',
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+
+    whiteBackground: { backgroundColor: 'white' },
+    grayBackground: { backgroundColor: '#F8F8F8' },
+    purpleBackground: { backgroundColor: PURPLE },
+    whiteBottomLine: { borderBottomWidth: 1, borderBottomColor: 'white' },
+    purpleBottomLine: { borderBottomWidth: 1, borderBottomColor: PURPLE },
+  });
+}
+
+export type AppStyles = ReturnType<typeof createStyles>;
+
+/** Screen values are read once at start-up; rotating or changing the font size waits for a restart. */
+function readScreen(): ScreenValues {
+  const { width, height } = Dimensions.get('screen');
+  return { width, height, fontScale: PixelRatio.getFontScale() };
+}
+
+const screen = readScreen();
+log('FONT SCALE: ' + screen.height / screen.width);
+log('SIZE: ' + screen.width + ' ' + screen.height);
+
+export const BIG_SCREEN = isTabletRatio(screen.width, screen.height);
+export const styles = createStyles(screen, BIG_SCREEN);
