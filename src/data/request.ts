@@ -1,0 +1,47 @@
+export const REQUEST_TIMEOUT_MS = 15000;
+
+export type Fetch = (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
+
+/**
+ * A GET that fails after `timeoutMs`. An AbortController and a timer, because
+ * AbortSignal.timeout is missing on some React Native engines.
+ */
+export async function getWithTimeout(
+  fetcher: Fetch,
+  url: string,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<Response> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`Request timed out after ${timeoutMs} ms: ${url}`));
+    }, timeoutMs);
+  });
+  try {
+    const response = await Promise.race([fetcher(url, { signal: controller.signal }), timedOut]);
+    return response;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reads a body as JSON within the same time limit as the request. */
+export async function readJson(
+  response: Response,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`Reading an answer timed out after ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([response.json() as Promise<unknown>, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,170 @@
+import { error, warn } from '@/app/log';
+import type { AppSettings } from '@/app/settings';
+import { types } from '@/store/types';
+import type { AppAction, AppState } from '@/store/types';
+
+import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
+import type { Fetch } from './request';
+import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
+import type { Stamp } from './formats';
+
+export const REFRESH_AFTER_SECONDS = 604800;
+export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
+
+export type SyncState = Pick<
+  AppState,
+  'currentCityId' | 'allCities' | 'allSpecialDates' | 'allPrayerTimes'
+>;
+
+export type DataSyncDeps = {
+  getState: () => SyncState;
+  dispatch: (action: AppAction) => unknown;
+  fetch: Fetch;
+  /** Whether the device reports a connection; null when it cannot tell. */
+  isConnected: () => Promise<boolean | null>;
+  alert: (title: string) => void;
+  settings: Pick<AppSettings, 'prayerTimesUrl' | 'websiteUrl'>;
+  now?: () => number;
+  timeoutMs?: number;
+};
+
+export type DataSync = {
+  updateData(): Promise<void>;
+  readonly isDownloading: boolean;
+};
+
+/** A set is due when it is seven days old; a set without a readable stamp is due at once. */
+export function checkRequireDownloading(lastUpdate: unknown, nowMs: number = Date.now()): boolean {
+  if (typeof lastUpdate !== 'number' || !Number.isFinite(lastUpdate)) return true;
+  return nowMs / 1000 - lastUpdate >= REFRESH_AFTER_SECONDS;
+}
+
+/** Asks once for the network status and alerts, later, when it does not say connected. */
+export function checkConnection(
+  isConnected: DataSyncDeps['isConnected'],
+  alert: DataSyncDeps['alert'],
+): void {
+  isConnected().then(
+    (connected) => {
+      if (connected !== true) alert(NO_CONNECTION_ALERT);
+    },
+    (cause: unknown) => error('Could not read the network status:', cause),
+  );
+}
+
+/**
+ * The refresh of the main screen: downloads, one after another, whichever of the three data
+ * sets is missing or stale, and stores each answer that has the shape the screens read.
+ * Failures are logged and swallowed; calls while a run is under way return at once.
+ */
+export function createDataSync(deps: DataSyncDeps): DataSync {
+  const now = deps.now ?? Date.now;
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  let isDownloading = false;
+
+  const isDue = (set: Stamp | null) =>
+    set === null || checkRequireDownloading(set.lastUpdate, now());
+
+  async function get(url: string): Promise<Response> {
+    return getWithTimeout(deps.fetch, url, timeoutMs);
+  }
+
+  async function downloadCities(): Promise<void> {
+    try {
+      const response = await get(`${deps.settings.prayerTimesUrl}/getAllCities`);
+      if (!response.ok) return;
+      const body = await readJson(response, timeoutMs);
+      if (body === null) return;
+      if (!isCityCatalogue(body)) {
+        error('Cities: the answer is not a city catalogue; keeping the stored one');
+        return;
+      }
+      deps.dispatch({ type: types.STORE_ALL_CITIES, payload: body });
+    } catch (cause) {
+      error(cause);
+    }
+  }
+
+  async function downloadSpecialDates(): Promise<void> {
+    const site = deps.settings.websiteUrl;
+    try {
+      const response = await get(`${site}/dini-gunler.json`);
+      if (!response.ok) {
+        error('Failed to fetch special days, status: ' + response.status);
+        return;
+      }
+      const body = await readJson(response, timeoutMs);
+      if (!Array.isArray(body) || body.length === 0) {
+        warn('Dini Gunler: No special days returned, keeping existing data');
+        return;
+      }
+      if (!isSpecialDayList(body)) throw new Error('the answer is not a list of special days');
+      deps.dispatch({ type: types.STORE_SPECIAL_DATES, payload: { SpecialDates: body } });
+    } catch (cause) {
+      error('Failed to fetch special days from ' + hostName(site) + ':', cause);
+    }
+  }
+
+  async function downloadPrayerTimes(): Promise<void> {
+    const cityId = deps.getState().currentCityId;
+    try {
+      const id = encodeURIComponent(String(cityId));
+      const response = await get(`${deps.settings.prayerTimesUrl}/getTimes/${id}`);
+      if (!response.ok) return;
+      const body = await readJson(response, timeoutMs);
+      if (body === null) return;
+      if (!isPrayerTimesSet(body)) {
+        error('Prayer times: the answer is not a list of prayer-time days; keeping the stored one');
+        return;
+      }
+      const currentCityId = deps.getState().currentCityId;
+      if (currentCityId !== cityId) {
+        warn(
+          `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; dropped`,
+        );
+        return;
+      }
+      deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body });
+    } catch (cause) {
+      error(cause);
+    }
+  }
+
+  async function updateData(): Promise<void> {
+    if (isDownloading) return;
+    isDownloading = true;
+    let attempted = false;
+    try {
+      if (isDue(deps.getState().allCities)) {
+        attempted = true;
+        await downloadCities();
+      }
+      if (isDue(deps.getState().allSpecialDates)) {
+        attempted = true;
+        await downloadSpecialDates();
+      }
+      if (isDue(deps.getState().allPrayerTimes)) {
+        attempted = true;
+        await downloadPrayerTimes();
+      }
+      if (attempted) checkConnection(deps.isConnected, deps.alert);
+    } finally {
+      isDownloading = false;
+    }
+  }
+
+  return {
+    updateData,
+    get isDownloading() {
+      return isDownloading;
+    },
+  };
+}
+
+function hostName(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return url;
+  }
+}
