@@ -1,23 +1,13 @@
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const { appProject, nodeProject } = require('./jest.shared');
 
 module.exports = {
   projects: [
+    { ...appProject, displayName: 'app', roots: ['<rootDir>/src', '<rootDir>/test'] },
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/test'],
-      setupFiles: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper: alias,
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-redux|redux-persist))',
-      ],
-    },
-    {
+      ...nodeProject,
       displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/bench'],
+      roots: ['<rootDir>/server'],
       testPathIgnorePatterns: ['/build/'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };
