@@ -1,0 +1,123 @@
+import type { ComponentProps } from 'react';
+import type Svg from 'react-native-svg';
+import type { G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { latticeExtent, latticeGroupPaths, latticePath } from './lattice';
+import { mosquePaths } from './mosque';
+import type { Scene } from './scenes';
+
+// A scene as a plain tree of SVG elements with react-native-svg's props. The app draws it
+// with react-native-svg and the review script writes it out as SVG text, so both show
+// exactly the same drawing.
+
+type ElementProps = {
+  svg: ComponentProps<typeof Svg>;
+  defs: Record<string, never>;
+  radialGradient: ComponentProps<typeof RadialGradient>;
+  stop: ComponentProps<typeof Stop>;
+  rect: ComponentProps<typeof Rect>;
+  g: ComponentProps<typeof G>;
+  path: ComponentProps<typeof Path>;
+};
+
+export type SvgTag = keyof ElementProps;
+
+export type SvgNode = {
+  [Tag in SvgTag]: { tag: Tag; props: ElementProps[Tag]; children: SvgNode[] };
+}[SvgTag];
+
+// Colours of the layers, back to front.
+const GLOW_INNER = '#94307e';
+const GLOW_OUTER = '#580b47';
+const LATTICE_DARK = '#5a0c49';
+const LATTICE_FAINT = '#f0f';
+const FAINT_OPACITY = 0.122;
+const GROUND = '#fff';
+
+// How far the glow and the band reach past the view box, as fractions of its size, so that
+// a screen a little off the drawing's shape shows no edge.
+const GLOW_OVERHANG = 0.25;
+const BAND_OVERHANG = 0.05;
+// The dark lattice runs from the silhouette's top to this far below the band top, as a
+// fraction of the silhouette's height.
+const DARK_LATTICE_BELOW_BAND = 0.12;
+// The faint lattice's lowest point, as a fraction of the view box's height below its top.
+const FAINT_LATTICE_BOTTOM = 1 / 8;
+
+export function sceneTree(scene: Scene): SvgNode {
+  const { minX, minY, width, height } = scene.viewBox;
+  const { cx, cy, r } = scene.glow;
+  const glowId = `glow-${scene.name}`;
+  const centreX = minX + width / 2;
+  const topY = minY + scene.silhouetteTop * height;
+  const dark = darkLatticePlacement(centreX, topY, scene.bandTop);
+  const faintBottom = minY + FAINT_LATTICE_BOTTOM * height;
+  const faint = {
+    centre: [centreX, faintBottom - latticeExtent(dark.cell).height / 2] as const,
+    cell: dark.cell,
+  };
+  const bandBottom =
+    scene.bandBottomGap > 0
+      ? minY + height - scene.bandBottomGap
+      : minY + height * (1 + BAND_OVERHANG);
+
+  return node('svg', { viewBox: `${minX} ${minY} ${width} ${height}` }, [
+    node('defs', {}, [
+      node(
+        'radialGradient',
+        { id: glowId, gradientUnits: 'userSpaceOnUse', cx, cy, r, fx: cx, fy: cy },
+        [
+          node('stop', { offset: 0, stopColor: GLOW_INNER }),
+          node('stop', { offset: 1, stopColor: GLOW_OUTER }),
+        ],
+      ),
+    ]),
+    // Down to the band's bottom only, so the tablet's strip below the band stays undrawn.
+    node('rect', {
+      x: minX - GLOW_OVERHANG * width,
+      y: minY - GLOW_OVERHANG * height,
+      width: width * (1 + 2 * GLOW_OVERHANG),
+      height: bandBottom - (minY - GLOW_OVERHANG * height),
+      fill: `url(#${glowId})`,
+    }),
+    node(
+      'g',
+      { fill: 'none', stroke: LATTICE_DARK, strokeWidth: scene.strokeWidth },
+      latticeGroupPaths(dark).map((d) => node('path', { d })),
+    ),
+    node('path', {
+      d: latticePath(faint),
+      fill: 'none',
+      stroke: LATTICE_FAINT,
+      strokeWidth: scene.strokeWidth,
+      opacity: FAINT_OPACITY,
+    }),
+    node('rect', {
+      x: minX - BAND_OVERHANG * width,
+      y: scene.bandTop,
+      width: width * (1 + 2 * BAND_OVERHANG),
+      height: bandBottom - scene.bandTop,
+      fill: GROUND,
+    }),
+    node(
+      'g',
+      { fill: GROUND },
+      mosquePaths({ centreX, groundY: scene.bandTop, topY }).map((d) => node('path', { d })),
+    ),
+  ]);
+}
+
+function darkLatticePlacement(centreX: number, topY: number, bandTop: number) {
+  const bottom = bandTop + DARK_LATTICE_BELOW_BAND * (bandTop - topY);
+  const cell = (bottom - topY) / latticeExtent(1).height;
+  return { centre: [centreX, (topY + bottom) / 2] as const, cell };
+}
+
+function node<Tag extends SvgTag>(
+  tag: Tag,
+  props: ElementProps[Tag],
+  children: SvgNode[] = [],
+): SvgNode {
+  // The mapped union cannot be narrowed from a generic tag; tag and props match by signature.
+  return { tag, props, children } as SvgNode;
+}
