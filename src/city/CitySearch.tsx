@@ -1,17 +1,94 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { useAppSelector } from '@/store/hooks';
+import { isOldTheme } from '@/store/theme';
 import { styles } from '@/styles/styles';
+
+import { CityList } from './CityList';
 
 type CitySearchProps = NativeStackScreenProps<RootStackParamList, 'CitySearch'>;
 
+const OLD_THEME_BROWN = '#5b4033';
+const NEW_THEME_PURPLE = '#872772';
+
 export function CitySearch({ navigation }: CitySearchProps) {
+  const currentTheme = useAppSelector((state) => state.currentTheme);
+  const [cityQuery, setCityQuery] = useState('');
+  const { statusBar, chevron } = headerColours(currentTheme);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    StatusBar.setBackgroundColor(statusBar);
+    StatusBar.setTranslucent(true);
+  }, [statusBar]);
+
   return (
-    <View testID="city-search" style={{ flex: 1, justifyContent: 'center' }}>
-      <Pressable accessibilityRole="button" onPress={() => navigation.popTo('MainScreen')}>
-        <Text style={[styles.defaultText, styles.purpleText, styles.centeredText]}>Geri</Text>
-      </Pressable>
+    <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>
+      <SafeAreaView edges={['top']} style={styles.whiteBackground}>
+        <View style={searchStyles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Geri"
+            hitSlop={12}
+            onPress={() => navigation.popTo('MainScreen')}
+          >
+            <FontAwesome5
+              name="chevron-left"
+              size={25}
+              color={chevron}
+              style={searchStyles.chevron}
+            />
+          </Pressable>
+          <View style={[searchStyles.field, styles.grayBackground]}>
+            <FontAwesome5 name="search" size={18} color={styles.grayText.color} />
+            <TextInput
+              style={[styles.defaultText, searchStyles.input]}
+              placeholder="Şehir Ara"
+              placeholderTextColor={styles.grayText.color}
+              value={cityQuery}
+              onChangeText={setCityQuery}
+              autoFocus
+              autoCorrect={false}
+              autoComplete="off"
+              returnKeyType="search"
+            />
+          </View>
+        </View>
+      </SafeAreaView>
+      <CityList query={cityQuery} navigation={navigation} />
     </View>
   );
 }
+
+function headerColours(theme: string): { statusBar: string; chevron: string } {
+  return isOldTheme(theme)
+    ? { statusBar: OLD_THEME_BROWN, chevron: OLD_THEME_BROWN }
+    : { statusBar: NEW_THEME_PURPLE, chevron: styles.purpleText.color };
+}
+
+const searchStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  chevron: { width: 25, height: 25, textAlign: 'center' },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 15,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+  },
+  input: { flex: 1, paddingVertical: 8, marginLeft: 8 },
+});

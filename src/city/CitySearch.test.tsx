@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+
+import type { CityCatalogue, PrayerTimesSet } from '@/data/formats';
+import { initialState, reducer } from '@/store/reducer';
+import { OLD_THEME } from '@/store/theme';
+import { types } from '@/store/types';
+import type { AppAction, AppState } from '@/store/types';
+
+import { CitySearch } from './CitySearch';
+
+// The real icon loads its font after mounting and redraws outside of any act().
+jest.mock('@expo/vector-icons/FontAwesome5', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ name, color }: { name: string; color?: string }) => (
+      <Text testID={`icon-${name}`} style={{ color }}>{`icon:${name}`}</Text>
+    ),
+  };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// San Jose twice: choosing the second row must store the second row's country.
+const catalogue = (): CityCatalogue => ({
+  Countries: [
+    { name: 'TÜRKİYE', cities: [{ id: 5048, name: 'ANKARA' }] },
+    { name: 'AMERİKA BİRLEŞİK DEVLETLERİ', cities: [{ id: 5900, name: 'SAN JOSE' }] },
+    { name: 'KOSTA RİKA', cities: [{ id: 5950, name: 'SAN JOSE' }] },
+  ],
+});
+const prayerTimes: PrayerTimesSet = {
+  PrayerTimes: [
+    {
+      date: '2026-12-23',
+      hDate: '1448-07-03',
+      imsak: '06:41',
+      gunes: '08:13',
+      ogle: '13:12',
+      ikindi: '15:34',
+      aksam: '17:57',
+      yatsi: '19:23',
+    },
+  ],
+};
+
+function renderSearch(state: Partial<AppState>) {
+  const actions: AppAction[] = [];
+  const store = legacy_createStore(
+    (current: AppState | undefined, action: AppAction) => {
+      actions.push(action);
+      return reducer(current, action);
+    },
+    { ...initialState, ...state },
+  );
+  const navigation = { popTo: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'CitySearch', name: 'CitySearch' },
+  } as unknown as Parameters<typeof CitySearch>[0];
+  const view = render(
+    <Provider store={store}>
+      <CitySearch {...props} />
+    </Provider>,
+  );
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText('Şehir Ara'), text);
+  const rowTexts = () => screen.queryAllByText(/, /).map(textOf);
+  return { store, actions, navigation, view, type, rowTexts };
+}
+
+/** The whole text of a row, the nested country included. */
+function textOf(node: { props: { children?: unknown } }): string {
+  const parts = ([] as unknown[]).concat(node.props.children ?? []);
+  return parts
+    .map((part) =>
+      typeof part === 'string' ? part : textOf(part as { props: { children?: unknown } }),
+    )
+    .join('');
+}
+
+describe('CitySearch', () => {
+  it('stores the chosen row with the country it shows, empties the times and goes back', () => {
+    const allCities = catalogue();
+    const { store, actions, navigation, type, rowTexts } = renderSearch({
+      allCities,
+      allPrayerTimes: prayerTimes,
+    });
+    type('san j');
+    expect(rowTexts()).toEqual(['SAN JOSE, AMERİKA BİRLEŞİK DEVLETLERİ', 'SAN JOSE, KOSTA RİKA']);
+
+    fireEvent.press(screen.getByText('KOSTA RİKA'));
+
+    expect(store.getState()).toMatchObject({
+      currentCityId: 5950,
+      currentCity: 'SAN JOSE',
+      currentCountry: 'KOSTA RİKA',
+      allPrayerTimes: null,
+    });
+    const chosen = actions.flatMap((action) =>
+      action.type === types.CHANGE_CITY ? [action.payload] : [],
+    );
+    expect(chosen).toEqual([{ city: allCities.Countries[2].cities[0], country: 'KOSTA RİKA' }]);
+    expect(chosen[0].city).toBe(allCities.Countries[2].cities[0]);
+    expect(navigation.popTo).toHaveBeenCalledWith('MainScreen');
+  });
+
+  it('goes back with the back button and leaves the store as it was', () => {
+    const { store, navigation, type } = renderSearch({ allCities: catalogue() });
+    const before = store.getState();
+    type('ank');
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    expect(navigation.popTo).toHaveBeenCalledWith('MainScreen');
+    expect(store.getState()).toBe(before);
+  });
+
+  it('empties the list when the last letter is deleted', () => {
+    const { type, rowTexts } = renderSearch({ allCities: catalogue() });
+    type('k');
+    expect(rowTexts()).toEqual(['ANKARA, TÜRKİYE']);
+    type('');
+    expect(rowTexts()).toEqual([]);
+  });
+
+  it('searches a catalogue that arrived while it was open only once opened again', () => {
+    const first = renderSearch({ allCities: null });
+    first.type('ank');
+    act(() => {
+      first.store.dispatch({ type: types.STORE_ALL_CITIES, payload: catalogue() });
+    });
+    first.type('anka');
+    expect(first.rowTexts()).toEqual([]);
+    first.view.unmount();
+
+    const reopened = renderSearch({ allCities: first.store.getState().allCities });
+    reopened.type('anka');
+    expect(reopened.rowTexts()).toEqual(['ANKARA, TÜRKİYE']);
+  });
+
+  it.each([
+    { theme: OLD_THEME, os: 'android' as const, colour: '#5b4033', android: true },
+    { theme: 'Yeni Tema', os: 'android' as const, colour: '#872772', android: true },
+    { theme: OLD_THEME, os: 'ios' as const, colour: '#5b4033', android: false },
+    { theme: 'Yeni Tema', os: 'ios' as const, colour: '#872772', android: false },
+  ])('colours the chevron and the status bar for "$theme" on $os', (row) => {
+    jest.replaceProperty(Platform, 'OS', row.os);
+    const setBackgroundColor = jest
+      .spyOn(StatusBar, 'setBackgroundColor')
+      .mockImplementation(() => {});
+    const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+    renderSearch({ currentTheme: row.theme });
+    expect(screen.getByTestId('icon-chevron-left')).toHaveStyle({ color: row.colour });
+    expect(setBackgroundColor.mock.calls).toEqual(row.android ? [[row.colour]] : []);
+    expect(setTranslucent.mock.calls).toEqual(row.android ? [[true]] : []);
+  });
+});
