@@ -19,15 +19,11 @@ export const TABLET: Viewport = { width: 768, height: 1024 };
 export type RunningServer = { url: string; requests: string[]; stop(): Promise<void> };
 
 /** The app's own server (web build and data service) on an ephemeral loopback port. */
-export function startServer(today: string): Promise<RunningServer> {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'server/build/main.js'), '--web', join(root, 'dist')],
-    {
-      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ORVANTA_TODAY: today },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
+export function startServer(today: string, webRoot = join(root, 'dist')): Promise<RunningServer> {
+  const child = spawn(process.execPath, [join(root, 'server/build/main.js'), '--web', webRoot], {
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ORVANTA_TODAY: today },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolve, reject) => {
     let output = '';
     child.once('exit', (code) => reject(new Error(`The server stopped (${code}): ${output}`)));
