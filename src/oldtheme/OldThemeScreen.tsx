@@ -1,9 +1,252 @@
-import { View } from 'react-native';
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
+import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
+import type { PrayerTimesSet } from '@/data/formats';
+import { computeCountdown } from '@/home/countdown';
+import type { Countdown } from '@/home/countdown';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { NEW_THEME } from '@/store/theme';
+import { types } from '@/store/types';
+import { BIG_SCREEN, styles } from '@/styles/styles';
+import { openPlayStoreURL } from '@/tabs/storeLinks';
+
+import {
+  INITIAL_REMAINING_TIME_WIDTH,
+  heightForWidth,
+  oldThemeSizes,
+  shadowWidth,
+} from './oldThemeSizes';
 
 export type OldThemeScreenProps = { navigation: AppNavigation };
 
-export function OldThemeScreen(_: OldThemeScreenProps) {
-  return <View testID="old-theme-screen" style={{ flex: 1 }} />;
+const TICK_MS = 1000;
+const LOADING_TEXT = 'Yükleniyor...';
+const FIELD_LABELS = ['Saat', 'Dakika', 'Saniye'];
+const NO_COUNTDOWN: Countdown = { timeMessage: '', remainingTime: '' };
+
+const sizes = oldThemeSizes(BIG_SCREEN);
+const pictureButtonHeight = heightForWidth(oldThemeImageSizes.oyver1, sizes.pictureButtonWidth);
+const boldWhiteLarge = [styles.largeText, styles.boldText, styles.whiteText];
+
+export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
+  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const currentCity = useAppSelector((state) => state.currentCity);
+  const currentCountry = useAppSelector((state) => state.currentCountry);
+  const dispatch = useAppDispatch();
+  const { timeMessage, remainingTime } = useCountdown(allPrayerTimes);
+  const [remainingTimeViewWidth, setRemainingTimeViewWidth] = useState(
+    INITIAL_REMAINING_TIME_WIDTH,
+  );
+
+  useEffect(() => setUpStatusBar(), []);
+
+  if (!allPrayerTimes) {
+    return (
+      <View testID="old-theme-screen" style={local.screen}>
+        <Background />
+        <View style={local.column}>
+          <Header height={50} />
+          <View style={styles.remainingTimeView}>
+            <View style={styles.remainingTimeViewRow}>
+              <Text style={[...boldWhiteLarge, styles.centeredText]}>{LOADING_TEXT}</Text>
+            </View>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  const onRemainingTimeLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setRemainingTimeViewWidth((last) => (last === width ? last : width));
+  };
+  const shownShadowWidth = shadowWidth(remainingTimeViewWidth);
+  const openCitySearch = () => navigation.navigate('CitySearch');
+
+  return (
+    <View testID="old-theme-screen" style={local.screen}>
+      <Background />
+      <View style={local.column}>
+        <Header height={200} />
+
+        <View testID="old-theme-city-line" style={{ height: sizes.cityLineHeight }}>
+          <View style={local.cityRow}>
+            <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
+            <Pressable accessibilityRole="button" onPress={openCitySearch}>
+              <Text style={[...boldWhiteLarge, local.cityText]}>
+                {currentCity + ', ' + currentCountry}
+              </Text>
+            </Pressable>
+            <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
+          </View>
+        </View>
+
+        <View style={local.headlineBox}>
+          <Text style={[local.labelText, { top: -sizes.headlineShift }]}>{timeMessage}</Text>
+          {/* The shadow is the largest picture on the screen and is shown smaller than its
+              artwork, so it is decoded at the size it is shown rather than held full size and
+              scaled at every draw: Android's "resize" decodes down to the view's size, which
+              therefore needs its exact width and height in layout units; iOS and the web pick
+              the density variant nearest the screen's. */}
+          <Image
+            testID="old-theme-shadow"
+            source={oldThemeImages.shadow}
+            resizeMethod="resize"
+            resizeMode="contain"
+            style={[
+              local.shadow,
+              {
+                top: sizes.shadowTop,
+                width: shownShadowWidth,
+                height: heightForWidth(oldThemeImageSizes.shadow, shownShadowWidth),
+              },
+            ]}
+          />
+        </View>
+
+        <View
+          testID="old-theme-countdown"
+          accessible
+          accessibilityLabel={(timeMessage + ' ' + remainingTime).trim()}
+          style={local.countdown}
+        >
+          <Text
+            style={[styles.extraLargeText, styles.boldText, styles.whiteText]}
+            onLayout={onRemainingTimeLayout}
+          >
+            {remainingTime}
+          </Text>
+          <View
+            testID="old-theme-field-labels"
+            style={[local.labelRow, { width: remainingTimeViewWidth }]}
+          >
+            {FIELD_LABELS.map((label) => (
+              <View key={label} style={local.labelColumn}>
+                <Text style={[local.labelText, styles.centeredText]}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={local.bottomRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Oy Ver"
+            onPress={openPlayStoreURL}
+            style={local.rateButton}
+          >
+            <Image
+              source={oldThemeImages.oyver1}
+              resizeMode="contain"
+              style={local.pictureButton}
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: NEW_THEME } })
+            }
+            style={local.themeSwitch}
+          >
+            <FontAwesome5 name="palette" size={20} color="white" />
+            <Text style={local.themeSwitchText}>{' ' + NEW_THEME}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="İl Değiş"
+            onPress={openCitySearch}
+            style={local.cityButton}
+          >
+            <Image
+              source={oldThemeImages.ildegis}
+              resizeMode="contain"
+              style={local.pictureButton}
+            />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+function Background() {
+  return <Image source={oldThemeImages.background} resizeMode="stretch" style={local.background} />;
+}
+
+/** The header artwork at its own size; it reaches beyond its box, which only keeps the room. */
+function Header({ height }: { height: number }) {
+  return (
+    <View testID="old-theme-header-box" style={[local.headerBox, { height }]}>
+      <Image source={oldThemeImages.header} style={oldThemeImageSizes.header} />
+    </View>
+  );
+}
+
+/**
+ * The countdown texts, computed at once (so the first frame has them) and then every second
+ * while the screen is shown. The timer reads the latest stored times, so times that arrive
+ * show on its next tick.
+ */
+function useCountdown(allPrayerTimes: PrayerTimesSet | null): Countdown {
+  const [countdown, setCountdown] = useState(
+    () => computeCountdown(allPrayerTimes, Date.now()) ?? NO_COUNTDOWN,
+  );
+  const timesRef = useRef(allPrayerTimes);
+  useEffect(() => {
+    timesRef.current = allPrayerTimes;
+  }, [allPrayerTimes]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = computeCountdown(timesRef.current, Date.now());
+      if (next) setCountdown((last) => (isSameCountdown(last, next) ? last : next));
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  return countdown;
+}
+
+function isSameCountdown(a: Countdown, b: Countdown): boolean {
+  return a.timeMessage === b.timeMessage && a.remainingTime === b.remainingTime;
+}
+
+/** The picture reaches up under a see-through status bar on Android; light text on it. */
+function setUpStatusBar(): void {
+  StatusBar.setBarStyle('light-content');
+  if (Platform.OS === 'android') {
+    StatusBar.setBackgroundColor('rgba(0,0,0,0)');
+    StatusBar.setTranslucent(true);
+  }
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  column: { flex: 1, flexDirection: 'column', alignItems: 'center' },
+  headerBox: { overflow: 'visible', alignItems: 'center' },
+  cityRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cityText: { paddingLeft: 20, paddingRight: 20, marginTop: -2 },
+  headlineBox: { alignSelf: 'stretch', alignItems: 'center' },
+  shadow: { position: 'absolute', alignSelf: 'center' },
+  labelText: { color: 'white', fontSize: 21 },
+  countdown: { flex: 1, alignItems: 'center' },
+  labelRow: { flexDirection: 'row' },
+  labelColumn: { flex: 1 },
+  bottomRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  pictureButton: { width: sizes.pictureButtonWidth, height: pictureButtonHeight },
+  rateButton: { alignSelf: 'flex-start', left: 10, top: -10 },
+  themeSwitch: {
+    flex: 1,
+    top: -10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  themeSwitchText: { color: 'white', fontSize: 20 },
+  cityButton: { alignSelf: 'flex-end', left: -10, top: -10 },
+});

@@ -1,0 +1,192 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+
+import type { AppNavigation } from '@/app/navigationTypes';
+import type { PrayerTimesSet } from '@/data/formats';
+import { initialState, reducer } from '@/store/reducer';
+import { OLD_THEME } from '@/store/theme';
+import { types } from '@/store/types';
+import type { AppState } from '@/store/types';
+import { openPlayStoreURL } from '@/tabs/storeLinks';
+
+import { OldThemeScreen } from './OldThemeScreen';
+
+jest.mock('@/tabs/storeLinks', () => ({ openPlayStoreURL: jest.fn() }));
+// The real icon loads its font after mounting and redraws outside of any act().
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  return { FontAwesome5: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+});
+
+// Today's imsak and aksam, local time; tomorrow is there so that every case can be computed.
+const AT_IMSAK = new Date(2026, 1, 20, 6, 12, 0);
+const PRAYER_TIMES: PrayerTimesSet = {
+  PrayerTimes: [day('2026-02-20', '06:12', '18:45'), day('2026-02-21', '06:11', '18:46')],
+};
+const KEEP_LEADING_BLANK = { normalizer: getDefaultNormalizer({ trim: false }) };
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('OldThemeScreen without prayer times', () => {
+  it('shows the header in a 50 high box and the loading text, with nothing to press', () => {
+    showScreen({ allPrayerTimes: null });
+    expect(style('old-theme-header-box')).toMatchObject({ height: 50, overflow: 'visible' });
+    expect(screen.getByText('Yükleniyor...')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByText(/İSTANBUL/)).toBeNull();
+    expect(screen.queryByText('Saat')).toBeNull();
+  });
+
+  it('shows the full layout at once when the times arrive, and their countdown on the next tick', () => {
+    jest.useFakeTimers({ now: AT_IMSAK });
+    const { store } = showScreen({ allPrayerTimes: null });
+    jest.advanceTimersByTime(500);
+    act(() => {
+      store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: PRAYER_TIMES });
+    });
+    expect(style('old-theme-header-box')).toMatchObject({ height: 200 });
+    expect(screen.queryByText('İftar Vaktine Kalan Süre')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
+    expect(screen.getByText('12:32:59')).toBeTruthy();
+  });
+});
+
+describe('OldThemeScreen with prayer times', () => {
+  it('shows the header in a 200 high box and the city line with its country', () => {
+    showScreen({ currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' });
+    expect(style('old-theme-header-box')).toMatchObject({ height: 200 });
+    expect(style('old-theme-city-line')).toMatchObject({ height: 100 });
+    expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
+  });
+
+  it('counts down to iftar from the very instant of imsak, and on every second', () => {
+    jest.useFakeTimers({ now: AT_IMSAK });
+    showScreen();
+    expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
+    expect(screen.getByText('12:33:00')).toBeTruthy();
+    expect(screen.getByTestId('old-theme-countdown').props.accessibilityLabel).toBe(
+      'İftar Vaktine Kalan Süre 12:33:00',
+    );
+    expect(screen.getByTestId('old-theme-countdown').props.accessibilityLiveRegion).toBeUndefined();
+
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('12:32:57')).toBeTruthy();
+  });
+
+  it('sizes the label row and the shadow to the measured countdown', () => {
+    jest.useFakeTimers({ now: AT_IMSAK });
+    showScreen();
+    expect(style('old-theme-field-labels')).toMatchObject({ width: 100 });
+    expect(style('old-theme-shadow')).toMatchObject({ width: 150, height: 50, top: -10 });
+
+    fireEvent(screen.getByText('12:33:00'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 82 } },
+    });
+    expect(style('old-theme-field-labels')).toMatchObject({ width: 180 });
+    expect(style('old-theme-shadow')).toMatchObject({ width: 270, height: 90 });
+    expect(screen.getByTestId('old-theme-shadow').props.resizeMethod).toBe('resize');
+    expect(
+      screen.getAllByText(/^(Saat|Dakika|Saniye)$/).map((label) => label.props.children),
+    ).toEqual(['Saat', 'Dakika', 'Saniye']);
+  });
+
+  it('switches back to the new theme with " Yeni Tema"', () => {
+    const { store, actions } = showScreen({ currentTheme: OLD_THEME });
+    expect(screen.getByText('icon:palette')).toBeTruthy();
+    fireEvent.press(screen.getByText(' Yeni Tema', KEEP_LEADING_BLANK));
+    expect(actions).toEqual([{ type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } }]);
+    expect(store.getState().currentTheme).toBe('Yeni Tema');
+  });
+
+  it('rates the app and opens the city search from the city line and from "İl Değiş"', () => {
+    const { navigation } = showScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Oy Ver' }));
+    expect(openPlayStoreURL).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('İSTANBUL, TÜRKİYE'));
+    fireEvent.press(screen.getByRole('button', { name: 'İl Değiş' }));
+    expect(navigation.navigate.mock.calls).toEqual([['CitySearch'], ['CitySearch']]);
+  });
+});
+
+describe('OldThemeScreen lifecycle', () => {
+  it('stops its timer when closed, with or without prayer times', () => {
+    for (const allPrayerTimes of [null, PRAYER_TIMES]) {
+      jest.useFakeTimers({ now: AT_IMSAK });
+      const consoleError = jest.spyOn(console, 'error');
+      const { unmount } = showScreen({ allPrayerTimes });
+      expect(jest.getTimerCount()).toBe(1);
+      unmount();
+      expect(jest.getTimerCount()).toBe(0);
+      jest.advanceTimersByTime(5000);
+      expect(consoleError).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    { os: 'ios' as const, translucent: [] },
+    { os: 'android' as const, translucent: [[true]] },
+  ])('sets a light status bar on $os', ({ os, translucent }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+    const setBackgroundColor = jest
+      .spyOn(StatusBar, 'setBackgroundColor')
+      .mockImplementation(() => {});
+    const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+    showScreen();
+    expect(setBarStyle.mock.calls).toEqual([['light-content']]);
+    expect(setTranslucent.mock.calls).toEqual(translucent);
+    expect(setBackgroundColor.mock.calls).toEqual(translucent.length ? [['rgba(0,0,0,0)']] : []);
+  });
+});
+
+function showScreen(state: Partial<AppState> = {}) {
+  const actions: { type: string }[] = [];
+  const recordingReducer: typeof reducer = (current, action) => {
+    if (!action.type.startsWith('@@redux/')) actions.push(action);
+    return reducer(current, action);
+  };
+  const store = legacy_createStore(recordingReducer, {
+    ...initialState,
+    allPrayerTimes: PRAYER_TIMES,
+    ...state,
+  });
+  const navigation = { navigate: jest.fn() };
+  const view = render(
+    <Provider store={store}>
+      <OldThemeScreen navigation={navigation as unknown as AppNavigation} />
+    </Provider>,
+  );
+  return { ...view, store, navigation, actions };
+}
+
+function style(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+function day(date: string, imsak: string, aksam: string) {
+  return {
+    date,
+    hDate: '',
+    imsak,
+    gunes: '07:40',
+    ogle: '13:20',
+    ikindi: '16:20',
+    aksam,
+    yatsi: '20:00',
+  };
+}
