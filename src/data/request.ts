@@ -15,8 +15,10 @@ export async function getWithTimeout(
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      // Rejected before the abort: a fetch that rejects at once on abort would otherwise win the
+      // race, and the log would show a bare "Aborted" instead of the time-out.
       reject(new Error(`Request timed out after ${timeoutMs} ms: ${url}`));
+      controller.abort();
     }, timeoutMs);
   });
   try {

@@ -1,3 +1,6 @@
+import { warn } from '@/app/log';
+import { isRecord } from '@/data/formats';
+
 import type { WidgetChannel } from './types';
 
 // In a browser the app group is the page's localStorage: one JSON object of items kept under
@@ -10,14 +13,29 @@ export const widgetChannel: WidgetChannel = {
     window.localStorage.setItem(group, JSON.stringify(items));
   },
   async getItem(key, group) {
-    return readGroup(group)[key] ?? null;
+    const value = readGroup(group)[key];
+    return typeof value === 'string' ? value : null;
   },
   reloadAllTimelines() {},
 };
 
-function readGroup(group: string): Record<string, string> {
+/**
+ * The group's items. A group that is not a JSON object of items would refuse every write, so it
+ * is started afresh instead.
+ */
+function readGroup(group: string): Record<string, unknown> {
   const text = window.localStorage.getItem(group);
   if (!text) return {};
-  const items: unknown = JSON.parse(text);
-  return typeof items === 'object' && items !== null ? (items as Record<string, string>) : {};
+  const items = parseJson(text);
+  if (isRecord(items)) return items;
+  warn(`Widget storage: ${group} holds no items, starting it afresh`);
+  return {};
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }

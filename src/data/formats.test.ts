@@ -1,0 +1,63 @@
+import { isCityCatalogue, isPrayerTimesSet, isSpecialDatesSet, isSpecialDayList } from './formats';
+
+const city = { id: 5041, name: 'İSTANBUL' };
+const country = { name: 'TÜRKİYE', cities: [city] };
+const day = {
+  date: '2026-12-23',
+  hDate: '1448-07-03',
+  imsak: '06:41',
+  gunes: '08:13',
+  ogle: '13:12',
+  ikindi: '15:34',
+  aksam: '17:57',
+  yatsi: '19:23',
+};
+const specialDay = { title: 'Regaip Kandili', date: '2026-12-24' };
+
+describe.each([
+  {
+    guard: isCityCatalogue,
+    accepts: [{ Countries: [country], lastUpdate: 1 }, { Countries: [] }],
+    refuses: [
+      null,
+      [country],
+      { Countries: country },
+      { Countries: [{ name: 'TÜRKİYE' }] },
+      { Countries: [{ ...country, name: 1 }] },
+      { Countries: [{ ...country, cities: [{ ...city, id: '5041' }] }] },
+      { Countries: [{ ...country, cities: [{ ...city, id: 50.41 }] }] },
+      { Countries: [{ ...country, cities: [{ id: 5041 }] }] },
+    ],
+  },
+  {
+    guard: isPrayerTimesSet,
+    accepts: [{ PrayerTimes: [day, { ...day, date: '2026-12-24' }] }, { PrayerTimes: [] }],
+    refuses: [
+      null,
+      [day],
+      { PrayerTimes: day },
+      { PrayerTimes: [null] },
+      { PrayerTimes: [{ ...day, hDate: undefined }] },
+      { PrayerTimes: [{ ...day, yatsi: 1923 }] },
+      { PrayerTimes: [{ ...day, date: null }] },
+    ],
+  },
+  {
+    guard: isSpecialDayList,
+    accepts: [[specialDay], []],
+    refuses: [null, { SpecialDates: [specialDay] }, [{ title: 'Regaip Kandili' }], [null]],
+  },
+  {
+    guard: isSpecialDatesSet,
+    accepts: [{ SpecialDates: [specialDay], lastUpdate: 1 }],
+    refuses: [[specialDay], { SpecialDates: [{ date: '2026-12-24' }] }],
+  },
+])('$guard.name', ({ guard, accepts, refuses }) => {
+  // Wrapped, or it.each would spread a list value into arguments.
+  it.each(accepts.map((value) => [value]))('accepts %j', (value) => {
+    expect(guard(value)).toBe(true);
+  });
+  it.each(refuses.map((value) => [value]))('refuses %j', (value) => {
+    expect(guard(value)).toBe(false);
+  });
+});

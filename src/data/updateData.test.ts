@@ -1,0 +1,522 @@
+import { legacy_createStore } from 'redux';
+
+import { initialState, reducer } from '@/store/reducer';
+import { types } from '@/store/types';
+import type { AppAction, AppState } from '@/store/types';
+
+import type { CityCatalogue, PrayerTimesSet, SpecialDay } from './formats';
+import type { Fetch } from './request';
+import { checkRequireDownloading, createDataSync, NO_CONNECTION_ALERT } from './updateData';
+
+type Source = 'cities' | 'specialDays' | 'prayerTimes';
+type Age = 'absent' | 'fresh' | 'almostStale' | 'stale' | 'unstamped';
+type Answer = { status: number; text: string } | 'network-error' | 'time-out';
+
+const ALL: Source[] = ['cities', 'specialDays', 'prayerTimes'];
+
+const SETTINGS = {
+  prayerTimesUrl: 'https://vakit.example.com',
+  websiteUrl: 'https://www.orvanta.example',
+};
+const SITE_HOST = 'www.orvanta.example';
+const timesUrl = (cityId: number) => `${SETTINGS.prayerTimesUrl}/getTimes/${cityId}`;
+const URL_OF: Record<Source, string> = {
+  cities: `${SETTINGS.prayerTimesUrl}/getAllCities`,
+  specialDays: `${SETTINGS.websiteUrl}/dini-gunler.json`,
+  prayerTimes: timesUrl(5041),
+};
+
+const NOW = new Date('2026-12-23T10:00:00.123Z');
+const SEVEN_DAYS_AGO = NOW.getTime() / 1000 - 604800;
+const STAMPS: Record<Exclude<Age, 'absent'>, number | undefined> = {
+  stale: SEVEN_DAYS_AGO,
+  almostStale: SEVEN_DAYS_AGO + 0.001,
+  fresh: NOW.getTime() / 1000 - 3600,
+  unstamped: undefined,
+};
+
+const catalogue: CityCatalogue = {
+  Countries: [
+    {
+      name: 'TÜRKİYE',
+      cities: [
+        { id: 5041, name: 'İSTANBUL' },
+        { id: 506, name: 'ANKARA' },
+      ],
+    },
+  ],
+};
+const specialDays: SpecialDay[] = [{ title: 'Regaip Kandili', date: '2026-12-24' }];
+const day = {
+  date: '2026-12-23',
+  hDate: '1448-07-03',
+  imsak: '06:41',
+  gunes: '08:13',
+  ogle: '13:12',
+  ikindi: '15:34',
+  aksam: '17:57',
+  yatsi: '19:23',
+};
+const TIMES: Record<number, PrayerTimesSet> = {
+  5041: { PrayerTimes: [day] },
+  506: { PrayerTimes: [{ ...day, imsak: '06:30', aksam: '17:41' }] },
+};
+const DOCUMENTS: Record<Source, object> = {
+  cities: catalogue,
+  specialDays: { SpecialDates: specialDays },
+  prayerTimes: TIMES[5041],
+};
+const STORE_ACTION: Record<Source, AppAction['type']> = {
+  cities: types.STORE_ALL_CITIES,
+  specialDays: types.STORE_SPECIAL_DATES,
+  prayerTimes: types.STORE_PRAYER_TIMES,
+};
+const STATE_FIELD = {
+  cities: 'allCities',
+  specialDays: 'allSpecialDates',
+  prayerTimes: 'allPrayerTimes',
+} as const;
+
+const networkFailure = new TypeError('Network request failed');
+const refusal = new Error('the store is full');
+const ANKARA = {
+  type: types.CHANGE_CITY,
+  payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
+} as const;
+
+const json = (value: unknown, status = 200): Answer => ({ status, text: JSON.stringify(value) });
+const status = (code: number): Answer => ({ status: code, text: '<h1>Hata</h1>' });
+const forAll = <T>(value: T): Record<Source, T> => ({
+  cities: value,
+  specialDays: value,
+  prayerTimes: value,
+});
+const GOOD: Record<Source, Answer> = {
+  cities: json(catalogue),
+  specialDays: json(specialDays),
+  prayerTimes: json(TIMES[5041]),
+};
+
+type Setup = {
+  state?: Partial<AppState>;
+  answers?: Record<string, Answer>;
+  connected?: boolean | null;
+  refuseWrites?: boolean;
+  onRequest?: (url: string) => void;
+};
+
+/** A sync over a real store, with a fetch that answers by URL and records what it was asked. */
+function setUp({ state, answers = {}, connected = true, refuseWrites, onRequest }: Setup) {
+  const store = legacy_createStore(reducer, { ...initialState, ...state });
+  const urls: string[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
+  const actions: AppAction[] = [];
+  const alerts: string[] = [];
+  const isConnected = jest.fn(async () => connected);
+  const fetch: Fetch = (url, init) => {
+    urls.push(url);
+    signals.push(init?.signal);
+    onRequest?.(url);
+    return respond(answers[url], init?.signal);
+  };
+  const sync = createDataSync({
+    getState: store.getState,
+    dispatch: (action) => {
+      actions.push(action);
+      if (refuseWrites) throw refusal;
+      return store.dispatch(action);
+    },
+    fetch,
+    isConnected,
+    alert: (title) => alerts.push(title),
+    settings: SETTINGS,
+  });
+  return { sync, store, urls, signals, actions, alerts, isConnected };
+}
+
+function respond(answer: Answer | undefined, signal: AbortSignal | undefined): Promise<Response> {
+  if (answer === undefined) return Promise.reject(new Error('no answer prepared'));
+  if (answer === 'network-error') return Promise.reject(networkFailure);
+  if (answer === 'time-out') {
+    return new Promise((_, reject) =>
+      signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+    );
+  }
+  const { status: code, text } = answer;
+  const response = {
+    ok: code >= 200 && code < 300,
+    status: code,
+    json: async () => JSON.parse(text) as unknown,
+  };
+  return Promise.resolve(response as unknown as Response);
+}
+
+function stateWith(ages: Partial<Record<Source, Age>>): Partial<AppState> {
+  const state: Partial<AppState> = {};
+  for (const [source, age] of Object.entries(ages) as [Source, Age][]) {
+    if (age === 'absent') continue;
+    const document = structuredClone(DOCUMENTS[source]) as Record<string, unknown>;
+    if (STAMPS[age] !== undefined) document.lastUpdate = STAMPS[age];
+    Object.assign(state, { [STATE_FIELD[source]]: document });
+  }
+  return state;
+}
+
+const byUrl = (answers: Partial<Record<Source, Answer>>) =>
+  Object.fromEntries(Object.entries(answers).map(([source, a]) => [URL_OF[source as Source], a]));
+
+/** Lets a run end, its time-outs included, and the connection check answer. */
+async function finish(run: Promise<void>): Promise<void> {
+  await jest.advanceTimersByTimeAsync(3 * 15000);
+  await run;
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+let logs: unknown[][];
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  logs = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...items: unknown[]) => {
+      logs.push([level, ...items]);
+    });
+  }
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const FRESH_SETS = forAll<Age>('fresh');
+const specialDaysFailure = (cause: unknown) => [
+  'error',
+  `Failed to fetch special days from ${SITE_HOST}:`,
+  cause,
+];
+const timedOut = (source: Source) =>
+  expect.objectContaining({ message: `Request timed out after 15000 ms: ${URL_OF[source]}` });
+
+type Scenario = {
+  name: string;
+  sets?: Partial<Record<Source, Age>>;
+  answers?: Partial<Record<Source, Answer>>;
+  connected?: boolean | null;
+  /** Every store write throws: the sets are dispatched but not stored. */
+  refuseWrites?: boolean;
+  requests: Source[];
+  stored: Source[];
+  logs: unknown[][];
+  alert: boolean;
+};
+
+const scenarios: Scenario[] = [
+  {
+    name: 'first start: the three sets in order, each stored',
+    answers: GOOD,
+    requests: ALL,
+    stored: ALL,
+    logs: [],
+    alert: false,
+  },
+  {
+    name: 'first start offline: three errors, one alert',
+    answers: forAll('network-error'),
+    connected: false,
+    requests: ALL,
+    stored: [],
+    logs: [
+      ['error', networkFailure],
+      specialDaysFailure(networkFailure),
+      ['error', networkFailure],
+    ],
+    alert: true,
+  },
+  {
+    name: 'all fresh: no request and no alert, even offline',
+    sets: FRESH_SETS,
+    connected: false,
+    requests: [],
+    stored: [],
+    logs: [],
+    alert: false,
+  },
+  {
+    name: 'stamps exactly seven days old are stale; every 2xx status is a success',
+    sets: forAll('stale'),
+    answers: { ...GOOD, cities: json(catalogue, 203), specialDays: json(specialDays, 299) },
+    requests: ALL,
+    stored: ALL,
+    logs: [],
+    alert: false,
+  },
+  {
+    name: 'stamps a millisecond short of seven days are fresh',
+    sets: forAll('almostStale'),
+    requests: [],
+    stored: [],
+    logs: [],
+    alert: false,
+  },
+  {
+    name: 'sets without a readable stamp are due at once',
+    sets: forAll('unstamped'),
+    answers: GOOD,
+    requests: ALL,
+    stored: ALL,
+    logs: [],
+    alert: false,
+  },
+  {
+    name: 'a city was chosen: only its prayer times are requested',
+    sets: { ...FRESH_SETS, prayerTimes: 'absent' },
+    answers: GOOD,
+    requests: ['prayerTimes'],
+    stored: ['prayerTimes'],
+    logs: [],
+    alert: false,
+  },
+  {
+    name: 'the device says offline after successes: still one alert',
+    answers: GOOD,
+    connected: false,
+    requests: ALL,
+    stored: ALL,
+    logs: [],
+    alert: true,
+  },
+  {
+    name: 'another status: only the religious days log it; connected, so no alert',
+    answers: { cities: status(300), specialDays: status(404), prayerTimes: status(500) },
+    requests: ALL,
+    stored: [],
+    logs: [['error', 'Failed to fetch special days, status: 404']],
+    alert: false,
+  },
+  {
+    name: 'JSON null: nothing stored, the religious days warn; an unknown network status alerts',
+    answers: forAll(json(null)),
+    connected: null,
+    requests: ALL,
+    stored: [],
+    logs: [['warn', 'Dini Gunler: No special days returned, keeping existing data']],
+    alert: true,
+  },
+  {
+    name: 'not JSON: logged like a network failure',
+    answers: forAll({ status: 200, text: '<html>Bakım</html>' }),
+    requests: ALL,
+    stored: [],
+    logs: [
+      ['error', expect.any(SyntaxError)],
+      specialDaysFailure(expect.any(SyntaxError)),
+      ['error', expect.any(SyntaxError)],
+    ],
+    alert: false,
+  },
+  {
+    name: 'JSON of the wrong shape: an error each, nothing stored',
+    answers: {
+      cities: json({
+        Countries: [{ name: 'TÜRKİYE', cities: [{ id: '5041', name: 'İSTANBUL' }] }],
+      }),
+      specialDays: json([{ title: 'Regaip Kandili' }]),
+      prayerTimes: json({ PrayerTimes: [{ ...day, yatsi: 1923 }] }),
+    },
+    requests: ALL,
+    stored: [],
+    logs: [
+      ['error', 'Cities: the answer is not a city catalogue; keeping the stored one'],
+      specialDaysFailure(expect.any(Error)),
+      [
+        'error',
+        'Prayer times: the answer is not a list of prayer-time days; keeping the stored one',
+      ],
+    ],
+    alert: false,
+  },
+  {
+    name: 'no answer within 15 s: logged like a network failure',
+    answers: forAll('time-out'),
+    requests: ALL,
+    stored: [],
+    logs: [
+      ['error', timedOut('cities')],
+      specialDaysFailure(timedOut('specialDays')),
+      ['error', timedOut('prayerTimes')],
+    ],
+    alert: false,
+  },
+  {
+    name: 'an empty religious-days list keeps the stale set',
+    sets: { ...FRESH_SETS, specialDays: 'stale' },
+    answers: { specialDays: json([]) },
+    requests: ['specialDays'],
+    stored: [],
+    logs: [['warn', 'Dini Gunler: No special days returned, keeping existing data']],
+    alert: false,
+  },
+  {
+    name: 'a refused store write is logged and the later steps still run',
+    answers: GOOD,
+    refuseWrites: true,
+    requests: ALL,
+    stored: [],
+    logs: [['error', refusal], specialDaysFailure(refusal), ['error', refusal]],
+    alert: false,
+  },
+];
+
+describe('updateData', () => {
+  it.each(scenarios)('$name', async (scenario) => {
+    const before = stateWith(scenario.sets ?? {});
+    const t = setUp({
+      state: before,
+      answers: byUrl(scenario.answers ?? {}),
+      connected: scenario.connected,
+      refuseWrites: scenario.refuseWrites,
+    });
+    await finish(t.sync.updateData());
+
+    expect(t.urls).toEqual(scenario.requests.map((source) => URL_OF[source]));
+    const dispatched = scenario.refuseWrites ? ALL : scenario.stored;
+    expect(t.actions.map((action) => action.type)).toEqual(
+      dispatched.map((source) => STORE_ACTION[source]),
+    );
+    for (const source of ALL) {
+      const field = STATE_FIELD[source];
+      expect(t.store.getState()[field]).toEqual(
+        scenario.stored.includes(source)
+          ? { ...DOCUMENTS[source], lastUpdate: NOW.getTime() / 1000 }
+          : (before[field] ?? null),
+      );
+    }
+    expect(logs).toEqual(scenario.logs);
+    expect(t.alerts).toEqual(scenario.alert ? [NO_CONNECTION_ALERT] : []);
+    expect(t.isConnected).toHaveBeenCalledTimes(scenario.requests.length > 0 ? 1 : 0);
+    expect(t.sync.isDownloading).toBe(false);
+  });
+
+  it('gives up on a request after exactly 15 s and aborts it', async () => {
+    const t = setUp({
+      state: stateWith({ ...FRESH_SETS, cities: 'absent' }),
+      answers: byUrl({ cities: 'time-out' }),
+    });
+    const run = t.sync.updateData();
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(logs).toEqual([]);
+    expect(t.signals[0]?.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(logs).toEqual([['error', timedOut('cities')]]);
+    expect(t.signals[0]?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('repeats the failed requests, their errors and the alert at every call while offline', async () => {
+    const t = setUp({ answers: byUrl(forAll('network-error')), connected: false });
+    await finish(t.sync.updateData());
+    await finish(t.sync.updateData());
+    expect(t.urls).toEqual([...ALL, ...ALL].map((source) => URL_OF[source]));
+    expect(logs).toHaveLength(6);
+    expect(t.alerts).toEqual([NO_CONNECTION_ALERT, NO_CONNECTION_ALERT]);
+  });
+});
+
+describe('updateData during a run', () => {
+  it('returns at once from a call made while a run waits, and starts nothing', async () => {
+    const t = setUp({
+      state: stateWith({ ...FRESH_SETS, cities: 'absent' }),
+      answers: byUrl({ cities: 'time-out' }),
+    });
+    const run = t.sync.updateData();
+    let second = 'waiting';
+    void t.sync.updateData().then(() => (second = 'returned'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(second).toBe('returned');
+    expect(t.sync.isDownloading).toBe(true);
+
+    await finish(run);
+    expect(t.urls).toEqual([URL_OF.cities]);
+    expect(t.sync.isDownloading).toBe(false);
+  });
+
+  it('requests the times of a city chosen while the catalogue downloads', async () => {
+    const t = setUp({
+      answers: { ...byUrl(GOOD), [timesUrl(506)]: json(TIMES[506]) },
+      onRequest: (url) => url === URL_OF.cities && t.store.dispatch(ANKARA),
+    });
+    await finish(t.sync.updateData());
+    expect(t.urls).toEqual([URL_OF.cities, URL_OF.specialDays, timesUrl(506)]);
+    expect(t.store.getState().allPrayerTimes).toEqual({
+      ...TIMES[506],
+      lastUpdate: expect.any(Number),
+    });
+    expect(logs).toEqual([]);
+  });
+
+  const lateAnswers = [
+    {
+      name: 'a city choice',
+      state: stateWith({ ...FRESH_SETS, prayerTimes: 'absent' }),
+      change: ANKARA,
+      oldCity: 5041,
+      newCity: 506,
+      nextRequests: [timesUrl(506)],
+    },
+    {
+      name: 'a data reset',
+      state: {
+        ...stateWith({ ...FRESH_SETS, prayerTimes: 'absent' }),
+        currentCityId: 506,
+        currentCity: 'ANKARA',
+      },
+      change: { type: types.DELETE_DATA } as const,
+      oldCity: 506,
+      newCity: 5041,
+      nextRequests: [URL_OF.cities, URL_OF.specialDays, timesUrl(5041)],
+    },
+  ];
+
+  it.each(lateAnswers)(
+    'drops the times that arrive after $name, and the next call asks for the new city',
+    async ({ state, change, oldCity, newCity, nextRequests }) => {
+      const t = setUp({
+        state,
+        answers: { ...byUrl(GOOD), [timesUrl(506)]: json(TIMES[506]) },
+        onRequest: (url) => url === timesUrl(oldCity) && t.store.dispatch(change),
+      });
+      await finish(t.sync.updateData());
+      expect(t.urls).toEqual([timesUrl(oldCity)]);
+      expect(t.actions).toEqual([]);
+      expect(t.store.getState().allPrayerTimes).toBeNull();
+      expect(logs).toEqual([
+        [
+          'warn',
+          `Prayer times of city ${oldCity} arrived after the city changed to ${newCity}; dropped`,
+        ],
+      ]);
+
+      await finish(t.sync.updateData());
+      expect(t.urls.slice(1)).toEqual(nextRequests);
+      expect(t.store.getState().allPrayerTimes).toEqual({
+        ...TIMES[newCity],
+        lastUpdate: expect.any(Number),
+      });
+    },
+  );
+});
+
+describe('checkRequireDownloading', () => {
+  const nowMs = NOW.getTime();
+  it.each([
+    ['exactly seven days old', SEVEN_DAYS_AGO, true],
+    ['a millisecond younger', SEVEN_DAYS_AGO + 0.001, false],
+    ['just stored', nowMs / 1000, false],
+    ['missing', undefined, true],
+    ['not a number', '1766484000', true],
+    ['NaN', NaN, true],
+  ])('a stamp %s: %p → %p', (_name, lastUpdate, due) => {
+    expect(checkRequireDownloading(lastUpdate, nowMs)).toBe(due);
+  });
+});
