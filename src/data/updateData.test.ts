@@ -462,7 +462,7 @@ describe('updateData during a run', () => {
       change: ANKARA,
       oldCity: 5041,
       newCity: 506,
-      nextRequests: [timesUrl(506)],
+      nextRequests: [],
     },
     {
       name: 'a data reset',
@@ -474,22 +474,26 @@ describe('updateData during a run', () => {
       change: { type: types.DELETE_DATA } as const,
       oldCity: 506,
       newCity: 5041,
-      nextRequests: [URL_OF.cities, URL_OF.specialDays, timesUrl(5041)],
+      nextRequests: [URL_OF.cities, URL_OF.specialDays],
     },
   ];
 
   it.each(lateAnswers)(
-    'drops the times that arrive after $name, and the next call asks for the new city',
+    'drops the times that arrive after $name and asks for the new city in the same run',
     async ({ state, change, oldCity, newCity, nextRequests }) => {
+      let changed = false;
       const t = setUp({
         state,
         answers: { ...byUrl(GOOD), [timesUrl(506)]: json(TIMES[506]) },
-        onRequest: (url) => url === timesUrl(oldCity) && t.store.dispatch(change),
+        onRequest: (url) => {
+          if (url !== timesUrl(oldCity) || changed) return;
+          changed = true;
+          t.store.dispatch(change);
+        },
       });
       await finish(t.sync.updateData());
-      expect(t.urls).toEqual([timesUrl(oldCity)]);
-      expect(t.actions).toEqual([]);
-      expect(t.store.getState().allPrayerTimes).toBeNull();
+      expect(t.urls).toEqual([timesUrl(oldCity), timesUrl(newCity)]);
+      expect(t.actions.map((action) => action.type)).toEqual([types.STORE_PRAYER_TIMES]);
       expect(logs).toEqual([
         [
           'warn',
@@ -497,8 +501,13 @@ describe('updateData during a run', () => {
         ],
       ]);
 
+      expect(t.store.getState().allPrayerTimes).toEqual({
+        ...TIMES[newCity],
+        lastUpdate: expect.any(Number),
+      });
+
       await finish(t.sync.updateData());
-      expect(t.urls.slice(1)).toEqual(nextRequests);
+      expect(t.urls.slice(2)).toEqual(nextRequests);
       expect(t.store.getState().allPrayerTimes).toEqual({
         ...TIMES[newCity],
         lastUpdate: expect.any(Number),

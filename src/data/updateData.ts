@@ -9,6 +9,7 @@ import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
 import type { Stamp } from './formats';
 
 export const REFRESH_AFTER_SECONDS = 604800;
+const MAX_PRAYER_TIMES_TRIES = 3;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
 
 export type SyncState = Pick<
@@ -105,29 +106,31 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     }
   }
 
-  async function downloadPrayerTimes(): Promise<void> {
+  /** Says whether the answer was dropped because the city changed while it was on its way. */
+  async function downloadPrayerTimes(): Promise<'done' | 'city-changed'> {
     const cityId = deps.getState().currentCityId;
     try {
       const id = encodeURIComponent(String(cityId));
       const response = await get(`${deps.settings.prayerTimesUrl}/getTimes/${id}`);
-      if (!response.ok) return;
+      if (!response.ok) return 'done';
       const body = await readJson(response, timeoutMs);
-      if (body === null) return;
+      if (body === null) return 'done';
       if (!isPrayerTimesSet(body)) {
         error('Prayer times: the answer is not a list of prayer-time days; keeping the stored one');
-        return;
+        return 'done';
       }
       const currentCityId = deps.getState().currentCityId;
       if (currentCityId !== cityId) {
         warn(
           `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; dropped`,
         );
-        return;
+        return 'city-changed';
       }
       deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body });
     } catch (cause) {
       error(cause);
     }
+    return 'done';
   }
 
   async function updateData(): Promise<void> {
@@ -143,9 +146,12 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         attempted = true;
         await downloadSpecialDates();
       }
-      if (isDue(deps.getState().allPrayerTimes)) {
+      // The city's own screens redraw only when its times arrive: after a late answer for the
+      // previous city was dropped, nothing else would ask for the new city's times.
+      for (let tries = 0; tries < MAX_PRAYER_TIMES_TRIES; tries += 1) {
+        if (!isDue(deps.getState().allPrayerTimes)) break;
         attempted = true;
-        await downloadPrayerTimes();
+        if ((await downloadPrayerTimes()) !== 'city-changed') break;
       }
       if (attempted) checkConnection(deps.isConnected, deps.alert);
     } finally {
