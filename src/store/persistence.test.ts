@@ -155,3 +155,51 @@ describe('a failing write', () => {
     expect(errors).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('what a change writes', () => {
+  it('writes only the small record when no data set changed', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await startApp(storage);
+    store.dispatch({ type: types.STORE_ALL_CITIES, payload: structuredClone(catalogue) });
+    await persistor.flush();
+    expect(storage.items.get(`${STORAGE_KEY}.allCities`)).toContain('ANKARA');
+
+    (storage.setItem as jest.Mock).mockClear();
+    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    await persistor.flush();
+    expect((storage.setItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([STORAGE_KEY]);
+  });
+
+  it('never pairs a restored city with times whose write did not complete', async () => {
+    const storage = memoryStorage();
+    const first = await startApp(storage);
+    const times = (id: number) => ({
+      PrayerTimes: [
+        {
+          date: '2026-12-23',
+          hDate: '1448-07-03',
+          imsak: `0${id}:00`,
+          gunes: '08:13',
+          ogle: '13:12',
+          ikindi: '15:34',
+          aksam: '17:57',
+          yatsi: '19:23',
+        },
+      ],
+    });
+    first.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: times(1) });
+    await first.persistor.flush();
+    const city = { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' };
+    first.store.dispatch({ type: types.CHANGE_CITY, payload: city });
+    (storage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
+      if (key.endsWith('.allPrayerTimes')) throw new Error('disk full');
+      storage.items.set(key, value);
+    });
+    jest.setSystemTime?.(Date.now() + 1000);
+    first.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: times(2) });
+    await first.persistor.flush();
+
+    const second = await startApp(storage);
+    expect(second.store.getState()).toMatchObject({ currentCity: 'ANKARA', allPrayerTimes: null });
+  });
+});

@@ -6,7 +6,11 @@ export type KeyValueStorage = {
   removeItem(key: string): Promise<void>;
 };
 
-export type SafeStorage = KeyValueStorage & {
+export type SafeStorage = {
+  getItem(key: string): Promise<string | null>;
+  /** True when the value was written; a failure is logged and answered with false. */
+  setItem(key: string, value: string): Promise<boolean>;
+  removeItem(key: string): Promise<boolean>;
   /** Keeps what is stored as it is for the rest of the session: the app runs from memory. */
   holdWrites(reason: string): void;
   readonly isHoldingWrites: boolean;
@@ -21,15 +25,17 @@ export function createSafeStorage(storage: KeyValueStorage): SafeStorage {
   let holding = false;
   let failing = false;
 
-  async function write(key: string, action: () => Promise<void>): Promise<void> {
-    if (holding) return;
+  async function write(key: string, action: () => Promise<void>): Promise<boolean> {
+    if (holding) return false;
     try {
       await action();
       failing = false;
+      return true;
     } catch (cause) {
       if (!failing)
         error(`Storage: could not write "${key}", keeping the app's state in memory:`, cause);
       failing = true;
+      return false;
     }
   }
 

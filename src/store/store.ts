@@ -4,7 +4,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig } from 'redux-persist';
 
 import { reducer } from './reducer';
-import { createRestore, PERSIST_VERSION } from './restore';
+import { createPersistedCopy, PERSIST_VERSION } from './persistedCopy';
 import { createSafeStorage } from './safeStorage';
 import type { KeyValueStorage } from './safeStorage';
 import type { AppState } from './types';
@@ -16,17 +16,20 @@ export const RESTORE_TIMEOUT_MS = 15000;
 
 export function createAppStore(storage: KeyValueStorage, restoreTimeoutMs = RESTORE_TIMEOUT_MS) {
   const safeStorage = createSafeStorage(storage);
+  const copy = createPersistedCopy(safeStorage, {
+    storageKey: STORAGE_KEY,
+    timeoutMs: restoreTimeoutMs,
+  });
   const config: PersistConfig<AppState> = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: safeStorage,
+    storage: copy.storage as PersistConfig<AppState>['storage'],
+    // The copy encodes each field itself, and only the fields that changed.
+    serialize: false,
     // redux-persist's own timeout rehydrates with the defaults and then writes them over the
-    // stored copy; our restore has a timeout of its own that holds writes back instead.
+    // stored copy; the copy's restore has a timeout of its own that holds writes back instead.
     timeout: 0,
-    getStoredState: createRestore(safeStorage, {
-      storageKey: STORAGE_KEY,
-      timeoutMs: restoreTimeoutMs,
-    }) as PersistConfig<AppState>['getStoredState'],
+    getStoredState: copy.getStoredState as PersistConfig<AppState>['getStoredState'],
   };
   const store = legacy_createStore(persistReducer(config, reducer));
   const persistor = persistStore(store);
