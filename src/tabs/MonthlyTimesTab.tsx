@@ -1,5 +1,118 @@
-import { View } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { warn } from '@/app/log';
+import { PRAYER_TIME_FIELDS } from '@/data/formats';
+import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { useAppSelector } from '@/store/hooks';
+import { styles } from '@/styles/styles';
+
+import {
+  getDayLabel,
+  getListItemStyle,
+  getListItemTextStyle,
+  getShownDays,
+  getTableLayout,
+  HEADER_TITLES,
+} from './monthlyTable';
+import { TabNotice } from './TabNotice';
+import { useDateKey } from './useDateKey';
+import { useTabStatusBar } from './tabStatusBar';
 
 export function MonthlyTimesTab() {
-  return <View testID="MonthlyTimesTab" />;
+  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const date = useDateKey();
+  useTabStatusBar();
+  useWarnAboutBrokenDates(allPrayerTimes);
+
+  const shownDays = useMemo(
+    () => (allPrayerTimes ? getShownDays(allPrayerTimes.PrayerTimes, date) : []),
+    [allPrayerTimes, date],
+  );
+
+  if (!allPrayerTimes) return <TabNotice text="Yükleniyor..." />;
+
+  const { topSpace, safeAreaEdges } = getTableLayout(Platform.OS, StatusBar.currentHeight);
+  return (
+    <SafeAreaView style={local.fill} edges={safeAreaEdges}>
+      <View testID="monthly-table" style={[local.fill, { marginTop: topSpace }]}>
+        <TableHeader />
+        <FlatList
+          data={shownDays}
+          keyExtractor={(day, position) => `${position}:${day.date}`}
+          renderItem={({ item, index }) => <DayRow day={item} position={index} todayKey={date} />}
+        />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const TableHeader = memo(function TableHeader() {
+  return (
+    <View
+      testID="monthly-header"
+      style={[styles.monthlyPrayerTimesTableHeaderView, styles.purpleBackground, local.fullWidth]}
+    >
+      {HEADER_TITLES.map((title, column) => (
+        <View
+          key={title}
+          style={[styles.monthlyPrayerTimesTableViewRow, column === 0 && local.dayCell]}
+        >
+          <Text style={[styles.smallText, styles.boldText, styles.whiteText]}>{title}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+type DayRowProps = { day: PrayerTimesDay; position: number; todayKey: string };
+
+const DayRow = memo(function DayRow({ day, position, todayKey }: DayRowProps) {
+  const textColour = getListItemTextStyle(day, todayKey);
+  const label = getDayLabel(day.date);
+  return (
+    <View
+      testID={`monthly-row-${position}`}
+      style={[
+        styles.monthlyPrayerTimesTableView,
+        getListItemStyle(position, day, todayKey),
+        local.row,
+      ]}
+    >
+      <View style={[styles.monthlyPrayerTimesTableViewRow, local.dayCell]}>
+        <Text style={[styles.smallText, styles.boldText, textColour]}>
+          {label ? label.dayAndMonth : day.date}
+        </Text>
+        <Text style={[styles.smallText, styles.boldText, textColour]}>
+          {label ? label.weekdayName : ''}
+        </Text>
+      </View>
+      {PRAYER_TIME_FIELDS.map((field) => (
+        <View key={field} style={styles.monthlyPrayerTimesTableViewRow}>
+          <Text style={[styles.smallText, textColour]}>{day[field]}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** A row whose date cannot be read shows the stored text as it is; the log says which. */
+function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
+  useEffect(() => {
+    const broken = (allPrayerTimes?.PrayerTimes ?? []).filter((day) => !getDayLabel(day.date));
+    if (broken.length > 0) {
+      warn(
+        'Monthly table: unreadable dates shown as stored: ' +
+          broken.map((day) => day.date).join(', '),
+      );
+    }
+  }, [allPrayerTimes]);
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  fullWidth: { width: '100%' },
+  row: { flexDirection: 'row', paddingTop: 5, paddingBottom: 5 },
+  dayCell: { width: '22%' },
+});

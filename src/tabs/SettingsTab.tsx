@@ -1,9 +1,152 @@
-import { View } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
+import { DISPLAY_TITLE } from '@/app/settings';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { NEW_THEME, OLD_THEME } from '@/store/theme';
+import { BIG_SCREEN, styles } from '@/styles/styles';
+
+import { AboutDialog } from './AboutDialog';
+import { appVersion } from './appVersion';
+import {
+  changeTheme,
+  contactUs,
+  deleteData,
+  openWebsite,
+  rateApp,
+  shareApp,
+} from './settingsActions';
+import { BlankRow, SettingsRow } from './SettingsRow';
+import { useTabStatusBar } from './tabStatusBar';
 
 export type SettingsTabProps = { navigation: AppNavigation };
 
-export function SettingsTab(_: SettingsTabProps) {
-  return <View testID="SettingsTab" />;
+const THEMES = [NEW_THEME, OLD_THEME];
+const appIcon = require('@/components/images/appIcon.png');
+
+export function SettingsTab({ navigation }: SettingsTabProps) {
+  const currentCity = useAppSelector((state) => state.currentCity);
+  const currentCountry = useAppSelector((state) => state.currentCountry);
+  const currentTheme = useAppSelector((state) => state.currentTheme);
+  const dispatch = useAppDispatch();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  useTabStatusBar(true);
+
+  const onValueChange = (theme: string) => changeTheme(dispatch, theme);
+  const aboutUs = () => setDialogVisible(true);
+  const closeDialog = () => setDialogVisible(false);
+
+  return (
+    <View style={[local.fill, styles.grayBackground]}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.purpleBackground}>
+        <View style={local.header}>
+          <Text style={[styles.headerText, styles.boldText, styles.whiteText, styles.centeredText]}>
+            Ayarlar
+          </Text>
+        </View>
+      </SafeAreaView>
+
+      <ScrollView testID="settings" style={[local.fill, styles.grayBackground]}>
+        <BlankRow />
+        <SettingsRow
+          icon="location-arrow"
+          text="Konum"
+          testID="settings-location"
+          right={
+            <Text style={[styles.defaultText, local.location]} numberOfLines={1}>
+              {currentCity + ', ' + currentCountry}
+            </Text>
+          }
+          hasChevron
+          onPress={() => navigation.navigate('CitySearch')}
+        />
+        {Platform.OS === 'android' && (
+          <SettingsRow
+            icon="palette"
+            text="Tema Değiştir"
+            testID="settings-theme"
+            right={
+              <Picker
+                mode="dropdown"
+                selectedValue={currentTheme}
+                onValueChange={onValueChange}
+                style={[styles.defaultText, local.picker]}
+              >
+                {THEMES.map((theme) => (
+                  <Picker.Item key={theme} label={theme} value={theme} />
+                ))}
+              </Picker>
+            }
+          />
+        )}
+        <BlankRow />
+        <SettingsRow
+          testID="settings-share"
+          icon="share"
+          text="Uygulamayı Paylaş"
+          hasChevron
+          onPress={shareApp}
+        />
+        <SettingsRow
+          testID="settings-rate"
+          icon="star"
+          text="Uygulamayı Puanla"
+          hasChevron
+          onPress={rateApp}
+        />
+        <SettingsRow
+          testID="settings-website"
+          icon="globe"
+          text="Website"
+          hasChevron
+          onPress={openWebsite}
+        />
+        <SettingsRow
+          testID="settings-contact"
+          icon="envelope"
+          text="İletişim"
+          hasChevron
+          onPress={contactUs}
+        />
+        <BlankRow />
+        <SettingsRow
+          testID="settings-about"
+          icon="info-circle"
+          text="Hakkında"
+          hasChevron
+          onPress={aboutUs}
+        />
+        <BlankRow />
+        <SettingsRow
+          testID="settings-delete"
+          icon="trash"
+          text="  Verileri Sil"
+          iconColor={styles.redText.color}
+          textStyle={styles.redText}
+          isCentred
+          onPress={() => deleteData(dispatch)}
+        />
+      </ScrollView>
+
+      <View style={[styles.grayBackground, local.footer]}>
+        <Image source={appIcon} style={local.appIcon} />
+        <Text style={[styles.smallText, styles.grayText]}>{DISPLAY_TITLE}</Text>
+        <Text style={[styles.smallText, styles.grayText]}>{'Versiyon ' + appVersion}</Text>
+      </View>
+
+      <AboutDialog isVisible={dialogVisible} onClose={closeDialog} />
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
+  location: { flexShrink: 1, marginLeft: 10, marginRight: 10 },
+  picker: { width: 150, transform: [{ scale: BIG_SCREEN ? 1.5 : 1.25 }] },
+  footer: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
+  appIcon: { width: 51, height: 51 },
+});

@@ -1,5 +1,102 @@
-import { View } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { warn } from '@/app/log';
+import { getDateString } from '@/data/dates';
+import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
+import { useAppSelector } from '@/store/hooks';
+import { styles } from '@/styles/styles';
+
+import {
+  findUnreadableDays,
+  getListItemStyle,
+  getListItemTextStyle,
+  getSpecialDaysView,
+  PREPARING_TEXT,
+  UPDATING_TEXT,
+} from './specialDays';
+import { TabNotice } from './TabNotice';
+import { useDateKey } from './useDateKey';
+import { useTabStatusBar } from './tabStatusBar';
 
 export function SpecialDaysTab() {
-  return <View testID="SpecialDaysTab" />;
+  const allSpecialDates = useAppSelector((state) => state.allSpecialDates);
+  const date = useDateKey();
+  useTabStatusBar();
+  useWarnAboutUnreadableDays(allSpecialDates);
+
+  const view = useMemo(() => getSpecialDaysView(allSpecialDates, date), [allSpecialDates, date]);
+
+  return (
+    <SafeAreaView style={local.fill} edges={['top', 'left', 'right']}>
+      {view.kind === 'preparing' && <TabNotice text={PREPARING_TEXT} />}
+      {view.kind === 'updating' && <TabNotice text={UPDATING_TEXT} />}
+      {view.kind === 'list' && (
+        <>
+          <View style={[styles.nextSpecialDayView, styles.purpleBackground]}>
+            <Text
+              testID="special-day-banner"
+              style={[styles.largeText, styles.boldText, styles.whiteText, styles.centeredText]}
+            >
+              {view.banner}
+            </Text>
+          </View>
+          <FlatList
+            data={view.shownDays}
+            keyExtractor={(day, position) => `${position}:${day.date}`}
+            renderItem={({ item, index }) => (
+              <SpecialDayRow day={item} position={index} comingDay={view.comingDay} />
+            )}
+          />
+        </>
+      )}
+    </SafeAreaView>
+  );
 }
+
+type SpecialDayRowProps = { day: SpecialDay; position: number; comingDay: SpecialDay };
+
+const SpecialDayRow = memo(function SpecialDayRow({
+  day,
+  position,
+  comingDay,
+}: SpecialDayRowProps) {
+  const textColour = getListItemTextStyle(day, comingDay);
+  return (
+    <View
+      testID={`special-day-row-${position}`}
+      style={[styles.specialDayView, getListItemStyle(position, day, comingDay), local.row]}
+    >
+      <Text style={[styles.defaultText, textColour, local.title]}>{day.title}</Text>
+      <Text style={[styles.defaultText, styles.boldText, textColour, local.date]}>
+        {getDateString(day.date, 'gregorian')}
+      </Text>
+    </View>
+  );
+});
+
+function useWarnAboutUnreadableDays(allSpecialDates: SpecialDatesSet | null): void {
+  useEffect(() => {
+    const unreadable = findUnreadableDays(allSpecialDates);
+    if (unreadable.length > 0) {
+      warn(
+        'Special days: left out, the date cannot be read: ' +
+          unreadable.map((day) => `${day.title} (${day.date})`).join(', '),
+      );
+    }
+  }, [allSpecialDates]);
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  title: { marginLeft: 10, flexShrink: 1 },
+  date: { marginRight: 10, marginLeft: 10 },
+});

@@ -1,0 +1,52 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { styles } from '@/styles/styles';
+
+import { BulletPoint } from './BulletPoint';
+
+export const ABOUT_PARAGRAPHS = [
+  "Namaz vakitleri TC Diyanet İşleri Başkanlığı'ndan alınmaktadır.",
+  'Kalan süre telefonunuzun tarih ve saatine göre hesaplanmaktadır.',
+  'Aylık namaz vakitleri telefona kaydedilir. Böylece uygulama internet bağlantısı olmadan da çalışabilir.',
+];
+
+export type AboutDialogProps = { isVisible: boolean; onClose: () => void };
+
+/** The "Hakkında" popup: 80% of the width, 60% of the height; a touch outside closes it too. */
+export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Portal>
+      <Dialog
+        visible={isVisible}
+        onDismiss={onClose}
+        style={[local.dialog, { width: width * 0.8, height: height * 0.6 }]}
+        testID="about-dialog"
+      >
+        <Dialog.Title style={[styles.defaultText, styles.boldText, styles.purpleText]}>
+          Hakkında
+        </Dialog.Title>
+        <Dialog.Content style={local.content}>
+          <ScrollView>
+            {ABOUT_PARAGRAPHS.map((paragraph) => (
+              <BulletPoint key={paragraph} style={[styles.defaultText, local.paragraph]}>
+                {paragraph}
+              </BulletPoint>
+            ))}
+          </ScrollView>
+        </Dialog.Content>
+        <Pressable accessibilityRole="button" onPress={onClose} style={local.close}>
+          <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>Tamam</Text>
+        </Pressable>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const local = StyleSheet.create({
+  dialog: { alignSelf: 'center' },
+  content: { flex: 1 },
+  paragraph: { marginTop: 10 },
+  close: { alignSelf: 'center', marginBottom: 10, padding: 5 },
+});

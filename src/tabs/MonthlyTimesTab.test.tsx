@@ -1,0 +1,124 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+
+import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { initialState, reducer } from '@/store/reducer';
+import { types } from '@/store/types';
+import { styles } from '@/styles/styles';
+
+import { MonthlyTimesTab } from './MonthlyTimesTab';
+
+function daysFrom(first: string, count: number): PrayerTimesDay[] {
+  return Array.from({ length: count }, (_, i) => ({
+    date: new Date(Date.parse(first) + i * 86400000).toISOString().slice(0, 10),
+    hDate: '1447-10-17',
+    imsak: '04:5' + (i % 10),
+    gunes: '06:20',
+    ogle: '13:13',
+    ikindi: '16:50',
+    aksam: '19:49',
+    yatsi: '21:11',
+  }));
+}
+
+function renderTab(allPrayerTimes: PrayerTimesSet | null) {
+  const store = legacy_createStore(reducer, { ...initialState, allPrayerTimes });
+  const onRender = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <Profiler id="tab" onRender={onRender}>
+        <MonthlyTimesTab />
+      </Profiler>
+    </Provider>,
+  );
+  return { store, commits: () => onRender.mock.calls.length, ...view };
+}
+
+function backgroundOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('MonthlyTimesTab', () => {
+  it('waits with "Yükleniyor..." until a set is stored, then shows it at once', () => {
+    const { store } = renderTab(null);
+    expect(screen.getByText('Yükleniyor...')).toBeTruthy();
+    expect(screen.queryByTestId('monthly-header')).toBeNull();
+
+    act(() => {
+      store.dispatch({
+        type: types.STORE_PRAYER_TIMES,
+        payload: { PrayerTimes: daysFrom('2026-04-01', 3) },
+      });
+    });
+    expect(screen.queryByText('Yükleniyor...')).toBeNull();
+    const header = within(screen.getByTestId('monthly-header'));
+    for (const title of ['Gün', 'İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı']) {
+      expect(header.getByText(title)).toBeTruthy();
+    }
+  });
+
+  it('draws the header alone for an empty list', () => {
+    renderTab({ PrayerTimes: [] });
+    expect(screen.getByTestId('monthly-header')).toBeTruthy();
+    expect(screen.queryByTestId('monthly-row-0')).toBeNull();
+  });
+
+  it('moves the first row and the highlight at midnight, and redraws only then', () => {
+    jest.useFakeTimers({ now: new Date(2026, 3, 5, 23, 59, 57) });
+    const { commits, unmount } = renderTab({ PrayerTimes: daysFrom('2026-03-25', 17) });
+
+    const firstRow = within(screen.getByTestId('monthly-row-0'));
+    expect(firstRow.getByText('29 Mart')).toBeTruthy();
+    expect(firstRow.getByText('Pazar')).toBeTruthy();
+    const today = within(screen.getByTestId('monthly-row-7'));
+    expect(today.getByText('5 Nisan')).toBeTruthy();
+    expect(today.getByText('04:51')).toBeTruthy();
+    expect(backgroundOf('monthly-row-7')).toBe(styles.purpleBackground.backgroundColor);
+    expect(StyleSheet.flatten(today.getByText('5 Nisan').props.style).color).toBe('white');
+    expect(backgroundOf('monthly-row-6')).toBe(styles.whiteBackground.backgroundColor);
+
+    const before = commits();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(commits()).toBe(before);
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(commits()).toBe(before + 1);
+    expect(within(screen.getByTestId('monthly-row-0')).getByText('30 Mart')).toBeTruthy();
+    expect(within(screen.getByTestId('monthly-row-7')).getByText('6 Nisan')).toBeTruthy();
+    expect(within(screen.getByTestId('monthly-row-7')).getByText('Pazartesi')).toBeTruthy();
+    expect(backgroundOf('monthly-row-7')).toBe(styles.purpleBackground.backgroundColor);
+    expect(backgroundOf('monthly-row-6')).toBe(styles.whiteBackground.backgroundColor);
+
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    { statusBar: 42, topSpace: 55 },
+    { statusBar: 24, topSpace: 20 },
+  ])(
+    'on Android sets the purple translucent bar, and $topSpace above the table for a bar of $statusBar',
+    ({ statusBar, topSpace }) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.replaceProperty(StatusBar, 'currentHeight', statusBar);
+      const setColour = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+      const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+      renderTab({ PrayerTimes: daysFrom('2026-04-01', 3) });
+
+      expect(setColour).toHaveBeenCalledWith('#872772');
+      expect(setTranslucent).toHaveBeenCalledWith(true);
+      expect(StyleSheet.flatten(screen.getByTestId('monthly-table').props.style).marginTop).toBe(
+        topSpace,
+      );
+    },
+  );
+});

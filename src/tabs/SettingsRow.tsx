@@ -1,0 +1,78 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { styles } from '@/styles/styles';
+
+export type SettingsRowProps = {
+  icon: string;
+  text: string;
+  /** A row without it does nothing when pressed. */
+  onPress?: () => void;
+  /** Drawn between the text and the chevron. */
+  right?: ReactNode;
+  hasChevron?: boolean;
+  isCentred?: boolean;
+  iconColor?: ColorValue;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export const ICON_SIZE = 20;
+
+/** A white row of the settings list: icon, text, whatever goes on the right, a chevron. */
+export function SettingsRow({
+  icon,
+  text,
+  onPress,
+  right,
+  hasChevron = false,
+  isCentred = false,
+  iconColor = styles.grayText.color,
+  textStyle,
+  testID,
+}: SettingsRowProps) {
+  const rowStyle = [local.row, styles.whiteBackground, isCentred && local.centred];
+  const content = (
+    <>
+      <FontAwesome5 name={icon} size={ICON_SIZE} color={iconColor} style={local.icon} />
+      <Text style={[styles.defaultText, !isCentred && local.text, textStyle]}>{text}</Text>
+      {right}
+      {hasChevron && <FontAwesome5 name="chevron-right" size={14} color={styles.grayText.color} />}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={rowStyle} onPress={onPress}>
+      {content}
+    </Pressable>
+  );
+}
+
+/** An empty row: a gap in the grey background between groups of rows. */
+export function BlankRow() {
+  return <View testID="settings-blank" style={local.blank} />;
+}
+
+const local = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingLeft: 15,
+    paddingRight: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  centred: { justifyContent: 'center' },
+  icon: { width: 28, textAlign: 'center', marginRight: 10 },
+  text: { flex: 1 },
+  blank: { height: 30 },
+});

@@ -1,0 +1,187 @@
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { Dialog, PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+
+import { showAlert } from '@/app/alert';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { initialState, reducer } from '@/store/reducer';
+import type { AppState } from '@/store/types';
+
+import { ABOUT_PARAGRAPHS } from './AboutDialog';
+import { SettingsTab } from './SettingsTab';
+
+jest.mock('@/app/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
+// Outside a phone the Android picker draws its entries with react-native-web, which fails here.
+jest.mock('@react-native-picker/picker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function Picker({ children }: { children?: unknown }) {
+    return createElement(View, null, children);
+  }
+  Picker.Item = function PickerItem() {
+    return null;
+  };
+  return { Picker };
+});
+// The real icons load their font after the first drawing; these show their name and colour.
+jest.mock('@expo/vector-icons/FontAwesome5', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const Icon = ({ name, size, color }: { name: string; size: number; color: string }) =>
+    createElement(Text, { testID: 'icon-' + name, style: { fontSize: size, color } });
+  return { __esModule: true, default: Icon };
+});
+
+const ANKARA_ON_THE_OLD_THEME: AppState = {
+  ...initialState,
+  currentCityId: 9206,
+  currentCity: 'ANKARA',
+  currentCountry: 'TÜRKİYE',
+  currentTheme: 'Eski Tema',
+  allSpecialDates: { SpecialDates: [], lastUpdate: 1 },
+};
+
+function renderTab(state: AppState = initialState) {
+  const store = legacy_createStore(reducer, state);
+  const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <SettingsTab navigation={navigation} />
+      </PaperProvider>
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+function rowOrder() {
+  return within(screen.getByTestId('settings'))
+    .getAllByTestId(/^settings-/)
+    .map((row) => row.props.testID);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SettingsTab', () => {
+  it('lists the rows in order, without the theme row on iOS', () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+    renderTab();
+    expect(rowOrder()).toEqual([
+      'settings-blank',
+      'settings-location',
+      'settings-blank',
+      'settings-share',
+      'settings-rate',
+      'settings-website',
+      'settings-contact',
+      'settings-blank',
+      'settings-about',
+      'settings-blank',
+      'settings-delete',
+    ]);
+    expect(screen.queryByText('Tema Değiştir')).toBeNull();
+    expect(screen.getByText('Ayarlar')).toBeTruthy();
+    expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
+    expect(screen.getByText('  Verileri Sil')).toBeTruthy();
+    expect(screen.getByText('Versiyon 2.3.4')).toBeTruthy();
+    expect(setBarStyle).toHaveBeenCalledWith('light-content');
+
+    const iconStyle = (name: string) => screen.getByTestId('icon-' + name).props.style;
+    for (const name of ['location-arrow', 'share', 'star', 'globe', 'envelope', 'info-circle']) {
+      expect(iconStyle(name)).toEqual({ fontSize: 20, color: '#6b6b6b' });
+    }
+    expect(iconStyle('trash')).toEqual({ fontSize: 20, color: 'red' });
+  });
+
+  it('on Android has the theme row, whose picker changes the theme', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+    const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+    const { store } = renderTab();
+    expect(rowOrder().slice(0, 4)).toEqual([
+      'settings-blank',
+      'settings-location',
+      'settings-theme',
+      'settings-blank',
+    ]);
+    expect(setTranslucent).toHaveBeenCalledWith(true);
+
+    const picker = screen.UNSAFE_getByType(Picker);
+    expect(picker.props.selectedValue).toBe('Yeni Tema');
+    const entries: ReactElement<{ label: string; value: string }>[] = picker.props.children;
+    expect(entries.map((entry) => [entry.props.label, entry.props.value])).toEqual([
+      ['Yeni Tema', 'Yeni Tema'],
+      ['Eski Tema', 'Eski Tema'],
+    ]);
+    expect(StyleSheet.flatten(picker.props.style)).toMatchObject({
+      width: 150,
+      transform: [{ scale: 1.25 }],
+    });
+
+    fireEvent(picker, 'valueChange', 'Eski Tema', 1);
+    expect(store.getState().currentTheme).toBe('Eski Tema');
+    expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('Eski Tema');
+  });
+
+  it('opens the city search from the location row, which follows the store', () => {
+    const { store, navigation } = renderTab();
+    fireEvent.press(screen.getByText('Konum'));
+    expect(navigation.navigate).toHaveBeenCalledWith('CitySearch');
+
+    act(() => {
+      store.dispatch({
+        type: 'CHANGE_CITY',
+        payload: { city: { id: 9206, name: 'ANKARA' }, country: 'TÜRKİYE' },
+      });
+    });
+    expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
+  });
+
+  it('deletes the data, resetting city and theme, and says so even when nothing was stored', () => {
+    const { store } = renderTab(ANKARA_ON_THE_OLD_THEME);
+    fireEvent.press(screen.getByText('  Verileri Sil'));
+    expect(store.getState()).toEqual(initialState);
+    expect(showAlert).toHaveBeenCalledWith('Veriler Başarıyla Silindi!');
+    expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('  Verileri Sil'));
+    expect(showAlert).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the about dialog, and closes it by "Tamam" or by a touch outside', () => {
+    jest.useFakeTimers();
+    renderTab();
+    expect(screen.queryByText('Hakkında', { exact: true })).toBeTruthy();
+    expect(screen.queryByText(ABOUT_PARAGRAPHS[0])).toBeNull();
+
+    fireEvent.press(screen.getByTestId('settings-about'));
+    for (const paragraph of ABOUT_PARAGRAPHS) expect(screen.getByText(paragraph)).toBeTruthy();
+    // The test screen is 750 by 1334.
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Dialog).props.style)).toMatchObject({
+      width: 600,
+      height: 800.4,
+    });
+    expect(screen.getAllByText('•')).toHaveLength(3);
+    fireEvent.press(screen.getByText('Tamam'));
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText(ABOUT_PARAGRAPHS[0])).toBeNull();
+
+    fireEvent.press(screen.getByTestId('settings-about'));
+    expect(screen.getByText(ABOUT_PARAGRAPHS[1])).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText(ABOUT_PARAGRAPHS[1])).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+
+import type { SpecialDatesSet } from '@/data/formats';
+import { initialState, reducer } from '@/store/reducer';
+import { types } from '@/store/types';
+import { styles } from '@/styles/styles';
+
+import { SpecialDaysTab } from './SpecialDaysTab';
+
+function renderTab(allSpecialDates: SpecialDatesSet | null) {
+  const store = legacy_createStore(reducer, { ...initialState, allSpecialDates });
+  const view = render(
+    <Provider store={store}>
+      <SpecialDaysTab />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+function backgroundOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+}
+
+const PURPLE = styles.purpleBackground.backgroundColor;
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SpecialDaysTab', () => {
+  it('says the list is being prepared until a set is stored', () => {
+    const { store } = renderTab(null);
+    expect(screen.getByText('Dini günler listesi hazırlanıyor...')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({
+        type: types.STORE_SPECIAL_DATES,
+        payload: { SpecialDates: [{ title: 'Kurban Bayramı', date: '2099-05-01' }] },
+      });
+    });
+    expect(screen.queryByText('Dini günler listesi hazırlanıyor...')).toBeNull();
+    expect(screen.getByText('Kurban Bayramı')).toBeTruthy();
+  });
+
+  it('says the list is being updated when every stored day has passed', () => {
+    renderTab({ SpecialDates: [{ title: 'Kurban Bayramı', date: '2001-03-05' }] });
+    expect(screen.getByText('Dini günler listesi güncellenmektedir.')).toBeTruthy();
+    expect(screen.queryByText('Kurban Bayramı')).toBeNull();
+  });
+
+  it('moves the banner and the highlight at midnight', () => {
+    jest.useFakeTimers({ now: new Date(2026, 1, 2, 23, 59, 59) });
+    const { unmount } = renderTab({
+      SpecialDates: [
+        { title: 'Üç Ayların Başlangıcı', date: '2026-02-02' },
+        { title: 'Regaip Kandili', date: '2026-02-04' },
+      ],
+    });
+    expect(screen.getByTestId('special-day-banner').props.children).toBe(
+      'Bugün Üç Ayların Başlangıcı\n',
+    );
+    expect(backgroundOf('special-day-row-0')).toBe(PURPLE);
+    expect(backgroundOf('special-day-row-1')).toBe(styles.grayBackground.backgroundColor);
+    const secondRow = within(screen.getByTestId('special-day-row-1'));
+    expect(secondRow.getByText('Regaip Kandili')).toBeTruthy();
+    expect(secondRow.getByText('4 Şubat 2026 Çarşamba')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('special-day-banner').props.children).toBe(
+      "Regaip Kandili'ne\n1 gün kaldı..",
+    );
+    expect(backgroundOf('special-day-row-0')).toBe(styles.whiteBackground.backgroundColor);
+    expect(backgroundOf('special-day-row-1')).toBe(PURPLE);
+
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,86 @@
+import * as StoreReview from 'expo-store-review';
+import { Linking, Platform, Share } from 'react-native';
+
+import { showAlert } from '@/app/alert';
+import { error, warn } from '@/app/log';
+import { DISPLAY_TITLE, settings } from '@/app/settings';
+import { types } from '@/store/types';
+import type { AppAction } from '@/store/types';
+
+import { appVersion } from './appVersion';
+import { canOpen, openQuietly } from './links';
+import { openPlayStoreURL } from './storeLinks';
+
+export const SHARE_TEXT = DISPLAY_TITLE + ' uygulamasını aşağıdaki linkten yükleyebilirsin.';
+export const DELETED_ALERT = 'Veriler Başarıyla Silindi!';
+
+type Dispatch = (action: AppAction) => unknown;
+
+/** The share sheet; on Android the message carries the link, elsewhere the link goes apart. */
+export function shareApp(): void {
+  const { shareUrl } = settings;
+  const message = Platform.OS === 'android' ? SHARE_TEXT + '\n' + shareUrl : SHARE_TEXT;
+  Share.share({ message, url: shareUrl, title: SHARE_TEXT }, { dialogTitle: DISPLAY_TITLE }).catch(
+    (cause: unknown) => warn('Sharing failed:', cause),
+  );
+}
+
+/** The in-app review prompt where there is one, else (or when it fails) the store page. */
+export async function rateApp(): Promise<void> {
+  if (!(await isReviewAvailable())) return openPlayStoreURL();
+  try {
+    await StoreReview.requestReview();
+  } catch (cause) {
+    error('The in-app review failed, opening the store page:', cause);
+    await openPlayStoreURL();
+  }
+}
+
+export async function openWebsite(): Promise<void> {
+  const { websiteUrl } = settings;
+  if (await canOpen(websiteUrl)) openQuietly(websiteUrl);
+  else showAlert(websiteUrl);
+}
+
+export async function contactUs(): Promise<void> {
+  const address = settings.contactEmail;
+  try {
+    await Linking.openURL(getContactLink(address, Platform.OS, appVersion));
+  } catch (cause) {
+    warn('Could not open the mail link:', cause);
+    showAlert('Bize ' + address + ' adresinden ulaşabilirsiniz.');
+  }
+}
+
+export function changeTheme(dispatch: Dispatch, currentTheme: string): void {
+  dispatch({ type: types.CHANGE_THEME, payload: { currentTheme } });
+}
+
+/** No question first: the store is back at its defaults when the alert shows. */
+export function deleteData(dispatch: Dispatch): void {
+  dispatch({ type: types.DELETE_DATA });
+  showAlert(DELETED_ALERT);
+}
+
+/** The mail link, every part encoded; the address keeps its "@" between the encoded halves. */
+export function getContactLink(address: string, os: string, version: string): string {
+  const body = '\n\nUygulama Bilgileri\nPlatform: ' + os + '\nVersiyon: ' + version;
+  const to = address.split('@').map(encodeURIComponent).join('@');
+  return (
+    'mailto:' +
+    to +
+    '?subject=' +
+    encodeURIComponent(DISPLAY_TITLE) +
+    '&body=' +
+    encodeURIComponent(body)
+  );
+}
+
+async function isReviewAvailable(): Promise<boolean> {
+  try {
+    return await StoreReview.isAvailableAsync();
+  } catch (cause) {
+    warn('Could not ask whether the in-app review is available:', cause);
+    return false;
+  }
+}

@@ -1,0 +1,151 @@
+/**
+ * @jest-environment ./src/tabs/newYorkTimeZone.environment.js
+ */
+import type { SpecialDay } from '@/data/formats';
+import { styles } from '@/styles/styles';
+
+import {
+  findUnreadableDays,
+  getListItemStyle,
+  getListItemTextStyle,
+  getRemainingDayMessage,
+  getSpecialDayMessage,
+  getSpecialDaysView,
+  getWholeSpecialDayMessage,
+} from './specialDays';
+
+const KANDIL = 'Kandiliniz Mübarek Olsun';
+const BAYRAM = 'Bayramınız Mübarek Olsun';
+
+/** One special day a week, from `first`, titled "Gün 0", "Gün 1", ... */
+function weeklyDays(first: string, count: number): SpecialDay[] {
+  return Array.from({ length: count }, (_, i) => ({
+    title: `Gün ${i}`,
+    date: new Date(Date.parse(first) + i * 7 * 86400000).toISOString().slice(0, 10),
+  }));
+}
+
+describe('the banner messages', () => {
+  it.each([
+    ['Berat Kandili', KANDIL],
+    ['Kadir Gecesi', KANDIL],
+    ['Ramazan Bayramı', BAYRAM],
+    ['Bayram Gecesi', KANDIL],
+    ['Kandil ve Bayram', KANDIL],
+    ['Hicri Yılbaşı', ''],
+    ['kandil gecesi', ''],
+  ])('greets %j with %j', (title, greeting) => {
+    expect(getSpecialDayMessage({ title, date: '2026-03-20' })).toBe(greeting);
+  });
+
+  it('says "Bugün" on the day itself, with an empty second line for no greeting', () => {
+    expect(getWholeSpecialDayMessage({ title: 'Kadir Gecesi', date: '2026-03-16' })).toBe(
+      'Bugün Kadir Gecesi\n' + KANDIL,
+    );
+    expect(getWholeSpecialDayMessage({ title: 'Aşure Günü', date: '2026-06-25' })).toBe(
+      'Bugün Aşure Günü\n',
+    );
+  });
+
+  it.each([
+    ['Regaip Kandili', "'ne"],
+    ['Aşure Günü', "'ne"],
+    ['Aşure Gu\u0308nu\u0308', "'ne"],
+    ['Ramazan Bayramı', "'na"],
+    ['Ramazan Orucu', "'na"],
+    ['Mübarek Üç Aylar Başlangıca', "'na"],
+    ['Miraç Kandili ', "'na"],
+  ])('gives %j the suffix %s', (title, suffix) => {
+    const [firstLine] = getRemainingDayMessage({ title, date: '2026-04-10' }, '2026-04-01').split(
+      '\n',
+    );
+    expect(firstLine).toBe(title + suffix);
+  });
+
+  it.each([
+    { today: '2026-02-01', date: '2026-02-02', left: 1 },
+    // Across the change to summer time of the device's zone, still whole days.
+    { today: '2026-03-07', date: '2026-03-09', left: 2 },
+    { today: '2025-12-31', date: '2026-03-20', left: 79 },
+  ])('counts $left days from $today to $date', ({ today, date, left }) => {
+    expect(getRemainingDayMessage({ title: 'Berat Kandili', date }, today)).toBe(
+      `Berat Kandili'ne\n${left} gün kaldı..`,
+    );
+  });
+});
+
+describe('the list of special days', () => {
+  const twoOnOneDate: SpecialDay[] = [
+    ...weeklyDays('2026-01-07', 3),
+    { title: 'Regaip Kandili', date: '2026-02-04' },
+    { title: 'Cuma Gecesi', date: '2026-02-04' },
+    { title: 'Miraç Kandili', date: '2026-02-11' },
+  ];
+
+  it.each([
+    {
+      name: 'coming day at position 3',
+      days: weeklyDays('2026-01-14', 8),
+      today: '2026-02-01',
+      firstShown: 'Gün 0',
+      highlighted: [3],
+      banner: "Gün 3'na\n3 gün kaldı..",
+    },
+    {
+      name: 'coming day at position 12',
+      days: weeklyDays('2025-11-09', 16),
+      today: '2026-02-01',
+      firstShown: 'Gün 7',
+      highlighted: [5],
+      banner: 'Bugün Gün 12\n',
+    },
+    {
+      name: 'two days on the coming date',
+      days: twoOnOneDate,
+      today: '2026-02-01',
+      firstShown: 'Gün 0',
+      highlighted: [3, 4],
+      banner: "Regaip Kandili'ne\n3 gün kaldı..",
+    },
+  ])('$name: starts at $firstShown, highlights $highlighted', (testCase) => {
+    const view = getSpecialDaysView({ SpecialDates: testCase.days }, testCase.today);
+    if (view.kind !== 'list') throw new Error('expected the list, got ' + view.kind);
+    expect(view.banner).toBe(testCase.banner);
+    expect(view.shownDays[0].title).toBe(testCase.firstShown);
+
+    const rows = view.shownDays.map((day, position) => ({
+      background: getListItemStyle(position, day, view.comingDay).backgroundColor,
+      text: getListItemTextStyle(day, view.comingDay).color,
+    }));
+    rows.forEach((row, position) => {
+      const isHighlighted = testCase.highlighted.includes(position);
+      const zebra = position % 2 === 0 ? styles.whiteBackground : styles.grayBackground;
+      expect(row.background).toBe(
+        isHighlighted ? styles.purpleBackground.backgroundColor : zebra.backgroundColor,
+      );
+      expect(row.text).toBe(isHighlighted ? 'white' : styles.purpleText.color);
+    });
+  });
+
+  it.each([
+    { name: 'nothing stored', set: null, kind: 'preparing' },
+    { name: 'an empty list', set: { SpecialDates: [] }, kind: 'updating' },
+    {
+      name: 'only past days',
+      set: { SpecialDates: weeklyDays('2025-10-01', 4) },
+      kind: 'updating',
+    },
+  ])('shows a notice for $name', ({ set, kind }) => {
+    expect(getSpecialDaysView(set, '2026-02-01').kind).toBe(kind);
+  });
+
+  it('leaves out a day whose date cannot be read, rather than count days to it', () => {
+    const broken = { title: 'Bozuk Gün', date: '2026-2-10' };
+    const set = {
+      SpecialDates: [...weeklyDays('2026-01-25', 1), broken, ...weeklyDays('2026-03-01', 1)],
+    };
+    const view = getSpecialDaysView(set, '2026-02-01');
+    expect(view).toMatchObject({ kind: 'list', banner: "Gün 0'na\n28 gün kaldı.." });
+    expect(findUnreadableDays(set)).toEqual([broken]);
+  });
+});

@@ -1,0 +1,91 @@
+import { daysBetween, parseDateKey } from '@/data/dates';
+import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
+import { styles } from '@/styles/styles';
+
+export const PREPARING_TEXT = 'Dini günler listesi hazırlanıyor...';
+export const UPDATING_TEXT = 'Dini günler listesi güncellenmektedir.';
+
+const KANDIL_GREETING = 'Kandiliniz Mübarek Olsun';
+const BAYRAM_GREETING = 'Bayramınız Mübarek Olsun';
+
+/** The list starts five days before the coming day. */
+const DAYS_BEFORE_COMING_DAY = 5;
+
+/** The first test that holds wins, so a "Gece" that is also a "Bayram" is greeted as a kandil. */
+const GREETINGS: readonly [word: string, greeting: string][] = [
+  ['Kandil', KANDIL_GREETING],
+  ['Gece', KANDIL_GREETING],
+  ['Bayram', BAYRAM_GREETING],
+];
+
+export type SpecialDaysView =
+  | { kind: 'preparing' }
+  | { kind: 'updating' }
+  | { kind: 'list'; banner: string; comingDay: SpecialDay; shownDays: SpecialDay[] };
+
+/** What the tab shows for the stored set on the day `todayKey`. */
+export function getSpecialDaysView(
+  allSpecialDates: SpecialDatesSet | null,
+  todayKey: string,
+): SpecialDaysView {
+  if (!allSpecialDates) return { kind: 'preparing' };
+  const days = allSpecialDates.SpecialDates.filter(hasReadableDate);
+  const coming = findComingDayIndex(days, todayKey);
+  if (coming < 0) return { kind: 'updating' };
+  const comingDay = days[coming];
+  return {
+    kind: 'list',
+    banner: getBannerMessage(comingDay, todayKey),
+    comingDay,
+    shownDays: days.slice(Math.max(0, coming - DAYS_BEFORE_COMING_DAY)),
+  };
+}
+
+/** Date keys compare as texts in time order: the first day not before today. */
+export function findComingDayIndex(days: readonly SpecialDay[], todayKey: string): number {
+  return days.findIndex((day) => todayKey <= day.date);
+}
+
+export function getBannerMessage(comingDay: SpecialDay, todayKey: string): string {
+  return comingDay.date === todayKey
+    ? getWholeSpecialDayMessage(comingDay)
+    : getRemainingDayMessage(comingDay, todayKey);
+}
+
+export function getSpecialDayMessage(day: SpecialDay): string {
+  return GREETINGS.find(([word]) => day.title.includes(word))?.[1] ?? '';
+}
+
+export function getWholeSpecialDayMessage(day: SpecialDay): string {
+  return 'Bugün ' + day.title + '\n' + getSpecialDayMessage(day);
+}
+
+export function getRemainingDayMessage(day: SpecialDay, todayKey: string): string {
+  return (
+    day.title + dativeSuffix(day.title) + '\n' + daysBetween(todayKey, day.date) + ' gün kaldı..'
+  );
+}
+
+export function getListItemStyle(position: number, day: SpecialDay, comingDay: SpecialDay) {
+  if (day.date === comingDay.date) return styles.purpleBackground;
+  return position % 2 === 0 ? styles.whiteBackground : styles.grayBackground;
+}
+
+export function getListItemTextStyle(day: SpecialDay, comingDay: SpecialDay) {
+  return day.date === comingDay.date ? styles.whiteText : styles.purpleText;
+}
+
+/** Days whose date is not a real "YYYY-MM-DD" day: left out of the list, since they have no place in it. */
+export function findUnreadableDays(allSpecialDates: SpecialDatesSet | null): SpecialDay[] {
+  return (allSpecialDates?.SpecialDates ?? []).filter((day) => !hasReadableDate(day));
+}
+
+/** "Kandili'ne", "Bayramı'na": by the last letter; NFC so that a decomposed "ü" counts too. */
+function dativeSuffix(title: string): string {
+  const last = title.normalize('NFC').slice(-1);
+  return last === 'i' || last === 'ü' ? "'ne" : "'na";
+}
+
+function hasReadableDate(day: SpecialDay): boolean {
+  return parseDateKey(day.date) !== null;
+}
