@@ -23,6 +23,8 @@ export function computeCountdown(
   const now = nowMs / 1000;
   const imsak = getTimestampForDate(today, today.imsak);
   const aksam = getTimestampForDate(today, today.aksam);
+  // Either broken would fall through the tests below to the wrong case.
+  if (Number.isNaN(imsak) || Number.isNaN(aksam)) return null;
   let secondsLeft: number;
   let timeMessage: string;
   if (now < imsak) {

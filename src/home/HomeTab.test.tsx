@@ -1,0 +1,247 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+
+import type { AppNavigation } from '@/app/navigationTypes';
+import type { PrayerTimesSet } from '@/data/formats';
+import { types } from '@/store/types';
+import { LayoutSettings } from '@/styles/LayoutSettings';
+
+import { CurrentDate } from './CurrentDate';
+import { DailyPrayerTimes } from './DailyPrayerTimes';
+import { HomeTab } from './HomeTab';
+import { RemainingTime } from './RemainingTime';
+import { at, prayerDay, prayerTimesFor, renderWithStore } from './testing';
+
+const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
+const MARCH = prayerTimesFor('2026-03-01', '2026-03-02', '2026-03-03');
+
+function tick(seconds = 1) {
+  for (let i = 0; i < seconds; i++) act(() => jest.advanceTimersByTime(1000));
+}
+
+function stripColumns() {
+  return screen.queryAllByLabelText(/^(İmsak|Güneş|Öğle|İkindi|Akşam|Yatsı) /);
+}
+
+function selectedColumns() {
+  return stripColumns()
+    .filter((column) => column.props['aria-selected'])
+    .map((column) => column.props['aria-label']);
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the home tab', () => {
+  it('shows the city, the countdown, both dates and the strip with the next time marked', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
+    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: MARCH });
+
+    expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
+    expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
+    expect(screen.getByText('07:00:00')).toBeTruthy();
+    expect(screen.getByText('1 Mart 2026 Pazar')).toBeTruthy();
+    expect(screen.getByText('11 Ramazan 1447')).toBeTruthy();
+    expect(stripColumns().map((column) => column.props['aria-label'])).toEqual([
+      'İmsak 06:00',
+      'Güneş 07:30',
+      'Öğle 13:15',
+      'İkindi 16:30',
+      'Akşam 19:00',
+      'Yatsı 20:30',
+    ]);
+    expect(selectedColumns()).toEqual(['Öğle 13:15']);
+
+    tick();
+    expect(screen.getByText('06:59:59')).toBeTruthy();
+  });
+
+  it.each<[string, PrayerTimesSet | null, boolean]>([
+    ['no stored times', null, true],
+    ['stored times without today', prayerTimesFor('2026-02-27', '2026-02-28'), false],
+  ])('with %s shows the header and empty date lines and strip', (_, allPrayerTimes, loading) => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
+    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes });
+    tick(2);
+
+    expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
+    expect(screen.queryByText('Yükleniyor...') !== null).toBe(loading);
+    expect(screen.queryByText(/Kalan Süre/)).toBeNull();
+    expect(screen.queryByText(/2026/)).toBeNull();
+    expect(screen.queryByText(/Ramazan/)).toBeNull();
+    expect(stripColumns()).toHaveLength(0);
+  });
+
+  it('goes to loading on a city change and shows the new times within a second of their arrival', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
+    const { store } = renderWithStore(<HomeTab navigation={navigation} />, {
+      allPrayerTimes: MARCH,
+    });
+
+    act(() => {
+      store.dispatch({
+        type: types.CHANGE_CITY,
+        payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
+      });
+    });
+    expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
+    expect(screen.getByText('Yükleniyor...')).toBeTruthy();
+    expect(screen.queryByText(/2026/)).toBeNull();
+    expect(stripColumns()).toHaveLength(0);
+
+    tick(3);
+    const ankara = ['2026-03-01', '2026-03-02'].map((date) =>
+      prayerDay(date, { ogle: '13:05', aksam: '18:50' }),
+    );
+    act(() => {
+      jest.advanceTimersByTime(300);
+      store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: { PrayerTimes: ankara } });
+    });
+    // Never the last city's times beside the new city's name, not even until the next tick.
+    expect(screen.queryByLabelText('Öğle 13:15')).toBeNull();
+    expect(screen.queryByText(/^0[67]:00:/)).toBeNull();
+    tick();
+    expect(screen.queryByText('Yükleniyor...')).toBeNull();
+    expect(screen.getByText('06:49:56')).toBeTruthy();
+    expect(screen.getByText('1 Mart 2026 Pazar')).toBeTruthy();
+    expect(selectedColumns()).toEqual(['Öğle 13:05']);
+  });
+
+  it('moves the date lines and the strip to the new day at midnight', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '23:59', 59, 500) });
+    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: MARCH });
+    expect(screen.getByText('1 Mart 2026 Pazar')).toBeTruthy();
+    expect(selectedColumns()).toEqual([]);
+
+    tick();
+    expect(screen.getByText('2 Mart 2026 Pazartesi')).toBeTruthy();
+    expect(screen.getByText('12 Ramazan 1447')).toBeTruthy();
+    expect(selectedColumns()).toEqual(['İmsak 06:00']);
+  });
+
+  it('opens the city search from the header', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
+    renderWithStore(<HomeTab navigation={navigation} />);
+    fireEvent.press(screen.getByText('İSTANBUL, TÜRKİYE'));
+    expect(navigation.navigate).toHaveBeenCalledWith('CitySearch');
+  });
+
+  it.each([
+    ['ios', [['light-content']], [], []],
+    ['android', [['light-content']], [['transparent']], [[true]]],
+  ] as const)(
+    'sets the status bar on %s each time it is created',
+    (os, bar, colour, translucent) => {
+      jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
+      jest.replaceProperty(Platform, 'OS', os);
+      const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+      const setColour = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+      const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+      const { store } = renderWithStore(<HomeTab navigation={navigation} />);
+      // Redrawn with another city, not created again: nothing new.
+      act(() => {
+        store.dispatch({
+          type: types.CHANGE_CITY,
+          payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
+        });
+      });
+      expect(setBarStyle.mock.calls).toEqual(bar);
+      expect(setColour.mock.calls).toEqual(colour);
+      expect(setTranslucent.mock.calls).toEqual(translucent);
+    },
+  );
+
+  it('stops all of its timers when closed', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
+    const { unmount } = renderWithStore(<HomeTab navigation={navigation} />, {
+      allPrayerTimes: MARCH,
+    });
+    expect(jest.getTimerCount()).toBe(3);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the countdown', () => {
+  it('carries one label for a screen reader and no live region', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '17:57', 54, 600) });
+    renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
+    const block = screen.getByLabelText('İftar Vaktine Kalan Süre 01:02:05');
+    expect(block.props.accessibilityLiveRegion).toBeUndefined();
+    expect(block.props['aria-live']).toBeUndefined();
+    tick();
+    expect(screen.getByLabelText('İftar Vaktine Kalan Süre 01:02:04')).toBe(block);
+  });
+
+  it('keeps both texts once the list has no tomorrow, and starts empty there', () => {
+    jest.useFakeTimers({ now: at('2026-03-02', '23:59', 58) });
+    renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
+    expect(screen.getByText('06:00:02')).toBeTruthy();
+    tick(3);
+    // From midnight on, 3 March is the last stored day: the texts of 23:59:59 stay.
+    expect(screen.getByText('06:00:01')).toBeTruthy();
+    expect(screen.getByText('İmsak Vaktine Kalan Süre')).toBeTruthy();
+
+    screen.unmount();
+    renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
+    expect(screen.getByRole('timer').props['aria-label']).toBeUndefined();
+    expect(screen.queryByText(/\S/)).toBeNull();
+  });
+});
+
+describe('the strip', () => {
+  it('takes its bottom padding from the layout settings', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
+    LayoutSettings.getInstance().setDailyPrayerTimesBottomPadding(40);
+    renderWithStore(<DailyPrayerTimes />, { allPrayerTimes: MARCH });
+    expect(screen.getByTestId('daily-prayer-times')).toHaveStyle({ paddingBottom: 40 });
+  });
+
+  it('marks no column after yatsı: alternate backgrounds, all texts purple', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '21:00') });
+    renderWithStore(<DailyPrayerTimes />, { allPrayerTimes: MARCH });
+    const backgrounds = stripColumns().map(
+      (column) => StyleSheet.flatten(column.props.style).backgroundColor,
+    );
+    expect(backgrounds).toEqual(['white', '#F8F8F8', 'white', '#F8F8F8', 'white', '#F8F8F8']);
+    const colours = screen
+      .getAllByText(/^(İmsak|Güneş|Öğle|İkindi|Akşam|Yatsı|\d\d:\d\d)$/)
+      .map((text) => StyleSheet.flatten(text.props.style).color);
+    expect(new Set(colours)).toEqual(new Set(['#872772']));
+  });
+});
+
+describe('redraws', () => {
+  it('the strip and the date lines draw only when their value changes; the countdown each second', () => {
+    // 25 seconds before öğle (13:15): a quiet stretch, then the strip moves on once.
+    jest.useFakeTimers({ now: at('2026-03-01', '13:14', 35) });
+    const commits: Record<string, number> = {};
+    const count = (id: string) => {
+      commits[id] = (commits[id] ?? 0) + 1;
+    };
+    renderWithStore(
+      <>
+        <Profiler id="countdown" onRender={count}>
+          <RemainingTime />
+        </Profiler>
+        <Profiler id="dates" onRender={count}>
+          <CurrentDate />
+        </Profiler>
+        <Profiler id="strip" onRender={count}>
+          <DailyPrayerTimes />
+        </Profiler>
+      </>,
+      { allPrayerTimes: MARCH },
+    );
+    for (const id of Object.keys(commits)) commits[id] = 0;
+
+    tick(20);
+    expect(commits).toEqual({ countdown: 20, dates: 0, strip: 0 });
+    tick(10);
+    expect(commits).toEqual({ countdown: 30, dates: 0, strip: 1 });
+    expect(selectedColumns()).toEqual(['İkindi 16:30']);
+  });
+});

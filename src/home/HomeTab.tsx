@@ -1,0 +1,47 @@
+import { memo, useState } from 'react';
+import { Platform, StatusBar, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '@/app/navigationTypes';
+import { useAppSelector } from '@/store/hooks';
+import { styles } from '@/styles/styles';
+
+import { CurrentCity } from './CurrentCity';
+import { CurrentDate } from './CurrentDate';
+import { DailyPrayerTimes } from './DailyPrayerTimes';
+import { RemainingTime } from './RemainingTime';
+
+export type HomeTabProps = { navigation: AppNavigation };
+
+/** The first tab: city, countdown, dates and today's strip, over the background drawing. */
+export const HomeTab = memo(function HomeTab({ navigation }: HomeTabProps) {
+  const currentCity = useAppSelector((state) => state.currentCity);
+  const currentCountry = useAppSelector((state) => state.currentCountry);
+  // At each creation, before the first drawing: the other tabs set colours of their own.
+  useState(setHomeStatusBar);
+
+  // The bottom edge belongs to the tab bar beneath.
+  return (
+    <SafeAreaView style={{ flex: 1 }} edges={['top', 'left', 'right']}>
+      <CurrentCity
+        navigation={navigation}
+        currentCity={currentCity}
+        currentCountry={currentCountry}
+      />
+      <RemainingTime />
+      <CurrentDate />
+      <DailyPrayerTimes />
+      <Text style={[styles.centeredText, { paddingBottom: 20 }]} />
+    </SafeAreaView>
+  );
+});
+
+function setHomeStatusBar(): true {
+  StatusBar.setBarStyle('light-content');
+  if (Platform.OS === 'android') {
+    // The drawing runs on beneath the status bar.
+    StatusBar.setBackgroundColor('transparent');
+    StatusBar.setTranslucent(true);
+  }
+  return true;
+}

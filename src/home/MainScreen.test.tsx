@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, LogBox, StatusBar } from 'react-native';
+
+import { types } from '@/store/types';
+import { LayoutSettings } from '@/styles/LayoutSettings';
+import { styles } from '@/styles/styles';
+
+import { MainScreen } from './MainScreen';
+import { at, prayerTimesFor, renderWithStore } from './testing';
+
+const mockUpdateData = jest.fn(() => Promise.resolve());
+jest.mock('@/data/useDataSync', () => ({
+  useDataSync: () => ({ updateData: mockUpdateData, isDownloading: false }),
+}));
+
+// The other tabs, the old theme and the drawings stand in as labelled boxes.
+jest.mock('@/tabs/MonthlyTimesTab', () => ({ MonthlyTimesTab: mockBox('MonthlyTimesTab') }));
+jest.mock('@/tabs/SpecialDaysTab', () => ({ SpecialDaysTab: mockBox('SpecialDaysTab') }));
+jest.mock('@/tabs/SettingsTab', () => ({ SettingsTab: mockBox('SettingsTab') }));
+jest.mock('@/oldtheme/OldThemeScreen', () => ({ OldThemeScreen: mockBox('OldThemeScreen') }));
+jest.mock('@/home/backgrounds', () =>
+  Object.fromEntries(
+    [
+      'TabletBackground',
+      'PhoneBackground1125_2436',
+      'PhoneBackground1080_1920',
+      'PhoneBackground1080_2160',
+      'PhoneBackground1080_2560',
+      'PhoneBackground1440_2960',
+      'PhoneBackground1440_3040',
+    ].map((name) => [name, mockBox(name)]),
+  ),
+);
+
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  return {
+    FontAwesome5: (props: { name: string }) => <Text testID={'icon-' + props.name} {...props} />,
+  };
+});
+
+function mockBox(name: string) {
+  const { View } = require('react-native');
+  function Box(props: { navigation?: unknown }) {
+    return <View testID={name} {...props} />;
+  }
+  return Box;
+}
+
+const navigation = { navigate: jest.fn() };
+const route = { key: 'MainScreen-1', name: 'MainScreen' as const };
+
+function showMainScreen(state: Parameters<typeof renderWithStore>[1] = {}) {
+  const screenProps = { navigation, route } as unknown as Parameters<typeof MainScreen>[0];
+  return renderWithStore(<MainScreen {...screenProps} />, state);
+}
+
+function press(label: string) {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+}
+
+// The background layer is hidden from screen readers, so queries must include hidden elements.
+function onScreen(testID: string) {
+  return screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+}
+
+let logLines: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
+  mockUpdateData.mockClear();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logLines = [];
+  log.mockImplementation((...items: unknown[]) => {
+    logLines.push(items.join(' '));
+  });
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the main screen', () => {
+  it('starts on the home tab with the four tabs in order, the first one active', () => {
+    showMainScreen({ allPrayerTimes: prayerTimesFor('2026-03-01', '2026-03-02') });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Ana Sayfa',
+      'Vakitler',
+      'Dini Günler',
+      'Ayarlar',
+    ]);
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(
+      ['home', 'mosque', 'calendar-alt', 'cog'].map((name) => {
+        const { size, color } = screen.getByTestId('icon-' + name).props;
+        return [size, color];
+      }),
+    ).toEqual([
+      [24, '#872772'],
+      [24, '#6b6b6b'],
+      [24, '#6b6b6b'],
+      [24, '#6b6b6b'],
+    ]);
+    expect(screen.getByText('Dini Günler').props.style).toEqual(
+      expect.arrayContaining([styles.buttonText, styles.boldText]),
+    );
+    expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
+    expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
+  });
+
+  it('shows only the selected tab, stopping the home timers and creating it anew on return', () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+    showMainScreen({ allPrayerTimes: prayerTimesFor('2026-03-01', '2026-03-02') });
+    expect(jest.getTimerCount()).toBe(3);
+
+    press('Vakitler');
+    expect(onScreen('MonthlyTimesTab')).toBe(true);
+    expect(screen.queryByText('İSTANBUL, TÜRKİYE')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(onScreen('purple-band')).toBe(true);
+    expect(onScreen('PhoneBackground1080_1920')).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Vakitler' })).toBeSelected();
+    expect(screen.getByTestId('icon-mosque').props.color).toBe('#872772');
+
+    press('Dini Günler');
+    expect([onScreen('MonthlyTimesTab'), onScreen('SpecialDaysTab')]).toEqual([false, true]);
+    press('Ayarlar');
+    expect(screen.getByTestId('SettingsTab').props.navigation).toBe(navigation);
+
+    press('Ana Sayfa');
+    expect(onScreen('SettingsTab')).toBe(false);
+    expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(3);
+    expect(setBarStyle).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the refresh when first shown and after every update, a press on the open tab too', () => {
+    const { store, rerender } = showMainScreen();
+    expect(mockUpdateData).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch({ type: types.STORE_ALL_CITIES, payload: { Countries: [] } });
+    });
+    expect(mockUpdateData).toHaveBeenCalledTimes(2);
+
+    press('Ana Sayfa');
+    expect(mockUpdateData).toHaveBeenCalledTimes(3);
+    press('Vakitler');
+    expect(mockUpdateData).toHaveBeenCalledTimes(4);
+
+    // A redraw handed down by the navigation stack.
+    const screenProps = { navigation, route } as unknown as Parameters<typeof MainScreen>[0];
+    rerender(<MainScreen {...screenProps} />);
+    expect(mockUpdateData).toHaveBeenCalledTimes(5);
+
+    // Ticks of the clock are not updates of the screen.
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockUpdateData).toHaveBeenCalledTimes(5);
+  });
+
+  it('is the old-theme screen alone in the old theme, and keeps the selected tab meanwhile', () => {
+    const { store } = showMainScreen();
+    press('Ayarlar');
+    const calls = mockUpdateData.mock.calls.length;
+
+    act(() => {
+      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    });
+    expect(screen.getByTestId('OldThemeScreen').props.navigation).toBe(navigation);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect([onScreen('SettingsTab'), onScreen('purple-band')]).toEqual([false, false]);
+    expect(mockUpdateData).toHaveBeenCalledTimes(calls + 1);
+
+    act(() => {
+      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } });
+    });
+    expect(onScreen('OldThemeScreen')).toBe(false);
+    expect(onScreen('SettingsTab')).toBe(true);
+    expect(mockUpdateData).toHaveBeenCalledTimes(calls + 2);
+  });
+
+  it.each([
+    ['Eski Tema', true],
+    ['Yeni Tema', false],
+    ['eski tema', false],
+    ['', false],
+  ])('with the theme %j shows the old-theme screen: %s', (currentTheme, old) => {
+    showMainScreen({ currentTheme });
+    expect(onScreen('OldThemeScreen')).toBe(old);
+    expect(screen.queryAllByRole('tab')).toHaveLength(old ? 0 : 4);
+    expect(mockUpdateData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [360, 640, 'PhoneBackground1080_1920', 5, -10],
+    [411, 731, 'PhoneBackground1080_1920', 20, -10],
+    [800, 1280, 'TabletBackground', 70, 0],
+    [375, 812, 'PhoneBackground1125_2436', 40, 0],
+  ])(
+    'on a %d x %d screen draws %s with strip padding %d',
+    (width, height, drawing, padding, top) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      showMainScreen({ allPrayerTimes: prayerTimesFor('2026-03-01') });
+
+      const layer = screen.getByTestId('background-' + drawing, { includeHiddenElements: true });
+      expect(layer).toHaveStyle({ position: 'absolute', top, width: '100%', height: '100%' });
+      expect(within(layer).getByTestId(drawing, { includeHiddenElements: true })).toBeTruthy();
+      expect(LayoutSettings.getInstance().getDailyPrayerTimesBottomPadding()).toBe(padding);
+      // Set before the strip's first drawing.
+      expect(screen.getByTestId('daily-prayer-times')).toHaveStyle({ paddingBottom: padding });
+      expect(logLines.filter((line) => /^(PHONE|SELECTED|APPLIED)/.test(line))).toEqual([
+        `PHONE WIDTH: ${width} PHONE HEIGHT: ${height}`,
+        `PHONE SIZE: ${width / height}`,
+        expect.stringMatching(/^SELECTED BACKGROUND: /),
+        `APPLIED: ${drawing === 'TabletBackground' ? 'TABLET BACKGROUND' : drawing}`,
+      ]);
+    },
+  );
+
+  it('reads the screen size again at every drawing of the home tab', () => {
+    const { store } = showMainScreen();
+    expect(onScreen('PhoneBackground1080_1920')).toBe(true);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 0, height: 0, scale: 2, fontScale: 1 });
+    act(() => {
+      store.dispatch({ type: types.STORE_ALL_CITIES, payload: { Countries: [] } });
+    });
+    expect(onScreen('TabletBackground')).toBe(true);
+    expect(LayoutSettings.getInstance().getDailyPrayerTimesBottomPadding()).toBe(70);
+  });
+
+  it('hides the nested-lists warning once, when its code is loaded', () => {
+    const ignoreLogs = jest.spyOn(LogBox, 'ignoreLogs');
+    jest.isolateModules(() => {
+      require('./MainScreen');
+    });
+    expect(ignoreLogs.mock.calls).toEqual([[['VirtualizedLists should never be nested']]]);
+  });
+});

@@ -1,0 +1,80 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+
+import { styles } from '@/styles/styles';
+
+export const ACTIVE_ICON_COLOR = '#872772';
+export const INACTIVE_ICON_COLOR = '#6b6b6b';
+export const TAB_ICON_SIZE = 24;
+
+export type TabButtonProps<T extends string> = {
+  tab: T;
+  icon: string;
+  label: string;
+  isActive: boolean;
+  onSelect: (tab: T) => void;
+};
+
+/** One button of the tab bar: the icon over its label; the active one carries the kit's highlight. */
+function TabButtonBase<T extends string>({
+  tab,
+  icon,
+  label,
+  isActive,
+  onSelect,
+}: TabButtonProps<T>) {
+  const theme = useTheme();
+  return (
+    <TouchableRipple
+      style={buttonStyles.button}
+      borderless
+      role="tab"
+      aria-selected={isActive}
+      aria-label={label}
+      onPress={() => onSelect(tab)}
+    >
+      <View style={buttonStyles.content}>
+        <View
+          style={[
+            buttonStyles.indicator,
+            isActive && { backgroundColor: theme.colors.secondaryContainer },
+          ]}
+        >
+          <FontAwesome5
+            name={icon}
+            solid
+            size={TAB_ICON_SIZE}
+            color={isActive ? ACTIVE_ICON_COLOR : INACTIVE_ICON_COLOR}
+          />
+        </View>
+        <Text
+          style={[
+            styles.buttonText,
+            styles.boldText,
+            { color: isActive ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
+          ]}
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+export const TabButton = memo(TabButtonBase) as typeof TabButtonBase;
+
+const buttonStyles = StyleSheet.create({
+  button: { flex: 1, borderRadius: 16 },
+  content: { alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  indicator: {
+    width: 56,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 2,
+  },
+});

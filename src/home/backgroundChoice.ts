@@ -1,0 +1,97 @@
+import { log } from '@/app/log';
+
+// The home background is chosen by the screen's shape: the drawing whose screen class has the
+// nearest width-to-height ratio. Each phone key is the pixel size of the class it was drawn for.
+
+export type BackgroundKey =
+  '1125_2436' | '1080_1920' | '1080_2160' | '1080_2560' | '1440_2960' | '1440_3040' | 'Tablet';
+
+export type BackgroundDrawing =
+  | 'TabletBackground'
+  | 'PhoneBackground1125_2436'
+  | 'PhoneBackground1080_1920'
+  | 'PhoneBackground1080_2160'
+  | 'PhoneBackground1080_2560'
+  | 'PhoneBackground1440_2960'
+  | 'PhoneBackground1440_3040';
+
+/** What the home tab applies for a background key. */
+export type AppliedBackground = {
+  drawing: BackgroundDrawing;
+  logLine: string;
+  /** The daily strip's bottom padding, handed over through LayoutSettings. */
+  bottomPadding: number;
+  /** How far the background layer is moved down; negative moves it up. */
+  topOffset: number;
+};
+
+/** In this order: among equally near ratios the first one wins. */
+export const BACKGROUND_TABLE: readonly { ratio: number; key: BackgroundKey }[] = [
+  { ratio: 1125 / 2436, key: '1125_2436' },
+  { ratio: 1080 / 1920, key: '1080_1920' },
+  { ratio: 1080 / 2160, key: '1080_2160' },
+  { ratio: 1080 / 2560, key: '1080_2560' },
+  { ratio: 1440 / 2960, key: '1440_2960' },
+  { ratio: 1440 / 3040, key: '1440_3040' },
+  { ratio: 0.75, key: 'Tablet' },
+  { ratio: 0.625, key: 'Tablet' },
+];
+
+// Short 16:9 phones need the strip lower to clear the mosque; taller ones of that shape less so.
+const SHORT_1080_1920_HEIGHT = 645;
+
+/**
+ * The background key for a screen of this size, or undefined when no ratio is nearer than the
+ * start bound, which is the case for a ratio that is not a number (a height of 0).
+ */
+export function selectBackgroundImage(width: number, height: number): BackgroundKey | undefined {
+  const ratio = width / height;
+  log('PHONE WIDTH: ' + width + ' PHONE HEIGHT: ' + height);
+  log('PHONE SIZE: ' + ratio);
+  let best = Number.MAX_SAFE_INTEGER;
+  let chosen: BackgroundKey | undefined;
+  for (const entry of BACKGROUND_TABLE) {
+    const distance = Math.abs(ratio - entry.ratio);
+    if (distance < best) {
+      best = distance;
+      chosen = entry.key;
+    }
+  }
+  log('SELECTED BACKGROUND: ' + chosen);
+  return chosen;
+}
+
+/** The key table: the drawing, log line, strip padding and layer offset for a key. */
+export function backgroundForKey(
+  key: BackgroundKey | undefined,
+  screenHeight: number,
+): AppliedBackground {
+  switch (key) {
+    case '1125_2436':
+      return phone('PhoneBackground1125_2436', 40);
+    case '1080_1920':
+      return {
+        ...phone('PhoneBackground1080_1920', screenHeight <= SHORT_1080_1920_HEIGHT ? 5 : 20),
+        topOffset: -10,
+      };
+    case '1080_2160':
+      return phone('PhoneBackground1080_2160', 4);
+    case '1080_2560':
+      return phone('PhoneBackground1080_2560', 40);
+    case '1440_2960':
+      return phone('PhoneBackground1440_2960', 20);
+    case '1440_3040':
+      return phone('PhoneBackground1440_3040', 40);
+    default:
+      return {
+        drawing: 'TabletBackground',
+        logLine: 'APPLIED: TABLET BACKGROUND',
+        bottomPadding: 70,
+        topOffset: 0,
+      };
+  }
+}
+
+function phone(drawing: BackgroundDrawing, bottomPadding: number): AppliedBackground {
+  return { drawing, logLine: 'APPLIED: ' + drawing, bottomPadding, topOffset: 0 };
+}

@@ -1,0 +1,51 @@
+import { computeCountdown, formatRemainingTime, IFTAR_MESSAGE, IMSAK_MESSAGE } from './countdown';
+import { at, prayerDay, prayerTimesFor } from './testing';
+
+// Imsak 06:00 and aksam 19:00 every day; 2 March's imsak is 05:58 so that "tomorrow" shows.
+const TIMES = {
+  PrayerTimes: [prayerDay('2026-03-01'), prayerDay('2026-03-02', { imsak: '05:58' })],
+};
+
+describe('computeCountdown', () => {
+  it.each([
+    ['before imsak', at('2026-03-01', '04:59', 30), IMSAK_MESSAGE, '01:00:30'],
+    ['exactly at imsak', at('2026-03-01', '06:00'), IFTAR_MESSAGE, '13:00:00'],
+    ['between imsak and aksam', at('2026-03-01', '17:57', 54, 600), IFTAR_MESSAGE, '01:02:05'],
+    ['exactly at aksam', at('2026-03-01', '19:00'), IMSAK_MESSAGE, '10:58:00'],
+    ['after aksam', at('2026-03-01', '23:59', 59), IMSAK_MESSAGE, '05:58:01'],
+  ])('%s', (_, now, timeMessage, remainingTime) => {
+    expect(computeCountdown(TIMES, now.getTime())).toEqual({ timeMessage, remainingTime });
+  });
+
+  it.each([
+    ['no stored times', null, at('2026-03-01', '12:00')],
+    ['no day for tomorrow, before imsak', TIMES, at('2026-03-02', '03:00')],
+    ['no day for tomorrow, before aksam', TIMES, at('2026-03-02', '12:00')],
+    ['no day for today', prayerTimesFor('2026-03-02'), at('2026-03-01', '12:00')],
+    [
+      'an aksam that is not a time',
+      { PrayerTimes: [prayerDay('2026-03-01', { aksam: '1900' }), prayerDay('2026-03-02')] },
+      at('2026-03-01', '12:00'),
+    ],
+    [
+      'an imsak that is not a time',
+      { PrayerTimes: [prayerDay('2026-03-01', { imsak: '' }), prayerDay('2026-03-02')] },
+      at('2026-03-01', '03:00'),
+    ],
+  ])('changes nothing with %s', (_, allPrayerTimes, now) => {
+    expect(computeCountdown(allPrayerTimes, now.getTime())).toBeNull();
+  });
+});
+
+describe('formatRemainingTime', () => {
+  it.each([
+    [59.99, '00:00:59'],
+    [36000, '10:00:00'],
+    [3725.4, '01:02:05'],
+    [0, '00:00:00'],
+    [27 * 3600 + 61, '27:01:01'],
+    [123 * 3600, '123:00:00'],
+  ])('%d seconds show %s', (seconds, text) => {
+    expect(formatRemainingTime(seconds)).toBe(text);
+  });
+});

@@ -1,0 +1,32 @@
+import { getTimestampForDate } from '@/data/dates';
+import type { PrayerTimeField, PrayerTimesDay } from '@/data/formats';
+
+/** The strip's columns, left to right: the title shown and the field of the day it shows. */
+export const timesName = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
+export const timesObject: readonly PrayerTimeField[] = [
+  'imsak',
+  'gunes',
+  'ogle',
+  'ikindi',
+  'aksam',
+  'yatsi',
+];
+
+export const NO_NEXT_PRAYER_TIME = -1;
+
+/**
+ * The column of the next prayer time of `day` at `nowMs`: a column stays next up to and
+ * including its own instant. After yatsı there is none until the day changes.
+ */
+export function getNextPrayerTime(day: PrayerTimesDay, nowMs: number): number {
+  const now = nowMs / 1000;
+  let previous = 0;
+  for (let column = 0; column < timesObject.length; column++) {
+    const instant = getTimestampForDate(day, day[timesObject[column]]);
+    // A broken clock time is never next; the columns after it still can be.
+    if (Number.isNaN(instant)) continue;
+    if (now > previous && now <= instant) return column;
+    previous = instant;
+  }
+  return NO_NEXT_PRAYER_TIME;
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
+import { MainScreen } from '@/home/MainScreen';
+import { prayerTimesFor, renderWithStore } from '@/home/testing';
+import { types } from '@/store/types';
+
+// The real main screen and old-theme screen; the tabs stand in as labelled boxes.
+jest.mock('@/data/useDataSync', () => ({
+  useDataSync: () => ({ updateData: () => Promise.resolve(), isDownloading: false }),
+}));
+jest.mock('@/home/HomeTab', () => ({ HomeTab: mockBox('HomeTab') }));
+jest.mock('@/tabs/MonthlyTimesTab', () => ({ MonthlyTimesTab: mockBox('MonthlyTimesTab') }));
+jest.mock('@/tabs/SpecialDaysTab', () => ({ SpecialDaysTab: mockBox('SpecialDaysTab') }));
+jest.mock('@/tabs/SettingsTab', () => ({ SettingsTab: mockBox('SettingsTab') }));
+jest.mock('@/home/backgrounds', () =>
+  Object.fromEntries(
+    [
+      'TabletBackground',
+      'PhoneBackground1125_2436',
+      'PhoneBackground1080_1920',
+      'PhoneBackground1080_2160',
+      'PhoneBackground1080_2560',
+      'PhoneBackground1440_2960',
+      'PhoneBackground1440_3040',
+    ].map((name) => [name, mockBox(name)]),
+  ),
+);
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  return { FontAwesome5: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+});
+
+function mockBox(name: string) {
+  const { View } = require('react-native');
+  return function Box() {
+    return <View testID={name} />;
+  };
+}
+
+const screenProps = {
+  navigation: { navigate: jest.fn() },
+  route: { key: 'MainScreen-1', name: 'MainScreen' },
+} as unknown as Parameters<typeof MainScreen>[0];
+// The switch is offered only once prayer times are stored.
+const allPrayerTimes = prayerTimesFor('2026-03-01', '2026-03-02');
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('switching back from the old theme with " Yeni Tema"', () => {
+  it('shows the tab that was selected when the old theme was chosen', () => {
+    const { store } = renderWithStore(<MainScreen {...screenProps} />, { allPrayerTimes });
+    fireEvent.press(screen.getByRole('tab', { name: 'Ayarlar' }));
+    act(() => {
+      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    });
+    expect(screen.getByTestId('old-theme-screen')).toBeTruthy();
+
+    pressNewTheme();
+    expect(screen.queryByTestId('old-theme-screen')).toBeNull();
+    expect(screen.getByTestId('SettingsTab')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Ayarlar', selected: true })).toBeTruthy();
+  });
+
+  it('shows the home tab after a start in the old theme', () => {
+    renderWithStore(<MainScreen {...screenProps} />, {
+      currentTheme: 'Eski Tema',
+      allPrayerTimes,
+    });
+    pressNewTheme();
+    expect(screen.getByTestId('HomeTab')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Ana Sayfa', selected: true })).toBeTruthy();
+  });
+});
+
+function pressNewTheme() {
+  fireEvent.press(
+    screen.getByText(' Yeni Tema', { normalizer: getDefaultNormalizer({ trim: false }) }),
+  );
+}
