@@ -1,9 +1,9 @@
+import { error, warn } from '@/app/log';
+import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/data/formats';
+
 import { initialState } from './reducer';
 import type { SafeStorage } from './safeStorage';
 import type { AppState } from './types';
-
-import { error, warn } from '@/app/log';
-import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/data/formats';
 
 // The persisted copy lives in the device storage as one small record under the storage key
 // (the choices, plus a reference to each data set) and one item per data set beside it. A
