@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
-import { styles } from '@/styles/styles';
+import { BIG_SCREEN, styles } from '@/styles/styles';
 
 import { computeCountdown } from './countdown';
 import type { Countdown } from './countdown';
@@ -31,7 +31,7 @@ export const RemainingTime = memo(function RemainingTime() {
 
   if (!allPrayerTimes) {
     return (
-      <View style={styles.remainingTimeView}>
+      <View style={[styles.remainingTimeView, homeOffset.block]}>
         <View style={styles.remainingTimeViewRow}>
           <Text style={[styles.largeText, styles.boldText, styles.whiteText]}>{LOADING_TEXT}</Text>
         </View>
@@ -43,7 +43,7 @@ export const RemainingTime = memo(function RemainingTime() {
   // rather than announcing every second.
   return (
     <View
-      style={styles.remainingTimeView}
+      style={[styles.remainingTimeView, homeOffset.block]}
       accessible
       role="timer"
       aria-label={[timeMessage, remainingTime].filter(Boolean).join(' ') || undefined}
@@ -67,3 +67,7 @@ function countdownNow(allPrayerTimes: PrayerTimesSet | null): Countdown | null {
 function isSameCountdown(a: Countdown, b: Countdown): boolean {
   return a.timeMessage === b.timeMessage && a.remainingTime === b.remainingTime;
 }
+
+// The city line above takes its top space as padding, so the countdown needs only a small
+// offset of its own to stand clear of it and above the mosque's domes.
+const homeOffset = StyleSheet.create({ block: { top: BIG_SCREEN ? 0 : '5%' } });

@@ -23,14 +23,14 @@ describe('the shared style sheet', () => {
     ).toEqual([16, 12, 20, 60]);
     expect(styles.buttonText.fontSize).toBe(9);
     expect(styles.headerText.fontSize).toBe(20);
-    expect(styles.currentCityView.top).toBe('27%');
+    expect(styles.currentCityView.paddingTop).toBe('27%');
   });
 
   it('uses the tablet header size whatever the width, and logs the screen values', () => {
     const { styles, BIG_SCREEN, lines } = loadStyles(768, 1024, 0.9);
     expect(BIG_SCREEN).toBe(true);
     expect(styles.headerText.fontSize).toBe(22.5);
-    expect(styles.currentCityView.top).toBe('25%');
+    expect(styles.currentCityView.paddingTop).toBe('25%');
     expect(lines).toEqual(['FONT SCALE: 1.3333333333333333', 'SIZE: 768 1024']);
   });
 });

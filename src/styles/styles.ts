@@ -31,7 +31,7 @@ export function createStyles(screen: ScreenValues, bigScreen: boolean) {
     currentCityView: {
       flexDirection: 'row',
       justifyContent: 'center',
-      top: TOP_PADDING_CURRENT_CITY,
+      paddingTop: TOP_PADDING_CURRENT_CITY,
     },
     remainingTimeView: {
       flex: 1,
