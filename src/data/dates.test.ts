@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./test/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Europe/Berlin"}
+ */
 import {
   daysBetween,
   getDateString,
@@ -7,18 +11,6 @@ import {
 } from './dates';
 import type { PrayerTimesDay, PrayerTimesSet } from './formats';
 
-// The cases run in Berlin time, for its clock changes. Jest gives each test file its own copy
-// of process.env, so `process.env.TZ = ...` would leave the zone alone: it follows the worker's
-// real environment only, and changing it there takes effect at once.
-const workerEnv = (require('vm') as typeof import('vm')).runInThisContext(
-  'process.env',
-) as NodeJS.ProcessEnv;
-const zoneBefore = workerEnv.TZ;
-workerEnv.TZ = 'Europe/Berlin';
-afterAll(() => {
-  if (zoneBefore === undefined) delete workerEnv.TZ;
-  else workerEnv.TZ = zoneBefore;
-});
 
 const dayOf = (date: string): PrayerTimesDay => ({
   date,

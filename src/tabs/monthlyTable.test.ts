@@ -1,5 +1,6 @@
 /**
- * @jest-environment ./src/tabs/newYorkTimeZone.environment.js
+ * @jest-environment ./test/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import type { PrayerTimesDay } from '@/data/formats';
 import { styles } from '@/styles/styles';
