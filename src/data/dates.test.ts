@@ -11,7 +11,6 @@ import {
 } from './dates';
 import type { PrayerTimesDay, PrayerTimesSet } from './formats';
 
-
 const dayOf = (date: string): PrayerTimesDay => ({
   date,
   hDate: '1448-09-10',
