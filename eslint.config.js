@@ -38,6 +38,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Configuration and build files run in Node as CommonJS.
+    files: ['**/*.config.js', 'jest.shared.js', 'plugins/**/*.js', 'test/**/*.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        module: 'writable',
+        require: 'readonly',
+        process: 'readonly',
+      },
+    },
+  },
+  {
     // Tests load modules afresh (jest.resetModules) and jest's own mocks by require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
