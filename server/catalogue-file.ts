@@ -1,0 +1,56 @@
+// The shape of data/cities.json, written by scripts/build-catalogue and read by the service.
+
+export type CatalogueCity = {
+  id: number;
+  name: string;
+  lat: number;
+  lon: number;
+  /** IANA time zone. */
+  tz: string;
+  geonameId: number;
+};
+
+export type CatalogueCountry = { code: string; name: string; cities: CatalogueCity[] };
+
+export type CatalogueFile = {
+  source: string;
+  /** The next id never handed out, so a dropped city's id is never reused. */
+  nextId: number;
+  countries: CatalogueCountry[];
+};
+
+export function isCatalogueFile(value: unknown): value is CatalogueFile {
+  return (
+    isRecord(value) &&
+    typeof value.source === 'string' &&
+    Number.isInteger(value.nextId) &&
+    Array.isArray(value.countries) &&
+    value.countries.every(isCatalogueCountry)
+  );
+}
+
+function isCatalogueCountry(value: unknown): value is CatalogueCountry {
+  return (
+    isRecord(value) &&
+    typeof value.code === 'string' &&
+    typeof value.name === 'string' &&
+    Array.isArray(value.cities) &&
+    value.cities.every(isCatalogueCity)
+  );
+}
+
+function isCatalogueCity(value: unknown): value is CatalogueCity {
+  return (
+    isRecord(value) &&
+    Number.isInteger(value.id) &&
+    typeof value.name === 'string' &&
+    Number.isFinite(value.lat) &&
+    Number.isFinite(value.lon) &&
+    typeof value.tz === 'string' &&
+    Number.isInteger(value.geonameId)
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}

@@ -1,0 +1,37 @@
+// The three documents of the service, as the JSON texts that both the server and the static
+// export hand out.
+
+import { addDays, type DateKey } from './calendar-days';
+import { servedCatalogue, type City } from './catalogue';
+import { hijriDateKey } from './hijri-calendar';
+import { prayerDays } from './prayer-times';
+import { religiousDays } from './religious-days';
+
+/** Days of prayer times before and after the service's today. */
+export const DAYS_BEFORE_TODAY = 7;
+/** A month ahead even when the app refreshes only after its weekly limit. */
+export const DAYS_AFTER_TODAY = 37;
+
+export function catalogueDocument(): string {
+  return JSON.stringify(servedCatalogue());
+}
+
+export function prayerTimesDocument(city: City, today: DateKey): string {
+  const first = addDays(today, -DAYS_BEFORE_TODAY);
+  const days = prayerDays(city, first, DAYS_BEFORE_TODAY + 1 + DAYS_AFTER_TODAY);
+  const PrayerTimes = days.map((day) => ({
+    date: day.date,
+    hDate: hijriDateKey(day.date),
+    imsak: day.imsak,
+    gunes: day.gunes,
+    ogle: day.ogle,
+    ikindi: day.ikindi,
+    aksam: day.aksam,
+    yatsi: day.yatsi,
+  }));
+  return JSON.stringify({ PrayerTimes });
+}
+
+export function religiousDaysDocument(today: DateKey): string {
+  return JSON.stringify(religiousDays(today));
+}

@@ -1,0 +1,101 @@
+import { realpathSync, type Stats } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { extname, join, sep } from 'node:path';
+
+import { BoundedCache } from './bounded-cache';
+import { representation, type Representation } from './representation';
+
+/** The files of the built web app, looked up by decoded path segments. */
+export type WebRoot = { find(segments: string[]): Promise<Representation | undefined> };
+
+/** Throws when `dir` does not exist, so a wrong --web fails at start and not on each request. */
+export function openWebRoot(dir: string): WebRoot {
+  const root = realpathSync(dir);
+  const cache = new BoundedCache<string, { mtimeMs: number; size: number; rep: Representation }>(
+    256,
+  );
+
+  async function load(path: string, stats: Stats): Promise<Representation> {
+    const cached = cache.get(path);
+    if (cached && cached.mtimeMs === stats.mtimeMs && cached.size === stats.size) return cached.rep;
+    const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? OTHER_TYPE;
+    const rep = representation(
+      await readFile(path),
+      type.contentType,
+      cacheControlFor(path.slice(root.length)),
+      type.compressible,
+    );
+    if (stats.size <= LARGEST_CACHED_FILE) {
+      cache.set(path, { mtimeMs: stats.mtimeMs, size: stats.size, rep });
+    }
+    return rep;
+  }
+
+  async function inside(path: string): Promise<{ path: string; stats: Stats } | undefined> {
+    try {
+      // realpath follows links, so a link in the build cannot lead out of it.
+      const real = await realpath(path);
+      if (real !== root && !real.startsWith(root + sep)) return undefined;
+      return { path: real, stats: await stat(real) };
+    } catch {
+      return undefined;
+    }
+  }
+
+  return {
+    async find(segments) {
+      const names =
+        segments.length === 0 || segments.at(-1) === ''
+          ? [...segments.slice(0, -1), 'index.html']
+          : segments;
+      if (names.some((name) => name === '' || name.startsWith('.'))) return undefined;
+      let found = await inside(join(root, ...names));
+      if (found?.stats.isDirectory()) found = await inside(join(found.path, 'index.html'));
+      if (!found?.stats.isFile()) return undefined;
+      return load(found.path, found.stats);
+    },
+  };
+}
+
+const LARGEST_CACHED_FILE = 8 * 1024 * 1024;
+
+type FileType = { contentType: string; compressible: boolean };
+
+const text = (contentType: string): FileType => ({ contentType, compressible: true });
+const binary = (contentType: string): FileType => ({ contentType, compressible: false });
+
+const OTHER_TYPE = binary('application/octet-stream');
+
+const CONTENT_TYPES: Record<string, FileType> = {
+  '.html': text('text/html; charset=utf-8'),
+  '.js': text('text/javascript; charset=utf-8'),
+  '.mjs': text('text/javascript; charset=utf-8'),
+  '.css': text('text/css; charset=utf-8'),
+  '.json': text('application/json; charset=utf-8'),
+  '.map': text('application/json; charset=utf-8'),
+  '.webmanifest': text('application/manifest+json; charset=utf-8'),
+  '.txt': text('text/plain; charset=utf-8'),
+  '.xml': text('application/xml; charset=utf-8'),
+  '.svg': text('image/svg+xml'),
+  '.ttf': text('font/ttf'),
+  '.otf': text('font/otf'),
+  '.ico': text('image/x-icon'),
+  '.wasm': text('application/wasm'),
+  '.woff': binary('font/woff'),
+  '.woff2': binary('font/woff2'),
+  '.png': binary('image/png'),
+  '.jpg': binary('image/jpeg'),
+  '.jpeg': binary('image/jpeg'),
+  '.gif': binary('image/gif'),
+  '.webp': binary('image/webp'),
+  '.mp3': binary('audio/mpeg'),
+  '.mp4': binary('video/mp4'),
+};
+
+function cacheControlFor(relativePath: string): string {
+  // The bundler names these files by their content hash.
+  if (relativePath.startsWith(`${sep}_expo${sep}static${sep}`)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return relativePath.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
+}
