@@ -85,6 +85,21 @@ describe('getTimestampForDate', () => {
     expect(getTimestampForDate(dayOf(date), clockTime)).toBe(Date.parse(instant) / 1000);
   });
 
+  it('reads a yatsı earlier than akşam as the night after the day, and only yatsı', () => {
+    const northernSummer = {
+      ...dayOf('2026-06-21'),
+      aksam: '22:49',
+      yatsi: '00:04',
+      imsak: '00:04',
+    };
+    expect(getTimestampForDate(northernSummer, northernSummer.yatsi)).toBe(
+      Date.parse('2026-06-21T22:04:00Z') / 1000,
+    );
+    expect(getTimestampForDate(northernSummer, northernSummer.imsak)).toBe(
+      Date.parse('2026-06-20T23:40:00Z') / 1000,
+    );
+  });
+
   it.each([
     ['2026-12-23', '24:00'],
     ['2026-12-23', '06:60'],

@@ -67,7 +67,10 @@ export function getTimestampForDate(day: PrayerTimesDay, clockTime: string): num
   const hours = Number(time[1]);
   const minutes = Number(time[2]);
   if (hours > 23 || minutes > 59) return NaN;
-  return new Date(date.year, date.month - 1, date.day, hours, minutes).getTime() / 1000;
+  // Far north in summer yatsı falls after midnight: a yatsı earlier than the day's akşam
+  // belongs to the night that follows it.
+  const nextDay = clockTime === day.yatsi && isEarlier(day.yatsi, day.aksam) ? 1 : 0;
+  return new Date(date.year, date.month - 1, date.day + nextDay, hours, minutes).getTime() / 1000;
 }
 
 /** "23 Aralık 2026 Çarşamba" or "14 Ramazan 1448"; an empty text for anything that is not a date. */
@@ -102,6 +105,11 @@ export function weekday({ year, month, day }: CalendarDay): number {
 /** Whole days from one date key to a later one (negative when it lies before). */
 export function daysBetween(fromKey: string, toKey: string): number {
   return Math.round((Date.parse(toKey) - Date.parse(fromKey)) / 1000 / 86400);
+}
+
+/** Compares two "HH:MM" texts; both must be zero-padded for text order to be time order. */
+function isEarlier(a: string, b: string): boolean {
+  return /^\d{2}:\d{2}$/.test(a) && /^\d{2}:\d{2}$/.test(b) && a < b;
 }
 
 function formatDateKey(date: Date): string {
