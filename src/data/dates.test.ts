@@ -90,7 +90,7 @@ describe('getTimestampForDate', () => {
       ...dayOf('2026-06-21'),
       aksam: '22:49',
       yatsi: '00:04',
-      imsak: '00:04',
+      imsak: '01:40',
     };
     expect(getTimestampForDate(northernSummer, northernSummer.yatsi)).toBe(
       Date.parse('2026-06-21T22:04:00Z') / 1000,
