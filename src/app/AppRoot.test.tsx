@@ -4,7 +4,15 @@ import { Text } from 'react-native';
 
 import { disableSystemFontScaling } from './textScaling';
 
+// The refresh has suites of its own; here it would only reach for a network there is none of.
+jest.mock('@/data/useDataSync', () => ({
+  useDataSync: () => ({ updateData: async () => {}, isDownloading: false }),
+}));
+
 describe('AppRoot', () => {
+  // The first test loads the whole app, which takes a while on a cold transform cache.
+  jest.setTimeout(30000);
+
   it('shows the empty placeholder until the restore ends, then the stored city at once', async () => {
     await AsyncStorage.setItem(
       'persist:root',
@@ -21,7 +29,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
     expect(screen.queryByText(/İSTANBUL/)).toBeNull();
 
-    expect(await screen.findByText('ANKARA, TÜRKİYE')).toBeTruthy();
+    expect(await screen.findByText('ANKARA, TÜRKİYE', {}, { timeout: 20000 })).toBeTruthy();
     expect(screen.queryByText(/İSTANBUL/)).toBeNull();
     expect(frames).toEqual(['placeholder']);
   });
