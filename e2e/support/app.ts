@@ -7,6 +7,8 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
+import { recordFrames } from './frames';
+import { cutNetwork, watchDataRequests } from './network';
 
 const root = join(__dirname, '..', '..');
 export const SCREENSHOTS = join(root, 'test-results', 'screenshots');
@@ -16,7 +18,7 @@ export const PHONE: Viewport = { width: 360, height: 640 };
 export const TALL_PHONE: Viewport = { width: 375, height: 812 };
 export const TABLET: Viewport = { width: 768, height: 1024 };
 
-export type RunningServer = { url: string; requests: string[]; stop(): Promise<void> };
+export type RunningServer = { url: string; today: string; stop(): Promise<void> };
 
 /** The app's own server (web build and data service) on an ephemeral loopback port. */
 export function startServer(today: string, webRoot = join(root, 'dist')): Promise<RunningServer> {
@@ -30,7 +32,7 @@ export function startServer(today: string, webRoot = join(root, 'dist')): Promis
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Orvanta: (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ url: match[1], requests: [], stop: () => stop(child) });
+      if (match) resolve({ url: match[1], today, stop: () => stop(child) });
     });
   });
 }
@@ -47,17 +49,32 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true });
 }
 
-export type AppPage = { context: BrowserContext; page: Page; dataRequests: string[] };
+export type AppPage = {
+  context: BrowserContext;
+  page: Page;
+  /** Paths of the app's data requests since the page was opened, in order. */
+  dataRequests: string[];
+  /** Titles of the alerts shown, in order; each is answered with its single button. */
+  dialogs: string[];
+};
 
-/** A browser page in Istanbul's time zone, its clock fixed at `now` and moved only by the test. */
+export type OpenOptions = {
+  now: Date;
+  viewport?: Viewport;
+  /** localStorage items present before the app's first start in this context. */
+  storage?: Record<string, string>;
+  /** Starts without a network: the app's files load, its data requests fail. */
+  offline?: boolean;
+};
+
+/**
+ * A browser page in Istanbul's time zone showing the app, its clock stopped at `now` and moved
+ * only by the test (`page.clock.runFor` and the like).
+ */
 export async function openApp(
   browser: Browser,
   server: RunningServer,
-  {
-    now,
-    viewport = PHONE,
-    storage,
-  }: { now: Date; viewport?: Viewport; storage?: Record<string, string> },
+  { now, viewport = PHONE, storage, offline = false }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
@@ -71,15 +88,31 @@ export async function openApp(
       sessionStorage.setItem('seeded', '1');
     }, storage);
   }
+  await context.addInitScript(recordFrames);
+  if (offline) await cutNetwork(context, server);
+
   const page = await context.newPage();
-  await page.clock.install({ time: now });
-  const dataRequests: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (/^\/(getAllCities|getTimes\/|dini-gunler\.json)/.test(path)) dataRequests.push(path);
+  // Installed a minute early and paused at `now`: no timer fires until the test moves the clock.
+  await page.clock.install({ time: now.getTime() - 60_000 });
+  await page.clock.pauseAt(now);
+  const dataRequests = watchDataRequests(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    dialog.accept().catch(() => {});
   });
   await page.goto(server.url);
-  return { context, page, dataRequests };
+  return { context, page, dataRequests, dialogs };
+}
+
+/** The page's localStorage, to carry over into a new context (another start of the app). */
+export function readLocalStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** The page's own clock, in milliseconds since the epoch. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,0 +1,146 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, pageNow, screenshot, startServer } from './support/app';
+import type { AppPage, RunningServer } from './support/app';
+import { holdRequests, watchDataRequests } from './support/network';
+import { countdown, IFTAR_HEADLINE, LOADING, readStrip, seeText } from './support/screen';
+import { expectSeen, expectThat, see, waitUntil } from './support/see';
+import { cityIdOf, formatLeft, instantOf, servedDay, servedTimes } from './support/service';
+import type { ServedTimes } from './support/service';
+import { widgetPayload } from './support/storage';
+import type { WidgetPayload } from './support/storage';
+
+const TODAY = '2026-12-23';
+const NOON = new Date(`${TODAY}T12:00:00+03:00`);
+const ANKARA = cityIdOf('ANKARA');
+
+let browser: Browser;
+let server: RunningServer;
+let istanbul: ServedTimes;
+let ankara: ServedTimes;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
+  [istanbul, ankara] = await Promise.all([servedTimes(server, 5041), servedTimes(server, ANKARA)]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.stop()]);
+});
+
+async function openWithData(): Promise<AppPage> {
+  const app = await openApp(browser, server, { now: NOON });
+  await see(countdown(app.page), 'a countdown once the data is downloaded');
+  return app;
+}
+
+/** From the home header to the search, typing as a person does. */
+async function searchFor(page: Page, query: string): Promise<void> {
+  await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
+  const field = page.getByPlaceholder('Şehir Ara');
+  await see(field, 'the search field "Şehir Ara"');
+  await field.pressSequentially(query);
+}
+
+function chooseAnkara(page: Page): Promise<void> {
+  return page.getByRole('button', { name: 'ANKARA, TÜRKİYE', exact: true }).click();
+}
+
+/** The payload's city and times, without the store's stamp. */
+function cityAndTimes(payload: WidgetPayload | null) {
+  return {
+    city: payload?.c_city,
+    country: payload?.c_country,
+    times: payload?.c_allPrayerTimes?.PrayerTimes,
+  };
+}
+
+describe('the city search', () => {
+  it("switches to Ankara with one download and counts down to Ankara's iftar", async () => {
+    const { page, context } = await openWithData();
+    const afterChoice = watchDataRequests(page);
+    await searchFor(page, 'ankara');
+    await see(
+      page.getByRole('button', { name: 'ANKARA, TÜRKİYE', exact: true }),
+      'the row "ANKARA, TÜRKİYE"',
+    );
+    await screenshot(page, 'city-search-ankara');
+    await chooseAnkara(page);
+
+    await seeText(page, 'ANKARA, TÜRKİYE', 'the header');
+    await see(countdown(page), "a countdown once Ankara's times are downloaded");
+    // The countdown takes up new times at its next tick.
+    await page.clock.runFor(1000);
+    const today = servedDay(ankara, TODAY);
+    const left = formatLeft(instantOf(TODAY, today.aksam) - (await pageNow(page)));
+    await seeText(page, left, "the countdown to Ankara's akşam");
+    await seeText(page, IFTAR_HEADLINE, 'the headline');
+    expectSeen(
+      "the strip with Ankara's times",
+      (await readStrip(page)).map((column) => column.time),
+      [today.imsak, today.gunes, today.ogle, today.ikindi, today.aksam, today.yatsi],
+    );
+    expectSeen('exactly one new request, for Ankara', afterChoice, [`/getTimes/${ANKARA}`]);
+
+    // The back chevron leaves everything as it was.
+    await page.getByRole('button', { name: 'ANKARA, TÜRKİYE' }).click();
+    const field = page.getByPlaceholder('Şehir Ara');
+    await see(field, 'the search field again');
+    await field.pressSequentially('izmir');
+    await see(
+      page.getByRole('button', { name: 'İZMİR, TÜRKİYE', exact: true }),
+      'the row "İZMİR, TÜRKİYE"',
+    );
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await seeText(page, 'ANKARA, TÜRKİYE', 'the header unchanged after the back chevron');
+    await page.clock.runFor(1000);
+    await see(countdown(page), 'the countdown still running');
+    expectSeen('no request after the back chevron', afterChoice, [`/getTimes/${ANKARA}`]);
+    await screenshot(page, 'city-search-ankara-home');
+    await context.close();
+  });
+
+  it("hands the widget the new city only together with the new city's times", async () => {
+    const { page, context } = await openWithData();
+    const first = await waitUntil(
+      'the widget payload of İstanbul',
+      () => widgetPayload(page),
+      (payload) => payload?.c_city === 'İSTANBUL',
+    );
+    expectSeen('İstanbul with its own times in the widget payload', cityAndTimes(first), {
+      city: 'İSTANBUL',
+      country: 'TÜRKİYE',
+      times: istanbul.PrayerTimes,
+    });
+
+    const held = await holdRequests(context, `/getTimes/${ANKARA}`);
+    await searchFor(page, 'ankara');
+    await chooseAnkara(page);
+    await seeText(page, 'ANKARA, TÜRKİYE', 'the header');
+    await seeText(page, LOADING, "the countdown loading while Ankara's times are on their way");
+    await page.clock.runFor(1000);
+    expectSeen(
+      "the widget payload unchanged until Ankara's times arrive",
+      cityAndTimes(await widgetPayload(page)),
+      cityAndTimes(first),
+    );
+
+    held.release();
+    const payload = await waitUntil(
+      'the widget payload of Ankara',
+      () => widgetPayload(page),
+      (shown) => shown?.c_city === 'ANKARA',
+    );
+    expectSeen('Ankara with its own times in the widget payload', cityAndTimes(payload), {
+      city: 'ANKARA',
+      country: 'TÜRKİYE',
+      times: ankara.PrayerTimes,
+    });
+    expectThat(
+      "the store's stamp on the times in the payload",
+      typeof payload?.c_allPrayerTimes?.lastUpdate === 'number',
+      payload?.c_allPrayerTimes?.lastUpdate,
+    );
+    await screenshot(page, 'widget-after-city-change');
+    await context.close();
+  });
+});

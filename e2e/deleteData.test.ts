@@ -1,0 +1,67 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, startServer } from './support/app';
+import type { RunningServer } from './support/app';
+import { watchDataRequests } from './support/network';
+import { countdown, openTab, seeText } from './support/screen';
+import { expectSeen, see, waitUntil } from './support/see';
+import { cityIdOf } from './support/service';
+import { chosenCity, persistedRoot } from './support/storage';
+
+const TODAY = '2026-12-23';
+const NOON = new Date(`${TODAY}T12:00:00+03:00`);
+const ANKARA = cityIdOf('ANKARA');
+const DELETED = 'Veriler Başarıyla Silindi!';
+
+let browser: Browser;
+let server: RunningServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.stop()]);
+});
+
+describe('deleting the data', () => {
+  it('says so, returns to İstanbul and downloads all three sets again', async () => {
+    const { page, context, dataRequests, dialogs } = await openApp(browser, server, {
+      now: NOON,
+      storage: persistedRoot(chosenCity(ANKARA, 'ANKARA')),
+    });
+    await see(countdown(page), "a countdown once Ankara's times are downloaded");
+    expectSeen('the three downloads for Ankara', dataRequests, [
+      '/getAllCities',
+      '/dini-gunler.json',
+      `/getTimes/${ANKARA}`,
+    ]);
+    await openTab(page, 'Ayarlar');
+    await seeText(page, 'ANKARA, TÜRKİYE', 'the location row');
+
+    const afterDeletion = watchDataRequests(page);
+    await page.getByRole('button', { name: 'Verileri Sil' }).click();
+    await waitUntil(
+      `the alert "${DELETED}"`,
+      () => dialogs,
+      (shown) => shown.length > 0,
+    );
+    await seeText(page, 'İSTANBUL, TÜRKİYE', 'the location row back at the default city');
+    await waitUntil(
+      'the three sets downloaded again',
+      () => afterDeletion,
+      (paths) => paths.length >= 3,
+    );
+    await openTab(page, 'Ana Sayfa');
+    await see(countdown(page), "a countdown with İstanbul's times");
+    await seeText(page, 'İSTANBUL, TÜRKİYE', 'the header');
+
+    expectSeen('the one alert', dialogs, [DELETED]);
+    expectSeen('all three sets downloaded again, for İstanbul', afterDeletion, [
+      '/getAllCities',
+      '/dini-gunler.json',
+      '/getTimes/5041',
+    ]);
+    await screenshot(page, 'delete-data');
+    await context.close();
+  });
+});

@@ -1,0 +1,141 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, startServer } from './support/app';
+import type { RunningServer } from './support/app';
+import { boxAround, countdown, openTab, PURPLE, seeText, text } from './support/screen';
+import { expectSeen, expectThat, letTimePassUntil, see, waitUntil } from './support/see';
+
+const TODAY = '2026-12-23';
+const NOON = new Date(`${TODAY}T12:00:00+03:00`);
+
+let browser: Browser;
+let server: RunningServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.stop()]);
+});
+
+async function openWithData() {
+  const app = await openApp(browser, server, { now: NOON });
+  await see(countdown(app.page), 'a countdown once the data is downloaded');
+  return app;
+}
+
+async function topOf(locator: Locator, what: string): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`expected ${what} on screen`);
+  return box.y;
+}
+
+/** The background colours of the rows holding each text, in the order given. */
+async function rowBackgrounds(page: Page, texts: string[]): Promise<string[]> {
+  const backgrounds: string[] = [];
+  for (const shown of texts) backgrounds.push((await boxAround(text(page, shown))).background);
+  return backgrounds;
+}
+
+describe('the tabs', () => {
+  it('"Vakitler" highlights today and keeps its header row on top while the days scroll', async () => {
+    const { page, context } = await openWithData();
+    await openTab(page, 'Vakitler');
+    await seeText(page, '23 Aralık', "today's row");
+
+    const [yesterday, today, tomorrow] = await rowBackgrounds(page, [
+      '22 Aralık',
+      '23 Aralık',
+      '24 Aralık',
+    ]);
+    expectSeen("today's row in purple", today, PURPLE);
+    expectThat('the rows beside it not in purple', yesterday !== PURPLE && tomorrow !== PURPLE, {
+      yesterday,
+      tomorrow,
+    });
+    await seeText(page, '16 Aralık', 'the table starting a week before today');
+
+    // The list renders its rows in batches on timers; the last stored day is five weeks ahead.
+    await letTimePassUntil(page, 'the whole list of days rendered', () =>
+      text(page, '29 Ocak').isVisible(),
+    );
+    const header = text(page, 'Gün');
+    const row = text(page, '23 Aralık');
+    const headerTop = await topOf(header, 'the header row');
+    const rowTop = await topOf(row, "today's row");
+    const rowBox = await row.boundingBox();
+    await page.mouse.move(180, (rowBox?.y ?? 300) + 5);
+    await page.mouse.wheel(0, 300);
+    await waitUntil(
+      "today's row moving up as the list scrolls",
+      () => topOf(row, "today's row"),
+      (top) => top < rowTop - 100,
+    );
+    expectSeen('the header row where it was', await topOf(header, 'the header row'), headerTop);
+    await screenshot(page, 'tab-monthly-times-scrolled');
+    await context.close();
+  });
+
+  it('"Dini Günler" shows the banner of the coming religious day and highlights it', async () => {
+    const { page, context } = await openWithData();
+    await openTab(page, 'Dini Günler');
+    await see(
+      page.getByText("Miraç Kandili'ne\n12 gün kaldı..", { exact: true }),
+      `the banner "Miraç Kandili'ne / 12 gün kaldı.."`,
+    );
+    expectSeen(
+      'the coming day "Miraç Kandili" highlighted in the list',
+      (await boxAround(text(page, 'Miraç Kandili'))).background,
+      PURPLE,
+    );
+    await seeText(page, '4 Ocak 2027 Pazartesi', "the coming day's date");
+    await screenshot(page, 'tab-special-days');
+    await context.close();
+  });
+
+  it('"Ayarlar" lists its rows and opens the about dialog, closed by "Tamam" or a touch outside', async () => {
+    const { page, context } = await openWithData();
+    await openTab(page, 'Ayarlar');
+    await seeText(page, 'Konum', 'the location row');
+    await seeText(page, 'İSTANBUL, TÜRKİYE', 'the chosen city in the location row');
+    for (const row of [
+      'Uygulamayı Paylaş',
+      'Uygulamayı Puanla',
+      'Website',
+      'İletişim',
+      'Hakkında',
+      'Verileri Sil',
+    ]) {
+      await see(page.getByRole('button', { name: row }), `the row "${row}"`);
+    }
+    expectSeen('no theme row outside Android', await page.getByText('Tema Değiştir').count(), 0);
+    await seeText(page, 'Orvanta', 'the display title in the footer');
+    await see(page.getByText(/^Versiyon \d+\.\d+\.\d+$/), 'the version in the footer');
+
+    const firstBullet = text(
+      page,
+      "Namaz vakitleri TC Diyanet İşleri Başkanlığı'ndan alınmaktadır.",
+    );
+    await page.getByRole('button', { name: 'Hakkında' }).click();
+    await see(firstBullet, 'the about dialog with its first paragraph');
+    await page.clock.runFor(1000);
+    await screenshot(page, 'tab-settings-about');
+    await text(page, 'Tamam').click();
+    await letTimePassUntil(
+      page,
+      'the about dialog closed by "Tamam"',
+      async () => !(await firstBullet.isVisible()),
+    );
+
+    await page.getByRole('button', { name: 'Hakkında' }).click();
+    await see(firstBullet, 'the about dialog open again');
+    await page.mouse.click(8, 8);
+    await letTimePassUntil(
+      page,
+      'the about dialog closed by a touch outside it',
+      async () => !(await firstBullet.isVisible()),
+    );
+    await screenshot(page, 'tab-settings');
+    await context.close();
+  });
+});
