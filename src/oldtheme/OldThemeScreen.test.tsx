@@ -98,6 +98,11 @@ describe('OldThemeScreen with prayer times', () => {
     expect(style('old-theme-field-labels')).toMatchObject({ width: 180 });
     expect(style('old-theme-shadow')).toMatchObject({ width: 270, height: 90 });
     expect(screen.getByTestId('old-theme-shadow').props.resizeMethod).toBe('resize');
+
+    fireEvent(screen.getByText('12:33:00'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 82 } },
+    });
+    expect(style('old-theme-field-labels')).toMatchObject({ width: 180 });
     expect(
       screen.getAllByText(/^(Saat|Dakika|Saniye)$/).map((label) => label.props.children),
     ).toEqual(['Saat', 'Dakika', 'Saniye']);

@@ -62,7 +62,9 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
 
   const onRemainingTimeLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
-    setRemainingTimeViewWidth((last) => (last === width ? last : width));
+    // The countdown is empty until its first computation: a width of 0 would stack the labels
+    // letter by letter for up to a second.
+    if (width > 0) setRemainingTimeViewWidth((last) => (last === width ? last : width));
   };
   const shownShadowWidth = shadowWidth(remainingTimeViewWidth);
   const openCitySearch = () => navigation.navigate('CitySearch');
