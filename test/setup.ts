@@ -5,3 +5,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Icons render as a text naming them: the real component loads its font after the first
+// drawing, outside any act().
+jest.mock('@expo/vector-icons/FontAwesome5', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const Icon = (props: { name: string; size?: number; color?: string }) =>
+    createElement(
+      Text,
+      {
+        ...props,
+        testID: `icon-${props.name}`,
+        style: { fontSize: props.size, color: props.color },
+      },
+      `icon:${props.name}`,
+    );
+  return { __esModule: true, default: Icon };
+});

@@ -12,16 +12,6 @@ import type { AppAction, AppState } from '@/store/types';
 import { CitySearch } from './CitySearch';
 
 // The real icon loads its font after mounting and redraws outside of any act().
-jest.mock('@expo/vector-icons/FontAwesome5', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color?: string }) => (
-      <Text testID={`icon-${name}`} style={{ color }}>{`icon:${name}`}</Text>
-    ),
-  };
-});
-
 afterEach(() => jest.restoreAllMocks());
 
 // San Jose twice: choosing the second row must store the second row's country.

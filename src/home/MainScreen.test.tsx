@@ -32,13 +32,6 @@ jest.mock('@/home/backgrounds', () =>
   ),
 );
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = require('react-native');
-  return {
-    FontAwesome5: (props: { name: string }) => <Text testID={'icon-' + props.name} {...props} />,
-  };
-});
-
 function mockBox(name: string) {
   const { View } = require('react-native');
   function Box(props: { navigation?: unknown }) {

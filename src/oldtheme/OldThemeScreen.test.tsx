@@ -21,11 +21,6 @@ import { OldThemeScreen } from './OldThemeScreen';
 
 jest.mock('@/tabs/storeLinks', () => ({ openPlayStoreURL: jest.fn() }));
 // The real icon loads its font after mounting and redraws outside of any act().
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = require('react-native');
-  return { FontAwesome5: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
-
 // Today's imsak and aksam, local time; tomorrow is there so that every case can be computed.
 const AT_IMSAK = new Date(2026, 1, 20, 6, 12, 0);
 const PRAYER_TIMES: PrayerTimesSet = {

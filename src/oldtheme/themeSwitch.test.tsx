@@ -25,11 +25,6 @@ jest.mock('@/home/backgrounds', () =>
     ].map((name) => [name, mockBox(name)]),
   ),
 );
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = require('react-native');
-  return { FontAwesome5: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
-
 function mockBox(name: string) {
   const { View } = require('react-native');
   return function Box() {

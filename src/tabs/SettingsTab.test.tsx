@@ -29,14 +29,6 @@ jest.mock('@react-native-picker/picker', () => {
   return { Picker };
 });
 // The real icons load their font after the first drawing; these show their name and colour.
-jest.mock('@expo/vector-icons/FontAwesome5', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const Icon = ({ name, size, color }: { name: string; size: number; color: string }) =>
-    createElement(Text, { testID: 'icon-' + name, style: { fontSize: size, color } });
-  return { __esModule: true, default: Icon };
-});
-
 const ANKARA_ON_THE_OLD_THEME: AppState = {
   ...initialState,
   currentCityId: 9206,
