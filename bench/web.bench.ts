@@ -1,19 +1,213 @@
+// Web start-up in headless Chromium and the size of the web build, against a one-text Expo app
+// built by the same toolchain (bench/floor).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { SourceMapConsumer } from 'source-map';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, startServer } from '../e2e/support/app';
+import { launchBrowser, PHONE, startServer } from '../e2e/support/app';
 import type { RunningServer } from '../e2e/support/app';
+
 import { median, recordBenchmark } from './report';
+import type { Figure } from './report';
+
+type StartMarks = {
+  /** Navigation start to the end of the bundle's download, in ms. */
+  bundleLoaded: number;
+  /** To the first element the app puts into the page. */
+  firstRender: number;
+  /** To the countdown's first text. */
+  countdown: number;
+};
+type Start = StartMarks & { dataRequests: number };
+type Subject = 'floor' | 'stored' | 'first' | 'floorReturning' | 'storedReturning';
+/** Main-thread time of one start, from a Chromium trace, in ms. */
+type StartWork = { compile: number; bundleRun: number; laterCalls: number };
+type OpenPage = { context: BrowserContext; page: Page; dataRequests: { count: number } };
+type BundleSizes = { js: number; assets: number; fonts: number; fontFiles: string[] };
 
 const root = join(__dirname, '..');
 const RUNS = 5;
+const TRACED_RUNS = 3;
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'disabled-by-default-v8.compile'];
 const TODAY = '2026-12-23';
 const NOW = new Date('2026-12-23T12:00:00+03:00');
+const COUNTDOWN = '^\\d{2}:\\d{2}:\\d{2}$';
+const DATA_PATH = /^\/(getAllCities|getTimes\/|dini-gunler\.json)/;
+/** The fonts the app draws: Open Sans for texts, FontAwesome5 solid and regular for icons. */
+const DRAWN_FONTS = [
+  'OpenSans_400Regular',
+  'OpenSans_700Bold',
+  'FontAwesome5_Solid',
+  'FontAwesome5_Regular',
+];
+const LOCALE_DATA = /\/(locales?|locale-data|cldr|@formatjs|intl)\//i;
+
+test('web start-up and bundle against a one-text Expo app', async () => {
+  execFileSync('npm', ['run', 'build:server', '--silent'], { cwd: root, stdio: 'ignore' });
+  const appDir = exportWeb(root);
+  const floorDir = exportWeb(join(__dirname, 'floor'));
+  const app = await startServer(TODAY, appDir);
+  const floor = await startServer(TODAY, floorDir);
+  const browser = await launchBrowser();
+  try {
+    const storage = await storedCopy(browser, app);
+    const starts: Record<Subject, Start[]> = {
+      floor: [],
+      stored: [],
+      first: [],
+      floorReturning: [],
+      storedReturning: [],
+    };
+    // One round to warm the servers and the browser, then the rounds that count, interleaved
+    // so that a slower stretch of the machine weighs on all alike.
+    for (let round = 0; round <= RUNS; round += 1) {
+      const measured = {
+        floor: await startOnce(browser, floor),
+        stored: await startOnce(browser, app, storage),
+        first: await startOnce(browser, app),
+        floorReturning: await returningStart(browser, floor, false),
+        storedReturning: await returningStart(browser, app, true),
+      };
+      if (round === 0) continue;
+      for (const subject of Object.keys(measured) as Subject[]) {
+        starts[subject].push(measured[subject]);
+      }
+    }
+    const at = (subject: Subject, mark: keyof Start) =>
+      median(starts[subject].map((start) => start[mark]));
+    const floorWork = await startWork(browser, floor);
+    const storedWork = await startWork(browser, app, storage);
+
+    const appSize = bundleSizes(appDir);
+    const floorSize = bundleSizes(floorDir);
+    const modules = moduleSizes(appDir);
+    const undrawnFonts = appSize.fontFiles.filter(
+      (file) => !DRAWN_FONTS.some((font) => basename(file).startsWith(`${font}.`)),
+    );
+    const localeModules = [...modules.keys()].filter((path) => LOCALE_DATA.test(path));
+    const kib = (bytes: number) => bytes / 1024;
+
+    const figures: Figure[] = [
+      {
+        name: 'start, data stored: navigation to the countdown text (median of 5)',
+        value: at('stored', 'countdown'),
+        unit: 'ms',
+        baseline: at('floor', 'countdown'),
+        target: '<= 2 x floor',
+        met: at('stored', 'countdown') <= 2 * at('floor', 'countdown'),
+      },
+      {
+        name: 'start, first launch with the local service: navigation to the countdown text (median of 5)',
+        value: at('first', 'countdown'),
+        unit: 'ms',
+        baseline: at('floor', 'countdown'),
+      },
+      {
+        name: 'start, data stored, returning visit (bundle and its compiled code cached; median of 5)',
+        value: at('storedReturning', 'countdown'),
+        unit: 'ms',
+        baseline: at('floorReturning', 'countdown'),
+        target: '<= 2 x floor',
+        met: at('storedReturning', 'countdown') <= 2 * at('floorReturning', 'countdown'),
+      },
+      {
+        name: 'start, data stored: bundle downloaded',
+        value: at('stored', 'bundleLoaded'),
+        unit: 'ms',
+        baseline: at('floor', 'bundleLoaded'),
+      },
+      {
+        name: 'start, data stored: first element in the page (bundle run)',
+        value: at('stored', 'firstRender'),
+        unit: 'ms',
+        baseline: at('floor', 'firstRender'),
+      },
+      {
+        name: 'start, data stored: JavaScript compiling on the main thread (traced, median of 3)',
+        value: storedWork.compile,
+        unit: 'ms',
+        baseline: floorWork.compile,
+      },
+      {
+        name: 'start, data stored: running the bundle, compiling included (traced)',
+        value: storedWork.bundleRun,
+        unit: 'ms',
+        baseline: floorWork.bundleRun,
+      },
+      {
+        name: 'start, data stored: later script tasks to the countdown: restore, fonts, drawing (traced)',
+        value: storedWork.laterCalls,
+        unit: 'ms',
+        baseline: floorWork.laterCalls,
+      },
+      {
+        name: 'JavaScript, gzipped',
+        value: kib(appSize.js),
+        unit: 'KiB',
+        baseline: kib(floorSize.js),
+      },
+      {
+        name: 'assets, gzipped',
+        value: kib(appSize.assets),
+        unit: 'KiB',
+        baseline: kib(floorSize.assets),
+      },
+      {
+        name: 'font files, gzipped',
+        value: kib(appSize.fonts),
+        unit: 'KiB',
+        baseline: kib(floorSize.fonts),
+      },
+      {
+        name: 'font files the app does not draw',
+        value: undrawnFonts.length,
+        unit: 'files',
+        target: 'none',
+        met: undrawnFonts.length === 0,
+      },
+      {
+        name: 'locale data modules',
+        value: localeModules.length,
+        unit: 'modules',
+        target: 'none',
+        met: localeModules.length === 0,
+      },
+    ];
+    const largest = [...modules.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
+    recordBenchmark({
+      benchmark: 'Web start-up and bundle',
+      baselineName: 'a one-screen Expo web app from the same toolchain that draws one text',
+      figures,
+      notes: [
+        'Each start is a new browser context (empty cache) in one headless Chromium; the times ' +
+          'are taken in the page, from navigation start to the moment the text is in the page. ' +
+          'A returning visit is the third visit in one context, when Chromium runs the bundle ' +
+          'from its code cache.',
+        `Data stored: the storage a first launch left, put back before the page loads; data ` +
+          `requests during those starts: ${sum(starts.stored.map((s) => s.dataRequests))}. ` +
+          `First launch: ${median(starts.first.map((s) => s.dataRequests))} data requests each. ` +
+          `Returning visits: ${sum(starts.storedReturning.map((s) => s.dataRequests))} in all.`,
+        'Ten largest modules of the app bundle: ' +
+          largest.map(([name, size]) => `${name} ${kib(size).toFixed(1)} KiB`).join(', '),
+        'Largest packages: ' +
+          largestPackages(modules, 10)
+            .map(([name, size]) => `${name} ${kib(size).toFixed(1)} KiB`)
+            .join(', '),
+        'Font files: ' + appSize.fontFiles.map((file) => basename(file)).join(', '),
+        ...(undrawnFonts.length ? [`Fonts the app does not draw: ${undrawnFonts.join(', ')}`] : []),
+        ...(localeModules.length ? [`Locale data: ${localeModules.join(', ')}`] : []),
+      ],
+    });
+  } finally {
+    await browser.close();
+    await Promise.all([app.stop(), floor.stop()]);
+    for (const dir of [appDir, floorDir]) rmSync(dir, { recursive: true, force: true });
+  }
+});
 
 function exportWeb(projectDir: string): string {
   const outputDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-web-'));
@@ -25,6 +219,197 @@ function exportWeb(projectDir: string): string {
   return outputDir;
 }
 
+/**
+ * A new context (empty cache) with a phone-sized page in İstanbul's time zone, its start marks
+ * watched, its storage seeded when given, and its clock at NOW.
+ */
+async function openPage(browser: Browser, storage?: Record<string, string>): Promise<OpenPage> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    timezoneId: 'Europe/Istanbul',
+    locale: 'tr-TR',
+  });
+  // Before the clock is faked, so the marks are taken with the browser's own clock.
+  await context.addInitScript(watchStart, COUNTDOWN);
+  if (storage) await context.addInitScript(seedStorage, storage);
+  const page = await context.newPage();
+  await page.clock.install({ time: NOW });
+  const dataRequests = { count: 0 };
+  page.on('request', (request) => {
+    if (DATA_PATH.test(new URL(request.url()).pathname)) dataRequests.count += 1;
+  });
+  return { context, page, dataRequests };
+}
+
+/** What the app keeps in the page's storage once a first launch has stored its data. */
+async function storedCopy(
+  browser: Browser,
+  server: RunningServer,
+): Promise<Record<string, string>> {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(server.url);
+    await page.waitForFunction(isDataStored);
+    return await page.evaluate(() => {
+      const items: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i += 1) {
+        const key = localStorage.key(i) as string;
+        items[key] = localStorage.getItem(key) as string;
+      }
+      return items;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function startOnce(
+  browser: Browser,
+  server: RunningServer,
+  storage?: Record<string, string>,
+): Promise<Start> {
+  const { context, page, dataRequests } = await openPage(browser, storage);
+  try {
+    await page.goto(server.url);
+    await waitForCountdown(page);
+    return { ...(await marksOf(page)), dataRequests: dataRequests.count };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The third visit in one context; an app that stores data has done so in the first. */
+async function returningStart(
+  browser: Browser,
+  server: RunningServer,
+  storesData: boolean,
+): Promise<Start> {
+  const { context, page, dataRequests } = await openPage(browser);
+  try {
+    for (let visit = 1; visit <= 3; visit += 1) {
+      dataRequests.count = 0;
+      await page.goto(server.url);
+      await waitForCountdown(page);
+      if (visit === 1 && storesData) await page.waitForFunction(isDataStored);
+      // Chromium writes the compiled code to its cache after the script has run, off the page.
+      if (visit < 3) await page.waitForTimeout(300);
+    }
+    return { ...(await marksOf(page)), dataRequests: dataRequests.count };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Main-thread work of one start from navigation to the countdown, from a Chromium trace. */
+async function startWork(
+  browser: Browser,
+  server: RunningServer,
+  storage?: Record<string, string>,
+): Promise<StartWork> {
+  const runs: StartWork[] = [];
+  for (let run = 0; run < TRACED_RUNS; run += 1) {
+    const { context, page } = await openPage(browser, storage);
+    try {
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await page.goto(server.url);
+      await waitForCountdown(page);
+      runs.push(mainThreadWork(JSON.parse((await browser.stopTracing()).toString('utf8'))));
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    compile: median(runs.map((run) => run.compile)),
+    bundleRun: median(runs.map((run) => run.bundleRun)),
+    laterCalls: median(runs.map((run) => run.laterCalls)),
+  };
+}
+
+type TraceEvent = { name: string; ph: string; tid: number; dur?: number };
+
+function mainThreadWork(trace: { traceEvents: TraceEvent[] }): StartWork {
+  const events = trace.traceEvents.filter((event) => event.ph === 'X' && event.dur);
+  const bundleRun = events
+    .filter((event) => event.name === 'EvaluateScript')
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+  if (!bundleRun) throw new Error('The trace holds no script run');
+  const total = (name: string) =>
+    events
+      .filter((event) => event.tid === bundleRun.tid && event.name === name)
+      .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0);
+  return {
+    compile: total('V8.CompileCode'),
+    bundleRun: (bundleRun.dur ?? 0) / 1000,
+    laterCalls: total('FunctionCall'),
+  };
+}
+
+async function waitForCountdown(page: Page): Promise<void> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { startMarks: Partial<StartMarks> }).startMarks.countdown,
+    undefined,
+    { timeout: 30000 },
+  );
+  await handle.dispose();
+}
+
+function marksOf(page: Page): Promise<StartMarks> {
+  return page.evaluate(() => (window as unknown as { startMarks: StartMarks }).startMarks);
+}
+
+/** Whether the app's stored copy names all three data sets. */
+function isDataStored(): boolean {
+  const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
+    sets?: Record<string, unknown>;
+  };
+  return ['allCities', 'allPrayerTimes', 'allSpecialDates'].every(
+    (field) => typeof record.sets?.[field] === 'number',
+  );
+}
+
+function seedStorage(items: Record<string, string>): void {
+  Object.keys(items).forEach((key) => localStorage.setItem(key, items[key]));
+}
+
+/**
+ * Runs in the page before its scripts: notes when the app first draws and shows the countdown.
+ * Functions that run in the page are written so that Babel adds no helper to them.
+ */
+function watchStart(countdownPattern: string): void {
+  const now = performance.now.bind(performance);
+  const entries = performance.getEntriesByType.bind(performance);
+  const countdown = new RegExp(countdownPattern);
+  const marks: Partial<StartMarks> = {};
+  (window as unknown as { startMarks: Partial<StartMarks> }).startMarks = marks;
+  const hasCountdown = (node: Node): boolean => {
+    if (node.nodeType === Node.TEXT_NODE) return countdown.test(node.nodeValue ?? '');
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (countdown.test(text.nodeValue ?? '')) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver((records) => {
+    const time = now();
+    if (marks.firstRender === undefined && document.getElementById('root')?.firstChild) {
+      marks.firstRender = time;
+    }
+    const found = records.some((record) =>
+      record.type === 'characterData'
+        ? hasCountdown(record.target)
+        : Array.from(record.addedNodes).some(hasCountdown),
+    );
+    if (!found) return;
+    const bundles = entries('resource').filter((entry) =>
+      entry.name.endsWith('.js'),
+    ) as PerformanceResourceTiming[];
+    marks.bundleLoaded = bundles.reduce((latest, entry) => Math.max(latest, entry.responseEnd), 0);
+    marks.countdown = time;
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 function files(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((name) => join(dir, name))
@@ -32,124 +417,63 @@ function files(dir: string): string[] {
 }
 
 function gzipped(paths: string[]): number {
-  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
+  return paths.reduce((total, path) => total + gzipSync(readFileSync(path)).length, 0);
 }
 
-function bundleSizes(dir: string) {
+function bundleSizes(dir: string): BundleSizes {
   const all = files(dir).filter((path) => !path.endsWith('.map'));
   const js = all.filter((path) => path.endsWith('.js'));
   const assets = all.filter((path) => !path.endsWith('.js') && !path.endsWith('.html'));
+  const fonts = assets.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
   return {
     js: gzipped(js),
     assets: gzipped(assets),
-    assetFiles: assets.map((p) => relative(dir, p)),
+    fonts: gzipped(fonts),
+    fontFiles: fonts.map((path) => relative(dir, path)),
   };
 }
 
-/** Generated bytes per package (or per app folder), from the bundle's source map. */
-function largestModules(dir: string, count: number): [string, number][] {
-  const map = files(dir).find((path) => path.endsWith('.js.map'));
-  if (!map) return [];
-  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8')));
-  const bytes = new Map<string, number>();
-  let previous: { source: string | null; line: number; column: number } | null = null;
-  consumer.eachMapping((mapping) => {
-    if (previous?.source && previous.line === mapping.generatedLine) {
-      const owner = moduleOf(previous.source);
-      bytes.set(owner, (bytes.get(owner) ?? 0) + mapping.generatedColumn - previous.column);
+/**
+ * Bytes of each module of the bundle. Metro writes each module as one `__d(` definition starting
+ * a line, in the order of the source map's sources, which begin with the prelude and polyfills.
+ * Mappings alone would miss JSON modules (an icon set's glyph map), which have none.
+ */
+function moduleSizes(dir: string): Map<string, number> {
+  const bundle = files(dir)
+    .find((path) => path.endsWith('.js.map'))
+    ?.replace(/\.map$/, '');
+  if (!bundle) throw new Error(`No bundle with a source map in ${dir}`);
+  const sources = (JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[] })
+    .sources;
+  const lines = readFileSync(bundle, 'utf8').split('\n');
+  const starts = lines.flatMap((line, index) => (line.startsWith('__d(') ? [index] : []));
+  const offset = sources.length - starts.length;
+  if (offset < 0 || !/^\/index\.[jt]s$/.test(sources[offset] ?? '')) {
+    throw new Error(`The modules of ${bundle} do not line up with its source map`);
+  }
+  const sizes = new Map<string, number>();
+  starts.forEach((start, k) => {
+    const end = starts[k + 1] ?? lines.length;
+    let bytes = 0;
+    for (let i = start; i < end && !/^(__r\(|\/\/# sourceMappingURL)/.test(lines[i]); i += 1) {
+      bytes += Buffer.byteLength(lines[i]) + 1;
     }
-    previous = {
-      source: mapping.source,
-      line: mapping.generatedLine,
-      column: mapping.generatedColumn,
-    };
+    const name = sources[offset + k].replace(/^\//, '');
+    sizes.set(name, (sizes.get(name) ?? 0) + bytes);
   });
-  return [...bytes.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+  return sizes;
 }
 
-function moduleOf(source: string): string {
-  const inModules = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (inModules) return inModules[1];
-  const inApp = /(src\/[^/]+)/.exec(source);
-  return inApp ? inApp[1] : source;
-}
-
-async function startupTimes(server: RunningServer, text: RegExp, stored: boolean): Promise<number> {
-  const browser = await launchBrowser();
-  try {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ timezoneId: 'Europe/Istanbul' });
-      const page = await context.newPage();
-      await page.clock.install({ time: NOW });
-      if (stored) {
-        await page.goto(server.url);
-        await page.getByText(text).first().waitFor({ timeout: 30000 });
-      }
-      const started = Date.now();
-      await (stored ? page.reload() : page.goto(server.url));
-      await page.getByText(text).first().waitFor({ timeout: 30000 });
-      times.push(Date.now() - started);
-      await context.close();
-    }
-    return median(times);
-  } finally {
-    await browser.close();
+function largestPackages(modules: Map<string, number>, count: number): [string, number][] {
+  const packages = new Map<string, number>();
+  for (const [path, bytes] of modules) {
+    const owner =
+      /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path)?.[1] ?? /^src\/[^/]+/.exec(path)?.[0] ?? path;
+    packages.set(owner, (packages.get(owner) ?? 0) + bytes);
   }
+  return [...packages.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
-test('web start-up and bundle against a one-text Expo app', async () => {
-  execFileSync('npm', ['run', 'build:server', '--silent'], { cwd: root, stdio: 'ignore' });
-  const appDir = exportWeb(root);
-  const floorDir = exportWeb(join(__dirname, 'floor'));
-  const app = await startServer(TODAY, appDir);
-  const floor = await startServer(TODAY, floorDir);
-  try {
-    const countdown = /^\d{2}:\d{2}:\d{2}$/;
-    const floorStart = await startupTimes(floor, countdown, false);
-    const storedStart = await startupTimes(app, countdown, true);
-    const firstStart = await startupTimes(app, countdown, false);
-    const appSize = bundleSizes(appDir);
-    const floorSize = bundleSizes(floorDir);
-    const modules = largestModules(appDir, 10);
-    recordBenchmark({
-      benchmark: 'Web start-up and bundle',
-      baselineName: 'a one-screen Expo web app from the same toolchain that draws one text',
-      figures: [
-        {
-          name: 'start, data stored: navigation to the countdown text (median of 5)',
-          value: storedStart,
-          unit: 'ms',
-          baseline: floorStart,
-          target: '<= 2 x floor',
-          met: storedStart <= 2 * floorStart,
-        },
-        {
-          name: 'start, first launch with the local service (median of 5)',
-          value: firstStart,
-          unit: 'ms',
-          baseline: floorStart,
-        },
-        {
-          name: 'JavaScript, gzipped',
-          value: appSize.js / 1024,
-          unit: 'KiB',
-          baseline: floorSize.js / 1024,
-        },
-        {
-          name: 'assets, gzipped',
-          value: appSize.assets / 1024,
-          unit: 'KiB',
-          baseline: floorSize.assets / 1024,
-        },
-      ],
-      notes: [
-        'Ten largest modules of the app bundle (generated bytes): ' +
-          modules.map(([name, size]) => `${name} ${(size / 1024).toFixed(1)} KiB`).join(', '),
-        'Assets: ' + appSize.assetFiles.join(', '),
-      ],
-    });
-  } finally {
-    await Promise.all([app.stop(), floor.stop()]);
-  }
-});
+function sum(values: number[]): number {
+  return values.reduce((total, value) => total + value, 0);
+}

@@ -1,0 +1,325 @@
+// What one action costs the stored copy: bytes written to the device storage and time spent
+// encoding, over the service's own documents, against redux-persist's default single-key copy
+// of the same state.
+import { performance } from 'node:perf_hooks';
+
+import { legacy_createStore } from 'redux';
+import type { Store } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
+
+import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import { reducer } from '@/store/reducer';
+import { createAppStore } from '@/store/store';
+import { OLD_THEME } from '@/store/theme';
+import { types } from '@/store/types';
+import type { AppAction } from '@/store/types';
+
+import { findCity } from '../server/catalogue';
+import { catalogueDocument, prayerTimesDocument, religiousDaysDocument } from '../server/documents';
+
+import { median, recordBenchmark } from './report';
+import type { Figure } from './report';
+
+type Recording = {
+  items: Map<string, string>;
+  /** Each setItem and removeItem since the last `clear`, with the bytes of the value. */
+  writes: { key: string; bytes: number }[];
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+type Subject = {
+  name: string;
+  create(storage: Recording): { store: Store; persistor: Persistor };
+};
+type Documents = {
+  catalogue: string;
+  prayerTimes: string;
+  specialDates: string;
+};
+type Measured = { bytes: number; keys: string[]; encodeMs: number };
+
+const TODAY = '2026-12-23';
+const ISTANBUL = 5041;
+const ANKARA = 5048;
+const ROUNDS = 30;
+const MAX_VALUE_BYTES = 1_000_000;
+const CATALOGUE_GROWTH = 10;
+
+const copy: Subject = {
+  name: 'the app (createAppStore)',
+  create: (storage) => {
+    const { store, persistor } = createAppStore(storage);
+    return { store, persistor };
+  },
+};
+const singleKey: Subject = {
+  name: "redux-persist's default",
+  create: (storage) => {
+    // Only `timeout` is set: 0 leaves no stray timer; the default format is untouched.
+    const store = legacy_createStore(persistReducer({ key: 'root', storage, timeout: 0 }, reducer));
+    return { store, persistor: persistStore(store) };
+  },
+};
+
+/** The actions measured, each from a full state in a new store (theme NEW_THEME, İstanbul). */
+const ACTIONS: { name: string; make: (docs: Documents) => AppAction }[] = [
+  {
+    name: 'CHANGE_THEME',
+    make: () => ({ type: types.CHANGE_THEME, payload: { currentTheme: OLD_THEME } }),
+  },
+  {
+    name: 'CHANGE_CITY',
+    make: (docs) => {
+      const country = (JSON.parse(docs.catalogue) as CityCatalogue).Countries.find((c) =>
+        c.cities.some((city) => city.id === ANKARA),
+      );
+      const city = country?.cities.find((c) => c.id === ANKARA);
+      if (!country || !city) throw new Error(`The service's catalogue has no city ${ANKARA}`);
+      return { type: types.CHANGE_CITY, payload: { city, country: country.name } };
+    },
+  },
+  {
+    name: 'STORE_PRAYER_TIMES',
+    make: (docs) => ({
+      type: types.STORE_PRAYER_TIMES,
+      payload: JSON.parse(docs.prayerTimes) as PrayerTimesSet,
+    }),
+  },
+];
+
+describe('stored copy per action', () => {
+  // Each set is stamped with the time it was stored; one fixed time gives stamps of one length.
+  beforeAll(() =>
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(`${TODAY}T12:00:00+03:00`).getTime()),
+  );
+  afterAll(() => jest.restoreAllMocks());
+
+  it('writes only what changed, in values under 1 MB', async () => {
+    const istanbul = findCity(ISTANBUL);
+    if (!istanbul) throw new Error(`The service's catalogue has no city ${ISTANBUL}`);
+    const docs: Documents = {
+      catalogue: catalogueDocument(),
+      prayerTimes: prayerTimesDocument(istanbul, TODAY),
+      specialDates: religiousDaysDocument(TODAY),
+    };
+    const grown: Documents = { ...docs, catalogue: grownCatalogue(docs.catalogue) };
+
+    const figures: Figure[] = [];
+    const notes: string[] = [];
+    for (const action of ACTIONS) {
+      const ours = await measure(copy, docs, action);
+      const theirs = await measure(singleKey, docs, action);
+      figures.push(
+        {
+          name: `${action.name}: bytes written`,
+          value: ours.bytes,
+          unit: 'B',
+          baseline: theirs.bytes,
+        },
+        {
+          name: `${action.name}: time encoding (median of ${ROUNDS})`,
+          value: ours.encodeMs,
+          unit: 'ms',
+          baseline: theirs.encodeMs,
+        },
+      );
+      notes.push(
+        `${action.name} writes ${ours.keys.join(', ')}; the baseline ${theirs.keys.join(', ')}.`,
+      );
+    }
+
+    const oursLargest = largestValue(await fullCopy(copy, docs));
+    const theirsLargest = largestValue(await fullCopy(singleKey, docs));
+    figures.push({
+      name: 'largest stored value, full state',
+      value: oursLargest.bytes / 1024,
+      unit: 'KiB',
+      baseline: theirsLargest.bytes / 1024,
+      target: '< 1 MB',
+      met: oursLargest.bytes < MAX_VALUE_BYTES,
+    });
+
+    const theme = ACTIONS[0];
+    const oursTheme = await measure(copy, docs, theme);
+    const oursGrown = await measure(copy, grown, theme);
+    const theirsGrown = await measure(singleKey, grown, theme);
+    figures.push(
+      {
+        name: `CHANGE_THEME, catalogue ${CATALOGUE_GROWTH} x as large: bytes written`,
+        value: oursGrown.bytes,
+        unit: 'B',
+        baseline: theirsGrown.bytes,
+      },
+      {
+        name: `CHANGE_THEME: bytes written with that catalogue over bytes with the real one`,
+        value: oursGrown.bytes / oursTheme.bytes,
+        unit: 'x',
+        target: '1 (independent of the catalogue)',
+        met: oursGrown.bytes === oursTheme.bytes,
+      },
+      {
+        name: `CHANGE_THEME, catalogue ${CATALOGUE_GROWTH} x as large: time encoding`,
+        value: oursGrown.encodeMs,
+        unit: 'ms',
+        baseline: theirsGrown.encodeMs,
+      },
+    );
+
+    const cityCount = (JSON.parse(docs.catalogue) as CityCatalogue).Countries.reduce(
+      (total, country) => total + country.cities.length,
+      0,
+    );
+    notes.push(
+      `Documents of the service (server/documents.ts) for ${TODAY}: the catalogue of ` +
+        `${cityCount} cities is ${kib(docs.catalogue)} KiB, İstanbul's prayer times ` +
+        `${kib(docs.prayerTimes)} KiB, the religious days ${kib(docs.specialDates)} KiB.`,
+      `Largest stored value: ${oursLargest.key} for the app, ${theirsLargest.key} for the baseline.`,
+      'Bytes are UTF-8 bytes of the values given to setItem; a removeItem counts 0. Encoding ' +
+        'time is the time spent in JSON.stringify while the action is written out.',
+    );
+
+    recordBenchmark({
+      benchmark: 'Stored copy per action',
+      baselineName: "redux-persist's default: the whole state as one JSON text under one key",
+      figures,
+      notes,
+    });
+    expect(figures.every((figure) => figure.met !== false)).toBe(true);
+  });
+});
+
+/** Bytes, keys and encoding time of one action from a full state, over fresh stores. */
+async function measure(
+  subject: Subject,
+  docs: Documents,
+  action: (typeof ACTIONS)[number],
+): Promise<Measured> {
+  const times: number[] = [];
+  let last: Omit<Measured, 'encodeMs'> = { bytes: 0, keys: [] };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const storage = recordingStorage();
+    const { store, persistor } = await filledStore(subject, storage, docs);
+    storage.writes.length = 0;
+    const encodeMs = await timeEncoding(async () => {
+      store.dispatch(action.make(docs));
+      await persistor.flush();
+    });
+    times.push(encodeMs);
+    last = {
+      bytes: storage.writes.reduce((total, write) => total + write.bytes, 0),
+      keys: storage.writes.map((write) => write.key),
+    };
+  }
+  return { ...last, encodeMs: median(times) };
+}
+
+/** What the storage holds once the full state has been written out. */
+async function fullCopy(subject: Subject, docs: Documents): Promise<Map<string, string>> {
+  const storage = recordingStorage();
+  await filledStore(subject, storage, docs);
+  return storage.items;
+}
+
+/** A store restored from empty storage, with all three data sets stored and written out. */
+async function filledStore(subject: Subject, storage: Recording, docs: Documents) {
+  const { store, persistor } = subject.create(storage);
+  await bootstrapped(persistor);
+  store.dispatch({
+    type: types.STORE_ALL_CITIES,
+    payload: JSON.parse(docs.catalogue) as CityCatalogue,
+  });
+  store.dispatch({
+    type: types.STORE_SPECIAL_DATES,
+    payload: { SpecialDates: JSON.parse(docs.specialDates) } as SpecialDatesSet,
+  });
+  store.dispatch({
+    type: types.STORE_PRAYER_TIMES,
+    payload: JSON.parse(docs.prayerTimes) as PrayerTimesSet,
+  });
+  await persistor.flush();
+  return { store, persistor };
+}
+
+function bootstrapped(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** Milliseconds spent in JSON.stringify while `work` runs. */
+async function timeEncoding(work: () => Promise<void>): Promise<number> {
+  const original = JSON.stringify;
+  let spent = 0;
+  JSON.stringify = ((...args: Parameters<typeof JSON.stringify>) => {
+    const start = performance.now();
+    try {
+      return original(...args);
+    } finally {
+      spent += performance.now() - start;
+    }
+  }) as typeof JSON.stringify;
+  try {
+    await work();
+  } finally {
+    JSON.stringify = original;
+  }
+  return spent;
+}
+
+function recordingStorage(): Recording {
+  const items = new Map<string, string>();
+  const writes: Recording['writes'] = [];
+  return {
+    items,
+    writes,
+    getItem: (key) => Promise.resolve(items.get(key) ?? null),
+    setItem: (key, value) => {
+      items.set(key, value);
+      writes.push({ key, bytes: Buffer.byteLength(value) });
+      return Promise.resolve();
+    },
+    removeItem: (key) => {
+      items.delete(key);
+      writes.push({ key, bytes: 0 });
+      return Promise.resolve();
+    },
+  };
+}
+
+function largestValue(items: Map<string, string>): { key: string; bytes: number } {
+  let largest = { key: '', bytes: 0 };
+  for (const [key, value] of items) {
+    const bytes = Buffer.byteLength(value);
+    if (bytes > largest.bytes) largest = { key, bytes };
+  }
+  return largest;
+}
+
+/** The catalogue with each country's cities repeated under new ids. */
+function grownCatalogue(text: string): string {
+  const catalogue = JSON.parse(text) as CityCatalogue;
+  let nextId = 1_000_000;
+  return JSON.stringify({
+    Countries: catalogue.Countries.map((country) => ({
+      name: country.name,
+      cities: Array.from({ length: CATALOGUE_GROWTH }, (_, copyIndex) =>
+        country.cities.map((city) => ({
+          id: copyIndex === 0 ? city.id : (nextId += 1),
+          name: copyIndex === 0 ? city.name : `${city.name} ${copyIndex}`,
+        })),
+      ).flat(),
+    })),
+  });
+}
+
+function kib(text: string): string {
+  return (Buffer.byteLength(text) / 1024).toFixed(1);
+}
