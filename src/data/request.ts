@@ -10,8 +10,8 @@ export async function getWithTimeout(
   fetcher: Fetch,
   url: string,
   timeoutMs = REQUEST_TIMEOUT_MS,
+  controller = new AbortController(),
 ): Promise<Response> {
-  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -29,17 +29,21 @@ export async function getWithTimeout(
   }
 }
 
-/** Reads a body as JSON within the same time limit as the request. */
+/**
+ * Reads a body as JSON within the same time limit as the request. Given the request's
+ * controller, a body that takes too long is aborted too, so its connection is let go.
+ */
 export async function readJson(
   response: Response,
   timeoutMs = REQUEST_TIMEOUT_MS,
+  controller?: AbortController,
 ): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`Reading an answer timed out after ${timeoutMs} ms`)),
-      timeoutMs,
-    );
+    timer = setTimeout(() => {
+      reject(new Error(`Reading an answer timed out after ${timeoutMs} ms`));
+      controller?.abort();
+    }, timeoutMs);
   });
   try {
     return await Promise.race([response.json() as Promise<unknown>, timedOut]);

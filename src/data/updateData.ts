@@ -9,7 +9,6 @@ import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
 import type { Stamp } from './formats';
 
 export const REFRESH_AFTER_SECONDS = 604800;
-const MAX_PRAYER_TIMES_TRIES = 3;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
 
 export type SyncState = Pick<
@@ -66,15 +65,18 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
   const isDue = (set: Stamp | null) =>
     set === null || checkRequireDownloading(set.lastUpdate, now());
 
-  async function get(url: string): Promise<Response> {
-    return getWithTimeout(deps.fetch, url, timeoutMs);
+  /** One request and the reading of its body, under one controller: a time-out stops both. */
+  async function get(url: string): Promise<{ response: Response; read: () => Promise<unknown> }> {
+    const controller = new AbortController();
+    const response = await getWithTimeout(deps.fetch, url, timeoutMs, controller);
+    return { response, read: () => readJson(response, timeoutMs, controller) };
   }
 
   async function downloadCities(): Promise<void> {
     try {
-      const response = await get(`${deps.settings.prayerTimesUrl}/getAllCities`);
+      const { response, read } = await get(`${deps.settings.prayerTimesUrl}/getAllCities`);
       if (!response.ok) return;
-      const body = await readJson(response, timeoutMs);
+      const body = await read();
       if (body === null) return;
       if (!isCityCatalogue(body)) {
         error('Cities: the answer is not a city catalogue; keeping the stored one');
@@ -89,12 +91,12 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
   async function downloadSpecialDates(): Promise<void> {
     const site = deps.settings.websiteUrl;
     try {
-      const response = await get(`${site}/dini-gunler.json`);
+      const { response, read } = await get(`${site}/dini-gunler.json`);
       if (!response.ok) {
         error('Failed to fetch special days, status: ' + response.status);
         return;
       }
-      const body = await readJson(response, timeoutMs);
+      const body = await read();
       if (!Array.isArray(body) || body.length === 0) {
         warn('Dini Gunler: No special days returned, keeping existing data');
         return;
@@ -111,9 +113,9 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     const cityId = deps.getState().currentCityId;
     try {
       const id = encodeURIComponent(String(cityId));
-      const response = await get(`${deps.settings.prayerTimesUrl}/getTimes/${id}`);
+      const { response, read } = await get(`${deps.settings.prayerTimesUrl}/getTimes/${id}`);
       if (!response.ok) return 'done';
-      const body = await readJson(response, timeoutMs);
+      const body = await read();
       if (body === null) return 'done';
       if (!isPrayerTimesSet(body)) {
         error('Prayer times: the answer is not a list of prayer-time days; keeping the stored one');
@@ -147,9 +149,9 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         await downloadSpecialDates();
       }
       // The city's own screens redraw only when its times arrive: after a late answer for the
-      // previous city was dropped, nothing else would ask for the new city's times.
-      for (let tries = 0; tries < MAX_PRAYER_TIMES_TRIES; tries += 1) {
-        if (!isDue(deps.getState().allPrayerTimes)) break;
+      // previous city was dropped, nothing else would ask for the new city's times. Each further
+      // try needs another city chosen during the last one, so the user ends the loop.
+      while (isDue(deps.getState().allPrayerTimes)) {
         attempted = true;
         if ((await downloadPrayerTimes()) !== 'city-changed') break;
       }

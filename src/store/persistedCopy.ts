@@ -78,13 +78,16 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
         continue;
       }
       const stamp = value === null ? null : (value.lastUpdate ?? 0);
+      const encoded = value === null ? null : encodeSet(field, value);
       const ok =
-        value === null
+        encoded === null
           ? await storage.removeItem(setKey(field))
-          : await storage.setItem(setKey(field), JSON.stringify(value));
-      // A set that could not be written is named as missing: it is downloaded again.
+          : encoded !== undefined && (await storage.setItem(setKey(field), encoded));
+      // A set that could not be written is named as missing: it is downloaded again. One that
+      // cannot be encoded never will be, so it is not tried again.
       sets[field] = ok ? stamp : null;
-      written.set(field, { value: ok ? value : undefined, stamp: sets[field] ?? null });
+      const settled = ok || encoded === undefined;
+      written.set(field, { value: settled ? value : undefined, stamp: sets[field] ?? null });
     }
     const record: StoredRecord = { format: FORMAT, _persist: staged._persist, sets };
     for (const field of CHOICE_FIELDS) {
@@ -112,14 +115,17 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
     }
     if (read.text === null) return undefined;
 
-    const fields = parseRecord(read.text);
+    const outer = parseJson(read.text);
+    // Checked before the fields are read: a newer layout may not be readable here at all.
+    const isNewer = isNewerCopy(outer);
+    if (isNewer) storage.holdWrites('the stored state was written by a newer version of the app');
+    const fields = parseRecord(outer);
     if (!fields) {
+      // A newer version's copy is left for that version to read.
+      if (isNewer) return undefined;
       error('Storage: the stored state could not be parsed, starting from the defaults');
       await storage.setItem(`${storageKey}.unreadable`, read.text);
       return undefined;
-    }
-    if (storedVersion(fields._persist) > PERSIST_VERSION) {
-      storage.holdWrites('the stored state was written by a newer version of the app');
     }
     if (fields.format === FORMAT && isRecord(fields.sets)) {
       for (const field of DATA_FIELDS) {
@@ -189,8 +195,7 @@ function readWithTimeout(
  * The record as an object of fields. The first format (redux-persist's own) kept every field,
  * data sets included, as a JSON text of its own inside the record.
  */
-function parseRecord(text: string): Record<string, unknown> | null {
-  const outer = parseJson(text);
+function parseRecord(outer: unknown): Record<string, unknown> | null {
   if (!isRecord(outer)) return null;
   if (outer.format === FORMAT) return outer;
   try {
@@ -204,12 +209,30 @@ function parseRecord(text: string): Record<string, unknown> | null {
   }
 }
 
+/** Only a hostile answer nests deeper than the encoder goes; such a set lives in memory only. */
+function encodeSet(field: DataField, value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch (cause) {
+    error(`Storage: the stored "${field}" could not be encoded and is kept in memory only:`, cause);
+    return undefined;
+  }
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
     return undefined;
   }
+}
+
+/** A record of a later format or version; the first format kept its version as JSON text. */
+function isNewerCopy(outer: unknown): boolean {
+  if (!isRecord(outer)) return false;
+  if (typeof outer.format === 'number' && outer.format > FORMAT) return true;
+  const persist = typeof outer._persist === 'string' ? parseJson(outer._persist) : outer._persist;
+  return storedVersion(persist) > PERSIST_VERSION;
 }
 
 function storedVersion(persist: unknown): number {

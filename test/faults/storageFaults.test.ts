@@ -1,0 +1,261 @@
+// The persisted copy over a device storage that fails: the app starts, works from memory, logs
+// each failure once, and never writes the defaults over a copy that may still be good.
+import { createAppStore, STORAGE_KEY } from '@/store/store';
+import { types } from '@/store/types';
+import type { AppAction, AppState } from '@/store/types';
+
+import type { LogLine, MemoryStorage } from './fixtures';
+import {
+  catalogueOf,
+  linesAt,
+  memoryStorage,
+  recordLogs,
+  specialDatesOf,
+  timesFor,
+} from './fixtures';
+
+type App = ReturnType<typeof createAppStore>;
+
+const SET_KEYS = {
+  allCities: `${STORAGE_KEY}.allCities`,
+  allSpecialDates: `${STORAGE_KEY}.allSpecialDates`,
+  allPrayerTimes: `${STORAGE_KEY}.allPrayerTimes`,
+} as const;
+type DataField = keyof typeof SET_KEYS;
+
+const FRESH: Record<DataField, () => AppAction> = {
+  allCities: () => ({ type: types.STORE_ALL_CITIES, payload: catalogueOf() }),
+  allSpecialDates: () => ({ type: types.STORE_SPECIAL_DATES, payload: specialDatesOf() }),
+  allPrayerTimes: () => ({ type: types.STORE_PRAYER_TIMES, payload: timesFor('2027-01-01', 2) }),
+};
+
+const ANKARA: AppAction = {
+  type: types.CHANGE_CITY,
+  payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
+};
+const OLD_THEME: AppAction = { type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } };
+
+/** What a session in Ankara with the old theme and three fresh sets leaves in the storage. */
+async function goodCopy(): Promise<Record<string, string>> {
+  const storage = memoryStorage();
+  const app = await startApp(storage);
+  app.store.dispatch(ANKARA);
+  app.store.dispatch(OLD_THEME);
+  // The reducer stamps each set with the clock; the copy names each set by that stamp.
+  app.store.dispatch({ type: types.STORE_ALL_CITIES, payload: catalogueOf() });
+  app.store.dispatch({ type: types.STORE_SPECIAL_DATES, payload: specialDatesOf() });
+  app.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesFor('2026-12-20', 10) });
+  await app.persistor.flush();
+  return Object.fromEntries(storage.items);
+}
+
+async function startApp(storage: MemoryStorage): Promise<App> {
+  const app = createAppStore(storage, 15000);
+  await restored(app);
+  return app;
+}
+
+function restored({ persistor }: App): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** A few changes of every kind, as a session makes them, each written out. */
+async function useTheApp(app: App): Promise<void> {
+  for (const action of [
+    OLD_THEME,
+    ANKARA,
+    { type: types.STORE_PRAYER_TIMES, payload: timesFor('2027-01-01', 3) },
+    { type: types.STORE_ALL_CITIES, payload: catalogueOf() },
+    { type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } },
+  ] as AppAction[]) {
+    app.store.dispatch(action);
+    await app.persistor.flush();
+  }
+}
+
+function withoutPersist(state: AppState & { _persist?: unknown }): AppState {
+  const { _persist, ...fields } = state;
+  return fields;
+}
+
+let logs: LogLine[];
+beforeEach(() => {
+  logs = recordLogs();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type Unreadable = {
+  name: string;
+  arrange: (storage: MemoryStorage, copy: Record<string, string>) => void;
+  /** Whether the next start, with the storage healthy again, restores the whole session. */
+  readableLater: boolean;
+  fakeClock?: boolean;
+};
+
+const unreadable: Unreadable[] = [
+  {
+    name: 'the read of a data set throws',
+    arrange: (storage) => failReadOf(storage, SET_KEYS.allPrayerTimes),
+    readableLater: true,
+  },
+  {
+    name: 'the read of a data set never answers',
+    arrange: (storage) => hangReadOf(storage, SET_KEYS.allCities),
+    readableLater: true,
+    fakeClock: true,
+  },
+  {
+    name: 'the copy was written by a newer version',
+    arrange: (storage, copy) => {
+      const record = JSON.parse(copy[STORAGE_KEY]) as { _persist: { version: number } };
+      record._persist.version = 2;
+      storage.items.set(STORAGE_KEY, JSON.stringify(record));
+    },
+    readableLater: false,
+  },
+  {
+    name: 'the copy is of a later format whose fields this version cannot read',
+    arrange: (storage) =>
+      storage.items.set(
+        STORAGE_KEY,
+        JSON.stringify({ format: 3, currentCity: 'ANKARA', choices: { theme: 'Eski Tema' } }),
+      ),
+    readableLater: false,
+  },
+];
+
+describe('a stored copy that cannot be read now', () => {
+  it.each(unreadable)(
+    '$name: the app runs from memory and the copy is left as it was',
+    async ({ arrange, readableLater, fakeClock }) => {
+      const copy = await goodCopy();
+      if (fakeClock) jest.useFakeTimers();
+      const storage = memoryStorage(copy);
+      arrange(storage, copy);
+      const before = new Map(storage.items);
+
+      const starting = startApp(storage);
+      if (fakeClock) await jest.advanceTimersByTimeAsync(15000);
+      const app = await starting;
+      expect(app.persistor.getState().bootstrapped).toBe(true);
+      await useTheApp(app);
+
+      expect(app.store.getState()).toMatchObject({
+        currentCity: 'ANKARA',
+        currentTheme: 'Yeni Tema',
+        allPrayerTimes: { PrayerTimes: expect.any(Array) },
+      });
+      expect(storage.items).toEqual(before);
+      expect(storage.setItem).not.toHaveBeenCalled();
+      expect(storage.removeItem).not.toHaveBeenCalled();
+      expect(linesAt(logs, 'error')).toHaveLength(1);
+
+      if (!readableLater) return;
+      jest.useRealTimers();
+      const next = await startApp(memoryStorage(Object.fromEntries(storage.items)));
+      expect(next.store.getState()).toMatchObject({
+        currentCity: 'ANKARA',
+        currentTheme: 'Eski Tema',
+        allCities: { lastUpdate: expect.any(Number) },
+        allPrayerTimes: { lastUpdate: expect.any(Number) },
+      });
+    },
+  );
+});
+
+describe('a stored data set cut off half-way', () => {
+  it.each(Object.keys(SET_KEYS) as DataField[])(
+    '%s: that set is downloaded again and everything else is restored',
+    async (field) => {
+      const copy = await goodCopy();
+      const storage = memoryStorage(copy);
+      const text = copy[SET_KEYS[field]];
+      storage.items.set(SET_KEYS[field], text.slice(0, Math.floor(text.length / 2)));
+
+      const app = await startApp(storage);
+      const state = withoutPersist(app.store.getState());
+      const intact = await startApp(memoryStorage(copy));
+      expect(state).toEqual({ ...withoutPersist(intact.store.getState()), [field]: null });
+      expect(linesAt(logs, 'warn')).toEqual([expect.stringContaining(`"${field}"`)]);
+      expect(linesAt(logs, 'error')).toEqual([]);
+
+      // The set downloaded again replaces the broken item, and the next start has it.
+      app.store.dispatch(FRESH[field]());
+      await app.persistor.flush();
+      const next = await startApp(memoryStorage(Object.fromEntries(storage.items)));
+      expect(next.store.getState()[field]).toEqual(app.store.getState()[field]);
+    },
+  );
+});
+
+describe('a write that throws', () => {
+  it('a data set too deep to encode: logged once, and the choices are still written', async () => {
+    const storage = memoryStorage();
+    const app = await startApp(storage);
+    let deep: unknown[] = [];
+    for (let level = 0; level < 20000; level++) deep = [deep];
+    const catalogue = { ...catalogueOf(), extra: deep };
+    for (const action of [
+      { type: types.STORE_ALL_CITIES, payload: catalogue },
+      OLD_THEME,
+      ANKARA,
+      { type: types.STORE_PRAYER_TIMES, payload: timesFor('2027-01-01', 3) },
+    ] as AppAction[]) {
+      app.store.dispatch(action);
+      await app.persistor.flush();
+    }
+
+    expect(app.store.getState().allCities).toBe(catalogue);
+    expect(linesAt(logs, 'error')).toEqual([expect.stringContaining('"allCities"')]);
+    const next = await startApp(memoryStorage(Object.fromEntries(storage.items)));
+    expect(next.store.getState()).toMatchObject({ currentCity: 'ANKARA', allCities: null });
+    expect(next.store.getState().allPrayerTimes?.PrayerTimes).toHaveLength(3);
+  });
+
+  it('the quota exceeded by the big catalogue alone: the rest is kept across a restart', async () => {
+    const storage = memoryStorage();
+    const app = await startApp(storage);
+    const write = storage.setItem.getMockImplementation()!;
+    storage.setItem.mockImplementation(async (key, value) => {
+      if (key === SET_KEYS.allCities) throw new Error('QuotaExceededError');
+      return write(key, value);
+    });
+    await useTheApp(app);
+
+    expect(app.store.getState().allCities?.Countries).toEqual(catalogueOf().Countries);
+    // A line for each write that tried the catalogue again, and none for the changes before it.
+    const errors = linesAt(logs, 'error');
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors.length).toBeLessThanOrEqual(2);
+    expect(errors.every((line) => line.includes('QuotaExceededError'))).toBe(true);
+    const next = await startApp(memoryStorage(Object.fromEntries(storage.items)));
+    expect(next.store.getState()).toMatchObject({
+      currentCity: 'ANKARA',
+      currentTheme: 'Yeni Tema',
+      allCities: null,
+      allPrayerTimes: timesFor('2027-01-01', 3, app.store.getState().allPrayerTimes?.lastUpdate),
+    });
+  });
+});
+
+function failReadOf(storage: MemoryStorage, key: string): void {
+  const read = storage.getItem.getMockImplementation()!;
+  storage.getItem.mockImplementation(async (asked) => {
+    if (asked === key) throw new Error('I/O error');
+    return read(asked);
+  });
+}
+
+function hangReadOf(storage: MemoryStorage, key: string): void {
+  const read = storage.getItem.getMockImplementation()!;
+  storage.getItem.mockImplementation((asked) =>
+    asked === key ? new Promise<string | null>(() => {}) : read(asked),
+  );
+}
