@@ -18,19 +18,7 @@ jest.mock('@/tabs/MonthlyTimesTab', () => ({ MonthlyTimesTab: mockBox('MonthlyTi
 jest.mock('@/tabs/SpecialDaysTab', () => ({ SpecialDaysTab: mockBox('SpecialDaysTab') }));
 jest.mock('@/tabs/SettingsTab', () => ({ SettingsTab: mockBox('SettingsTab') }));
 jest.mock('@/oldtheme/OldThemeScreen', () => ({ OldThemeScreen: mockBox('OldThemeScreen') }));
-jest.mock('@/home/backgrounds', () =>
-  Object.fromEntries(
-    [
-      'TabletBackground',
-      'PhoneBackground1125_2436',
-      'PhoneBackground1080_1920',
-      'PhoneBackground1080_2160',
-      'PhoneBackground1080_2560',
-      'PhoneBackground1440_2960',
-      'PhoneBackground1440_3040',
-    ].map((name) => [name, mockBox(name)]),
-  ),
-);
+jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));
 
 function mockBox(name: string) {
   const { View } = require('react-native');

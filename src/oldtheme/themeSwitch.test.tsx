@@ -12,19 +12,7 @@ jest.mock('@/home/HomeTab', () => ({ HomeTab: mockBox('HomeTab') }));
 jest.mock('@/tabs/MonthlyTimesTab', () => ({ MonthlyTimesTab: mockBox('MonthlyTimesTab') }));
 jest.mock('@/tabs/SpecialDaysTab', () => ({ SpecialDaysTab: mockBox('SpecialDaysTab') }));
 jest.mock('@/tabs/SettingsTab', () => ({ SettingsTab: mockBox('SettingsTab') }));
-jest.mock('@/home/backgrounds', () =>
-  Object.fromEntries(
-    [
-      'TabletBackground',
-      'PhoneBackground1125_2436',
-      'PhoneBackground1080_1920',
-      'PhoneBackground1080_2160',
-      'PhoneBackground1080_2560',
-      'PhoneBackground1440_2960',
-      'PhoneBackground1440_3040',
-    ].map((name) => [name, mockBox(name)]),
-  ),
-);
+jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));
 function mockBox(name: string) {
   const { View } = require('react-native');
   return function Box() {

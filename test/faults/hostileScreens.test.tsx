@@ -22,19 +22,7 @@ import { dateKeys, dayOf, ODD_STRINGS, recordLogs } from './fixtures';
 jest.mock('@/app/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 // The real icons load their font after the first drawing and redraw outside of act().
-jest.mock('@/home/backgrounds', () =>
-  Object.fromEntries(
-    [
-      'TabletBackground',
-      'PhoneBackground1125_2436',
-      'PhoneBackground1080_1920',
-      'PhoneBackground1080_2160',
-      'PhoneBackground1080_2560',
-      'PhoneBackground1440_2960',
-      'PhoneBackground1440_3040',
-    ].map((name) => [name, () => null]),
-  ),
-);
+jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));
 
 const NOW = new Date(2026, 11, 23, 12, 0, 0);
 const TODAY = '2026-12-23';

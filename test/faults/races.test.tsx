@@ -19,19 +19,7 @@ import { sourceOf } from './syncHarness';
 
 jest.mock('@/app/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
-jest.mock('@/home/backgrounds', () =>
-  Object.fromEntries(
-    [
-      'TabletBackground',
-      'PhoneBackground1125_2436',
-      'PhoneBackground1080_1920',
-      'PhoneBackground1080_2160',
-      'PhoneBackground1080_2560',
-      'PhoneBackground1440_2960',
-      'PhoneBackground1440_3040',
-    ].map((name) => [name, () => null]),
-  ),
-);
+jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));
 
 const NOW = new Date(2026, 11, 23, 12, 0, 0);
 const FRESH = NOW.getTime() / 1000 - 60;
