@@ -462,7 +462,7 @@ describe('updateData during a run', () => {
       change: ANKARA,
       oldCity: 5041,
       newCity: 506,
-      nextRequests: [],
+      alsoInTheRun: [],
     },
     {
       name: 'a data reset',
@@ -474,13 +474,14 @@ describe('updateData during a run', () => {
       change: { type: types.DELETE_DATA } as const,
       oldCity: 506,
       newCity: 5041,
-      nextRequests: [URL_OF.cities, URL_OF.specialDays],
+      // The reset emptied the sets whose steps had passed: they come in the same run too.
+      alsoInTheRun: [URL_OF.cities, URL_OF.specialDays],
     },
   ];
 
   it.each(lateAnswers)(
     'drops the times that arrive after $name and asks for the new city in the same run',
-    async ({ state, change, oldCity, newCity, nextRequests }) => {
+    async ({ state, change, oldCity, newCity, alsoInTheRun }) => {
       let changed = false;
       const t = setUp({
         state,
@@ -492,8 +493,11 @@ describe('updateData during a run', () => {
         },
       });
       await finish(t.sync.updateData());
-      expect(t.urls).toEqual([timesUrl(oldCity), timesUrl(newCity)]);
-      expect(t.actions.map((action) => action.type)).toEqual([types.STORE_PRAYER_TIMES]);
+      expect(t.urls).toEqual([timesUrl(oldCity), timesUrl(newCity), ...alsoInTheRun]);
+      expect(t.actions.map((action) => action.type)).toEqual([
+        types.STORE_PRAYER_TIMES,
+        ...(alsoInTheRun.length ? [types.STORE_ALL_CITIES, types.STORE_SPECIAL_DATES] : []),
+      ]);
       expect(logs).toEqual([
         [
           'warn',
@@ -507,13 +511,35 @@ describe('updateData during a run', () => {
       });
 
       await finish(t.sync.updateData());
-      expect(t.urls.slice(2)).toEqual(nextRequests);
+      expect(t.urls.slice(2 + alsoInTheRun.length)).toEqual([]);
       expect(t.store.getState().allPrayerTimes).toEqual({
         ...TIMES[newCity],
         lastUpdate: expect.any(Number),
       });
     },
   );
+});
+
+describe('a data reset during a run, offline', () => {
+  it('tries each emptied set once more in the run, then stops', async () => {
+    const t = setUp({
+      state: stateWith({ ...FRESH_SETS, prayerTimes: 'absent' }),
+      answers: byUrl(forAll('network-error')),
+      connected: false,
+      onRequest: (url) =>
+        url === URL_OF.prayerTimes &&
+        t.urls.length === 1 &&
+        t.store.dispatch({ type: types.DELETE_DATA }),
+    });
+    await finish(t.sync.updateData());
+    expect(t.urls).toEqual([
+      URL_OF.prayerTimes,
+      URL_OF.cities,
+      URL_OF.specialDays,
+      URL_OF.prayerTimes,
+    ]);
+    expect(t.alerts).toEqual([NO_CONNECTION_ALERT]);
+  });
 });
 
 describe('checkRequireDownloading', () => {

@@ -140,21 +140,27 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     isDownloading = true;
     let attempted = false;
     try {
-      if (isDue(deps.getState().allCities)) {
-        attempted = true;
-        await downloadCities();
-      }
-      if (isDue(deps.getState().allSpecialDates)) {
-        attempted = true;
-        await downloadSpecialDates();
-      }
-      // The city's own screens redraw only when its times arrive: after a late answer for the
-      // previous city was dropped, nothing else would ask for the new city's times. Each further
-      // try needs another city chosen during the last one, so the user ends the loop.
-      while (isDue(deps.getState().allPrayerTimes)) {
-        attempted = true;
-        if ((await downloadPrayerTimes()) !== 'city-changed') break;
-      }
+      // A data reset during a run empties sets whose steps have passed, and the calls its
+      // redraw makes are dropped: such sets are downloaded in the same run.
+      let passedFresh: ('allCities' | 'allSpecialDates')[] = [];
+      do {
+        passedFresh = [];
+        if (isDue(deps.getState().allCities)) {
+          attempted = true;
+          await downloadCities();
+        } else passedFresh.push('allCities');
+        if (isDue(deps.getState().allSpecialDates)) {
+          attempted = true;
+          await downloadSpecialDates();
+        } else passedFresh.push('allSpecialDates');
+        // The city's own screens redraw only when its times arrive: after a late answer for the
+        // previous city was dropped, nothing else would ask for the new city's times. Each
+        // further try needs another city chosen during the last one, so the user ends the loop.
+        while (isDue(deps.getState().allPrayerTimes)) {
+          attempted = true;
+          if ((await downloadPrayerTimes()) !== 'city-changed') break;
+        }
+      } while (passedFresh.some((field) => isDue(deps.getState()[field])));
       if (attempted) checkConnection(deps.isConnected, deps.alert);
     } finally {
       isDownloading = false;
