@@ -141,9 +141,12 @@ describe('CitySearch', () => {
       .spyOn(StatusBar, 'setBackgroundColor')
       .mockImplementation(() => {});
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
     renderSearch({ currentTheme: row.theme });
     expect(screen.getByTestId('icon-chevron-left')).toHaveStyle({ color: row.colour });
     expect(setBackgroundColor.mock.calls).toEqual(row.android ? [[row.colour]] : []);
     expect(setTranslucent.mock.calls).toEqual(row.android ? [[true]] : []);
+    // Over the white header the bar's own texts turn dark where the bar has no colour.
+    expect(setBarStyle.mock.calls).toEqual(row.android ? [] : [['dark-content']]);
   });
 });

@@ -22,7 +22,11 @@ export function CitySearch({ navigation }: CitySearchProps) {
   const { statusBar, chevron } = headerColours(currentTheme);
 
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (Platform.OS !== 'android') {
+      // The white header lies under the bar: the home tab's light content would not show.
+      StatusBar.setBarStyle('dark-content');
+      return;
+    }
     StatusBar.setBackgroundColor(statusBar);
     StatusBar.setTranslucent(true);
   }, [statusBar]);

@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Platform, StatusBar, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
+import { useStatusBar } from '@/app/useStatusBar';
 import { useAppSelector } from '@/store/hooks';
 import { styles } from '@/styles/styles';
 
@@ -18,7 +19,7 @@ export const HomeTab = memo(function HomeTab({ navigation }: HomeTabProps) {
   const currentCity = useAppSelector((state) => state.currentCity);
   const currentCountry = useAppSelector((state) => state.currentCountry);
   // At each creation, before the first drawing: the other tabs set colours of their own.
-  useState(setHomeStatusBar);
+  useStatusBar(setHomeStatusBar);
 
   // The bottom edge belongs to the tab bar beneath.
   return (
@@ -36,12 +37,11 @@ export const HomeTab = memo(function HomeTab({ navigation }: HomeTabProps) {
   );
 });
 
-function setHomeStatusBar(): true {
+function setHomeStatusBar(): void {
   StatusBar.setBarStyle('light-content');
   if (Platform.OS === 'android') {
     // The drawing runs on beneath the status bar.
     StatusBar.setBackgroundColor('transparent');
     StatusBar.setTranslucent(true);
   }
-  return true;
 }

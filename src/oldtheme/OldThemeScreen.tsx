@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'r
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
+import { useStatusBar } from '@/app/useStatusBar';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
 import type { PrayerTimesSet } from '@/data/formats';
 import { computeCountdown } from '@/home/countdown';
@@ -42,7 +43,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
     INITIAL_REMAINING_TIME_WIDTH,
   );
 
-  useEffect(() => setUpStatusBar(), []);
+  useStatusBar(setUpStatusBar);
 
   if (!allPrayerTimes) {
     return (

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { useStatusBar } from '@/app/useStatusBar';
 import { styles } from '@/styles/styles';
 
 /**
@@ -8,12 +8,17 @@ import { styles } from '@/styles/styles';
  * when the tab asks for it because its purple header lies under the bar.
  */
 export function useTabStatusBar(lightContentElsewhere = false): void {
-  useEffect(() => {
-    if (Platform.OS === 'android') {
-      StatusBar.setBackgroundColor(styles.purpleBackground.backgroundColor);
-      StatusBar.setTranslucent(true);
-    } else if (lightContentElsewhere) {
-      StatusBar.setBarStyle('light-content');
-    }
-  }, [lightContentElsewhere]);
+  useStatusBar(lightContentElsewhere ? setPurpleHeaderStatusBar : setTabStatusBar);
+}
+
+function setTabStatusBar(): void {
+  if (Platform.OS === 'android') {
+    StatusBar.setBackgroundColor(styles.purpleBackground.backgroundColor);
+    StatusBar.setTranslucent(true);
+  }
+}
+
+function setPurpleHeaderStatusBar(): void {
+  if (Platform.OS === 'android') setTabStatusBar();
+  else StatusBar.setBarStyle('light-content');
 }
