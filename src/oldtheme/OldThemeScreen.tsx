@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { useStatusBar } from '@/app/useStatusBar';
@@ -136,18 +136,12 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
         </View>
 
         <View style={local.bottomRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Oy Ver"
+          <PictureButton
+            label="Oy Ver"
+            picture="oyver1"
             onPress={openPlayStoreURL}
             style={local.rateButton}
-          >
-            <Image
-              source={oldThemeImages.oyver1}
-              resizeMode="contain"
-              style={local.pictureButton}
-            />
-          </Pressable>
+          />
           <Pressable
             accessibilityRole="button"
             onPress={() =>
@@ -158,18 +152,12 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
             <FontAwesome5 name="palette" size={20} color="white" />
             <Text style={local.themeSwitchText}>{' ' + NEW_THEME}</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="İl Değiş"
+          <PictureButton
+            label="İl Değiş"
+            picture="ildegis"
             onPress={openCitySearch}
             style={local.cityButton}
-          >
-            <Image
-              source={oldThemeImages.ildegis}
-              resizeMode="contain"
-              style={local.pictureButton}
-            />
-          </Pressable>
+          />
         </View>
       </View>
     </View>
@@ -219,6 +207,27 @@ function isSameCountdown(a: Countdown, b: Countdown): boolean {
 }
 
 /** The picture reaches up under a see-through status bar on Android; light text on it. */
+type PictureButtonProps = {
+  label: string;
+  picture: 'oyver1' | 'ildegis';
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+};
+
+/** A button that is its picture, with the picture's words as its accessibility label. */
+function PictureButton({ label, picture, onPress, style }: PictureButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+    >
+      <Image source={oldThemeImages[picture]} resizeMode="contain" style={local.pictureButton} />
+    </Pressable>
+  );
+}
+
 function setUpStatusBar(): void {
   StatusBar.setBarStyle('light-content');
   if (Platform.OS === 'android') {
