@@ -15,35 +15,50 @@ import { median, recordBenchmark } from './report';
 import type { Figure } from './report';
 
 type StartMarks = {
-  /** Navigation start to the end of the bundle's download, in ms. */
+  /** Navigation start to the end of the last script's download, in ms. */
   bundleLoaded: number;
   /** To the first element the app puts into the page. */
   firstRender: number;
   /** To the countdown's first text. */
   countdown: number;
+  /** Paths of the scripts and of the font files the page had loaded by then. */
+  scripts: string[];
+  fonts: string[];
 };
 type Start = StartMarks & { dataRequests: number };
-type Subject = 'floor' | 'stored' | 'first' | 'floorReturning' | 'storedReturning';
+type Subject =
+  | 'floor'
+  | 'stored'
+  | 'first'
+  | 'floorReturning'
+  | 'storedReturning'
+  | 'floorThrottled'
+  | 'storedThrottled';
 /** Main-thread time of one start, from a Chromium trace, in ms. */
 type StartWork = { compile: number; bundleRun: number; laterCalls: number };
 type OpenPage = { context: BrowserContext; page: Page; dataRequests: { count: number } };
 type BundleSizes = { js: number; assets: number; fonts: number; fontFiles: string[] };
+type PageOptions = { storage?: Record<string, string>; throttled?: boolean };
 
 const root = join(__dirname, '..');
-const RUNS = 5;
+const RUNS = 11;
 const TRACED_RUNS = 3;
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'disabled-by-default-v8.compile'];
 const TODAY = '2026-12-23';
 const NOW = new Date('2026-12-23T12:00:00+03:00');
 const COUNTDOWN = '^\\d{2}:\\d{2}:\\d{2}$';
 const DATA_PATH = /^\/(getAllCities|getTimes\/|dini-gunler\.json)/;
-/** The fonts the app draws: Open Sans for texts, FontAwesome5 solid and regular for icons. */
-const DRAWN_FONTS = [
-  'OpenSans_400Regular',
-  'OpenSans_700Bold',
-  'FontAwesome5_Solid',
-  'FontAwesome5_Regular',
-];
+/** The fonts the app draws: Open Sans for texts, in two weights; the icons are drawn as paths. */
+const DRAWN_FONTS = ['OpenSans_400Regular', 'OpenSans_700Bold'];
+const ICON_FONT = /(FontAwesome|MaterialCommunityIcons|Ionicons|vector-icons)/i;
+/** A slow phone link, emulated by Chromium: 10 Mbit/s each way and 40 ms added to each request. */
+const THROTTLED_LINK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: 10_000_000 / 8,
+  uploadThroughput: 10_000_000 / 8,
+};
+const FIRST_SCREEN_JS_TARGET_KIB = 200;
 const LOCALE_DATA = /\/(locales?|locale-data|cldr|@formatjs|intl)\//i;
 
 test('web start-up and bundle against a one-text Expo app', async () => {
@@ -61,23 +76,27 @@ test('web start-up and bundle against a one-text Expo app', async () => {
       first: [],
       floorReturning: [],
       storedReturning: [],
+      floorThrottled: [],
+      storedThrottled: [],
     };
     // One round to warm the servers and the browser, then the rounds that count, interleaved
     // so that a slower stretch of the machine weighs on all alike.
     for (let round = 0; round <= RUNS; round += 1) {
       const measured = {
         floor: await startOnce(browser, floor),
-        stored: await startOnce(browser, app, storage),
+        stored: await startOnce(browser, app, { storage }),
         first: await startOnce(browser, app),
         floorReturning: await returningStart(browser, floor, false),
         storedReturning: await returningStart(browser, app, true),
+        floorThrottled: await startOnce(browser, floor, { throttled: true }),
+        storedThrottled: await startOnce(browser, app, { storage, throttled: true }),
       };
       if (round === 0) continue;
       for (const subject of Object.keys(measured) as Subject[]) {
         starts[subject].push(measured[subject]);
       }
     }
-    const at = (subject: Subject, mark: keyof Start) =>
+    const at = (subject: Subject, mark: 'bundleLoaded' | 'firstRender' | 'countdown') =>
       median(starts[subject].map((start) => start[mark]));
     const floorWork = await startWork(browser, floor);
     const storedWork = await startWork(browser, app, storage);
@@ -85,15 +104,33 @@ test('web start-up and bundle against a one-text Expo app', async () => {
     const appSize = bundleSizes(appDir);
     const floorSize = bundleSizes(floorDir);
     const modules = moduleSizes(appDir);
-    const undrawnFonts = appSize.fontFiles.filter(
-      (file) => !DRAWN_FONTS.some((font) => basename(file).startsWith(`${font}.`)),
-    );
+    const isDrawnFont = (file: string) =>
+      DRAWN_FONTS.some((font) => basename(file).startsWith(`${font}.`));
+    const undrawnFonts = appSize.fontFiles.filter((file) => !isDrawnFont(file));
+    const iconFonts = appSize.fontFiles.filter((file) => ICON_FONT.test(file));
     const localeModules = [...modules.keys()].filter((path) => LOCALE_DATA.test(path));
     const kib = (bytes: number) => bytes / 1024;
 
+    // What the countdown waited for, as the page loaded it; everything else comes later.
+    const firstScreen = loadedBeforeCountdown(starts.stored, 'scripts');
+    const firstFonts = loadedBeforeCountdown(starts.stored, 'fonts');
+    const scripts = files(appDir).filter((path) => path.endsWith('.js'));
+    const firstScripts = scripts.filter((path) => firstScreen.has(webPath(appDir, path)));
+    const laterScripts = scripts.filter((path) => !firstScreen.has(webPath(appDir, path)));
+    const firstFontFiles = [...firstFonts].map((path) => join(appDir, path));
+    const firstJs = gzipped(firstScripts);
+    const floorFirstJs = gzipped(
+      files(floorDir).filter((path) =>
+        loadedBeforeCountdown(starts.floor, 'scripts').has(webPath(floorDir, path)),
+      ),
+    );
+    const fontsMet =
+      firstFontFiles.every((path) => isDrawnFont(path) && !ICON_FONT.test(path)) &&
+      iconFonts.length === 0;
+
     const figures: Figure[] = [
       {
-        name: 'start, data stored: navigation to the countdown text (median of 5)',
+        name: 'start, data stored: navigation to the countdown text (median of 11)',
         value: at('stored', 'countdown'),
         unit: 'ms',
         baseline: at('floor', 'countdown'),
@@ -101,18 +138,24 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         met: at('stored', 'countdown') <= 2 * at('floor', 'countdown'),
       },
       {
-        name: 'start, first launch with the local service: navigation to the countdown text (median of 5)',
+        name: 'start, first launch with the local service: navigation to the countdown text (median of 11)',
         value: at('first', 'countdown'),
         unit: 'ms',
         baseline: at('floor', 'countdown'),
       },
       {
-        name: 'start, data stored, returning visit (bundle and its compiled code cached; median of 5)',
+        name: 'start, data stored, returning visit (bundle and its compiled code cached; median of 11)',
         value: at('storedReturning', 'countdown'),
         unit: 'ms',
         baseline: at('floorReturning', 'countdown'),
         target: '<= 2 x floor',
         met: at('storedReturning', 'countdown') <= 2 * at('floorReturning', 'countdown'),
+      },
+      {
+        name: 'start, data stored, over a 10 Mbit/s link with 40 ms latency: navigation to the countdown text (median of 11)',
+        value: at('storedThrottled', 'countdown'),
+        unit: 'ms',
+        baseline: at('floorThrottled', 'countdown'),
       },
       {
         name: 'start, data stored: bundle downloaded',
@@ -145,6 +188,19 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         baseline: floorWork.laterCalls,
       },
       {
+        name: 'JavaScript before the countdown, gzipped',
+        value: kib(firstJs),
+        unit: 'KiB',
+        baseline: kib(floorFirstJs),
+        target: `<= ${FIRST_SCREEN_JS_TARGET_KIB} KiB`,
+        met: kib(firstJs) <= FIRST_SCREEN_JS_TARGET_KIB,
+      },
+      {
+        name: 'JavaScript loaded when first needed, gzipped',
+        value: kib(gzipped(laterScripts)),
+        unit: 'KiB',
+      },
+      {
         name: 'JavaScript, gzipped',
         value: kib(appSize.js),
         unit: 'KiB',
@@ -163,6 +219,13 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         baseline: kib(floorSize.fonts),
       },
       {
+        name: 'font files loaded before the countdown, gzipped',
+        value: kib(gzipped(firstFontFiles)),
+        unit: 'KiB',
+        target: 'only the faces drawn, no icon font',
+        met: fontsMet,
+      },
+      {
         name: 'font files the app does not draw',
         value: undrawnFonts.length,
         unit: 'files',
@@ -177,7 +240,8 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         met: localeModules.length === 0,
       },
     ];
-    const largest = [...modules.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
+    const firstModules = moduleSizes(appDir, firstScripts);
+    const laterModules = moduleSizes(appDir, laterScripts);
     recordBenchmark({
       benchmark: 'Web start-up and bundle',
       baselineName: 'a one-screen Expo web app from the same toolchain that draws one text',
@@ -191,13 +255,21 @@ test('web start-up and bundle against a one-text Expo app', async () => {
           `requests during those starts: ${sum(starts.stored.map((s) => s.dataRequests))}. ` +
           `First launch: ${median(starts.first.map((s) => s.dataRequests))} data requests each. ` +
           `Returning visits: ${sum(starts.storedReturning.map((s) => s.dataRequests))} in all.`,
-        'Ten largest modules of the app bundle: ' +
-          largest.map(([name, size]) => `${name} ${kib(size).toFixed(1)} KiB`).join(', '),
+        "Throttled starts: Chromium's network emulation (CDP Network.emulateNetworkConditions) " +
+          'at 10 Mbit/s down and up with 40 ms added to each request, for the app and the floor alike.',
+        'Scripts before the countdown: ' +
+          firstScripts.map((path) => basename(path)).join(', ') +
+          `; ${laterScripts.length} more load when first needed (fetched ahead once the page is idle).`,
+        'Ten largest modules before the countdown (minified, not gzipped): ' +
+          largestOf(firstModules),
+        'Ten largest modules loaded when first needed: ' + largestOf(laterModules),
         'Largest packages: ' +
           largestPackages(modules, 10)
             .map(([name, size]) => `${name} ${kib(size).toFixed(1)} KiB`)
             .join(', '),
         'Font files: ' + appSize.fontFiles.map((file) => basename(file)).join(', '),
+        'Font files before the countdown: ' +
+          ([...firstFonts].map((path) => basename(path)).join(', ') || 'none'),
         ...(undrawnFonts.length ? [`Fonts the app does not draw: ${undrawnFonts.join(', ')}`] : []),
         ...(localeModules.length ? [`Locale data: ${localeModules.join(', ')}`] : []),
       ],
@@ -223,7 +295,10 @@ function exportWeb(projectDir: string): string {
  * A new context (empty cache) with a phone-sized page in İstanbul's time zone, its start marks
  * watched, its storage seeded when given, and its clock at NOW.
  */
-async function openPage(browser: Browser, storage?: Record<string, string>): Promise<OpenPage> {
+async function openPage(
+  browser: Browser,
+  { storage, throttled = false }: PageOptions = {},
+): Promise<OpenPage> {
   const context = await browser.newContext({
     viewport: PHONE,
     timezoneId: 'Europe/Istanbul',
@@ -233,6 +308,11 @@ async function openPage(browser: Browser, storage?: Record<string, string>): Pro
   await context.addInitScript(watchStart, COUNTDOWN);
   if (storage) await context.addInitScript(seedStorage, storage);
   const page = await context.newPage();
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', THROTTLED_LINK);
+  }
   await page.clock.install({ time: NOW });
   const dataRequests = { count: 0 };
   page.on('request', (request) => {
@@ -266,9 +346,9 @@ async function storedCopy(
 async function startOnce(
   browser: Browser,
   server: RunningServer,
-  storage?: Record<string, string>,
+  options: PageOptions = {},
 ): Promise<Start> {
-  const { context, page, dataRequests } = await openPage(browser, storage);
+  const { context, page, dataRequests } = await openPage(browser, options);
   try {
     await page.goto(server.url);
     await waitForCountdown(page);
@@ -308,7 +388,7 @@ async function startWork(
 ): Promise<StartWork> {
   const runs: StartWork[] = [];
   for (let run = 0; run < TRACED_RUNS; run += 1) {
-    const { context, page } = await openPage(browser, storage);
+    const { context, page } = await openPage(browser, { storage });
     try {
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       await page.goto(server.url);
@@ -400,10 +480,12 @@ function watchStart(countdownPattern: string): void {
         : Array.from(record.addedNodes).some(hasCountdown),
     );
     if (!found) return;
-    const bundles = entries('resource').filter((entry) =>
-      entry.name.endsWith('.js'),
-    ) as PerformanceResourceTiming[];
+    const loaded = entries('resource') as PerformanceResourceTiming[];
+    const pathOf = (entry: PerformanceResourceTiming) => new URL(entry.name).pathname;
+    const bundles = loaded.filter((entry) => pathOf(entry).endsWith('.js'));
     marks.bundleLoaded = bundles.reduce((latest, entry) => Math.max(latest, entry.responseEnd), 0);
+    marks.scripts = bundles.map(pathOf);
+    marks.fonts = loaded.map(pathOf).filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
     marks.countdown = time;
     observer.disconnect();
   });
@@ -434,34 +516,56 @@ function bundleSizes(dir: string): BundleSizes {
 }
 
 /**
- * Bytes of each module of the bundle. Metro writes each module as one `__d(` definition starting
- * a line, in the order of the source map's sources, which begin with the prelude and polyfills.
- * Mappings alone would miss JSON modules (an icon set's glyph map), which have none.
+ * Bytes of each module in the given scripts (all of the build's by default). Metro writes each
+ * module as one `__d(` definition starting a line, in the order of the source map's sources;
+ * the runtime's file holds the prelude and polyfills alone, counted as one entry. Mappings
+ * alone would miss JSON modules (an icon set's glyph map), which have none.
  */
-function moduleSizes(dir: string): Map<string, number> {
-  const bundle = files(dir)
-    .find((path) => path.endsWith('.js.map'))
-    ?.replace(/\.map$/, '');
-  if (!bundle) throw new Error(`No bundle with a source map in ${dir}`);
-  const sources = (JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[] })
-    .sources;
-  const lines = readFileSync(bundle, 'utf8').split('\n');
-  const starts = lines.flatMap((line, index) => (line.startsWith('__d(') ? [index] : []));
-  const offset = sources.length - starts.length;
-  if (offset < 0 || !/^\/index\.[jt]s$/.test(sources[offset] ?? '')) {
-    throw new Error(`The modules of ${bundle} do not line up with its source map`);
-  }
+function moduleSizes(
+  dir: string,
+  scripts = files(dir).filter((path) => path.endsWith('.js')),
+): Map<string, number> {
   const sizes = new Map<string, number>();
-  starts.forEach((start, k) => {
-    const end = starts[k + 1] ?? lines.length;
-    let bytes = 0;
-    for (let i = start; i < end && !/^(__r\(|\/\/# sourceMappingURL)/.test(lines[i]); i += 1) {
-      bytes += Buffer.byteLength(lines[i]) + 1;
+  const add = (name: string, bytes: number) => sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  for (const script of scripts) {
+    const sources = (JSON.parse(readFileSync(`${script}.map`, 'utf8')) as { sources: string[] })
+      .sources;
+    const lines = readFileSync(script, 'utf8').split('\n');
+    const starts = lines.flatMap((line, index) => (line.startsWith('__d(') ? [index] : []));
+    const offset = sources.length - starts.length;
+    if (offset < 0) throw new Error(`The modules of ${script} do not line up with its source map`);
+    if (starts.length === 0) {
+      add('(module runtime and polyfills)', Buffer.byteLength(lines.join('\n')));
+      continue;
     }
-    const name = sources[offset + k].replace(/^\//, '');
-    sizes.set(name, (sizes.get(name) ?? 0) + bytes);
-  });
+    starts.forEach((start, k) => {
+      const end = starts[k + 1] ?? lines.length;
+      let bytes = 0;
+      for (let i = start; i < end && !/^(__r\(|\/\/# sourceMappingURL)/.test(lines[i]); i += 1) {
+        bytes += Buffer.byteLength(lines[i]) + 1;
+      }
+      add(sources[offset + k].replace(/^\//, ''), bytes);
+    });
+  }
   return sizes;
+}
+
+/** The paths every measured start had loaded by the countdown: they are what it waited for. */
+function loadedBeforeCountdown(runs: Start[], kind: 'scripts' | 'fonts'): Set<string> {
+  const [first, ...rest] = runs.map((run) => new Set(run[kind]));
+  return new Set([...(first ?? [])].filter((path) => rest.every((set) => set.has(path))));
+}
+
+function webPath(dir: string, path: string): string {
+  return '/' + relative(dir, path).split('\\').join('/');
+}
+
+function largestOf(modules: Map<string, number>): string {
+  return [...modules.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([name, size]) => `${name} ${(size / 1024).toFixed(1)} KiB`)
+    .join(', ');
 }
 
 function largestPackages(modules: Map<string, number>, count: number): [string, number][] {
