@@ -2,13 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { CitySearch } from '@/city/CitySearch';
+import { lazyComponent, preloadWhenIdle } from '@/components/lazyComponent';
 import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
 import type { WidgetFields } from '@/widget/sharedStorage';
 import { disableSystemFontScaling } from '@/platform/textScaling';
 import type { RootStackParamList } from '@/navigation/types';
+
+const CitySearch = lazyComponent('CitySearch', () =>
+  import('@/city/CitySearch').then((module) => module.CitySearch),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,6 +28,9 @@ export function AppShell() {
     void saveUserDataToSharedStorage(fields);
     return true;
   });
+
+  // After the first drawing: the screens that were left out of it, ready before they are chosen.
+  useEffect(preloadWhenIdle, []);
 
   // Every drawing hands the widget the fields as they are now; it is not waited for.
   useEffect(() => {

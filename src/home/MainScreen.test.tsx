@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, LogBox, StatusBar } from 'react-native';
 
+import { preloadAll } from '@/components/lazyComponent';
 import { types } from '@/store/types';
 import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
@@ -44,6 +45,9 @@ function press(label: string) {
 function onScreen(testID: string) {
   return screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 }
+
+// The tabs' code is loaded ahead, as once the app is idle after its first drawing.
+beforeAll(preloadAll);
 
 let logLines: string[];
 

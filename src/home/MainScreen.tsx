@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyComponent } from '@/components/lazyComponent';
 import { log } from '@/platform/log';
 import type { RootStackParamList } from '@/navigation/types';
 import { useDataSync } from '@/data/useDataSync';
@@ -18,15 +19,11 @@ import {
   PhoneBackground1440_3040,
   TabletBackground,
 } from '@/home/backgrounds';
-import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { isOldTheme } from '@/store/theme';
 import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
-import { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
-import { SettingsTab } from '@/tabs/SettingsTab';
-import { SpecialDaysTab } from '@/tabs/SpecialDaysTab';
 
 import { backgroundForKey, selectBackgroundImage } from './backgroundChoice';
 import type { BackgroundDrawing } from './backgroundChoice';
@@ -35,6 +32,20 @@ import { TabButton } from './TabButton';
 
 // The tabs' own lists scroll inside the scrolling content area, which is intended.
 LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
+
+// Only the home tab is needed for the first drawing; the others load when first chosen.
+const MonthlyTimesTab = lazyComponent('MonthlyTimesTab', () =>
+  import('@/tabs/MonthlyTimesTab').then((module) => module.MonthlyTimesTab),
+);
+const SpecialDaysTab = lazyComponent('SpecialDaysTab', () =>
+  import('@/tabs/SpecialDaysTab').then((module) => module.SpecialDaysTab),
+);
+const SettingsTab = lazyComponent('SettingsTab', () =>
+  import('@/tabs/SettingsTab').then((module) => module.SettingsTab),
+);
+const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
+  import('@/oldtheme/OldThemeScreen').then((module) => module.OldThemeScreen),
+);
 
 // The stack's handle as every piece it is handed to takes it (they navigate by route name only).
 type MainScreenProps = NativeStackScreenProps<RootStackParamList>;

@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
+import { preloadAll } from '@/components/lazyComponent';
 import { MainScreen } from '@/home/MainScreen';
 import { prayerTimesFor, renderWithStore } from '@/home/testing';
 import { types } from '@/store/types';
@@ -26,6 +27,9 @@ const screenProps = {
 } as unknown as Parameters<typeof MainScreen>[0];
 // The switch is offered only once prayer times are stored.
 const allPrayerTimes = prayerTimesFor('2026-03-01', '2026-03-02');
+
+// The tabs' code is loaded ahead, as once the app is idle after its first drawing.
+beforeAll(preloadAll);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,6 +6,7 @@ import { Dialog, PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
+import { preloadAll } from '@/components/lazyComponent';
 import { showAlert } from '@/platform/alert';
 import type { AppNavigation } from '@/navigation/types';
 import { initialState, reducer } from '@/store/reducer';
@@ -28,6 +29,8 @@ jest.mock('@react-native-picker/picker', () => {
   };
   return { Picker };
 });
+// The theme row is drawn on Android alone; the suites run as iOS, so it is asked for by name.
+jest.mock('./ThemePicker', () => jest.requireActual('./ThemePicker.android'));
 // The real icons load their font after the first drawing; these show their name and colour.
 const ANKARA_ON_THE_OLD_THEME: AppState = {
   ...initialState,
@@ -56,6 +59,9 @@ function rowOrder() {
     .getAllByTestId(/^settings-/)
     .map((row) => row.props.testID);
 }
+
+// The dialog's code is loaded ahead, as once the app is idle after its first drawing.
+beforeAll(preloadAll);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,11 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigation } from '@/navigation/types';
 import { DISPLAY_TITLE } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { NEW_THEME, OLD_THEME } from '@/store/theme';
 import { BIG_SCREEN, styles } from '@/styles/styles';
 import { appVersion } from '@/platform/appVersion';
+import { lazyComponent } from '@/components/lazyComponent';
 
-import { AboutDialog } from './AboutDialog';
 import {
   changeTheme,
   contactUs,
@@ -21,10 +19,13 @@ import {
 } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 import { useTabStatusBar } from './tabStatusBar';
+import { ThemePicker } from './ThemePicker';
 
 export type SettingsTabProps = { navigation: AppNavigation };
 
-const THEMES = [NEW_THEME, OLD_THEME];
+const AboutDialog = lazyComponent('AboutDialog', () =>
+  import('./AboutDialog').then((module) => module.AboutDialog),
+);
 const appIcon = require('@/components/images/appIcon.png');
 
 export function SettingsTab({ navigation }: SettingsTabProps) {
@@ -69,16 +70,11 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
             text="Tema Değiştir"
             testID="settings-theme"
             right={
-              <Picker
-                mode="dropdown"
+              <ThemePicker
                 selectedValue={currentTheme}
                 onValueChange={onValueChange}
                 style={[styles.defaultText, local.picker]}
-              >
-                {THEMES.map((theme) => (
-                  <Picker.Item key={theme} label={theme} value={theme} />
-                ))}
-              </Picker>
+              />
             }
           />
         )}
@@ -137,9 +133,16 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <Text style={[styles.smallText, styles.grayText]}>{'Versiyon ' + appVersion}</Text>
       </View>
 
-      <AboutDialog isVisible={dialogVisible} onClose={closeDialog} />
+      <AboutDialogOnceOpened isVisible={dialogVisible} onClose={closeDialog} />
     </View>
   );
+}
+
+/** The dialog's code is loaded when it is first opened; from then on it stays, for its closing. */
+function AboutDialogOnceOpened(props: { isVisible: boolean; onClose: () => void }) {
+  const [hasOpened, setHasOpened] = useState(props.isVisible);
+  if (props.isVisible && !hasOpened) setHasOpened(true);
+  return hasOpened ? <AboutDialog {...props} /> : null;
 }
 
 const local = StyleSheet.create({

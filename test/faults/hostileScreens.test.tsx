@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
 import { CitySearch } from '@/city/CitySearch';
+import { preloadAll } from '@/components/lazyComponent';
 import type { PrayerTimesDay } from '@/data/formats';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import { MainScreen } from '@/home/MainScreen';
@@ -91,6 +92,9 @@ const states: HostileState[] = [
     },
   },
 ];
+
+// The screens' code is loaded ahead, as once the app is idle after its first drawing.
+beforeAll(preloadAll);
 
 let logs: LogLine[];
 beforeEach(() => {
