@@ -1,4 +1,3 @@
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -13,7 +12,7 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate loading={<LoadingPlaceholder />} persistor={persistor}>
-        <PaperProvider>{fontsReady ? <AppShell /> : <LoadingPlaceholder />}</PaperProvider>
+        {fontsReady ? <AppShell /> : <LoadingPlaceholder />}
       </PersistGate>
     </Provider>
   );

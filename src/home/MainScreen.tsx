@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useEffect, useReducer } from 'react';
 import { Dimensions, LogBox, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +21,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { isOldTheme } from '@/store/theme';
+import { KIT_COLOURS } from '@/styles/kitColours';
 import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
 
@@ -80,7 +80,6 @@ export function MainScreen({ navigation }: MainScreenProps) {
   const { currentTheme } = useAppSelector(refreshInputs, shallowEqual);
   const { updateData } = useDataSync();
   const [{ selectedTab }, selectTab] = useReducer(select, AT_START);
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
 
   // When first shown and after every update, whatever its cause; the refresh drops calls
@@ -127,13 +126,7 @@ export function MainScreen({ navigation }: MainScreenProps) {
       <ScrollView bounces={false} contentContainerStyle={screenStyles.content}>
         {renderSelectedTab()}
       </ScrollView>
-      <View
-        role="tablist"
-        style={[
-          screenStyles.tabBar,
-          { backgroundColor: theme.colors.elevation.level2, paddingBottom: insets.bottom },
-        ]}
-      >
+      <View role="tablist" style={[screenStyles.tabBar, { paddingBottom: insets.bottom }]}>
         {TABS.map(({ tab, label }) => createButton(tab, label))}
       </View>
     </View>
@@ -184,5 +177,5 @@ const screenStyles = StyleSheet.create({
   purpleBand: { position: 'absolute', top: 0, left: 0, width: '100%', height: 100 },
   // Exactly the scroll container's own height: the tabs' long lists scroll inside themselves.
   content: { flex: 1 },
-  tabBar: { flexDirection: 'row' },
+  tabBar: { flexDirection: 'row', backgroundColor: KIT_COLOURS.tabBar },
 });

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KIT_COLOURS } from '@/styles/kitColours';
 import { styles } from '@/styles/styles';
 
 export const ACTIVE_ICON_COLOR = '#872772';
@@ -25,23 +25,17 @@ function TabButtonBase<T extends string>({
   isActive,
   onSelect,
 }: TabButtonProps<T>) {
-  const theme = useTheme();
   return (
-    <TouchableRipple
-      style={buttonStyles.button}
-      borderless
+    <Pressable
+      style={({ pressed }) => [buttonStyles.button, pressed && buttonStyles.pressed]}
+      android_ripple={RIPPLE}
       role="tab"
       aria-selected={isActive}
       aria-label={label}
       onPress={() => onSelect(tab)}
     >
       <View style={buttonStyles.content}>
-        <View
-          style={[
-            buttonStyles.indicator,
-            isActive && { backgroundColor: theme.colors.secondaryContainer },
-          ]}
-        >
+        <View style={[buttonStyles.indicator, isActive && buttonStyles.activeIndicator]}>
           <FontAwesome5
             name={icon}
             solid
@@ -53,21 +47,28 @@ function TabButtonBase<T extends string>({
           style={[
             styles.buttonText,
             styles.boldText,
-            { color: isActive ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
+            isActive ? buttonStyles.activeLabel : buttonStyles.inactiveLabel,
           ]}
           numberOfLines={1}
         >
           {label}
         </Text>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 
 export const TabButton = memo(TabButtonBase) as typeof TabButtonBase;
 
+// Android draws its own ripple; elsewhere the press tints the button.
+const RIPPLE = { color: KIT_COLOURS.pressed, borderless: true };
+
 const buttonStyles = StyleSheet.create({
   button: { flex: 1, borderRadius: 16 },
+  pressed: { backgroundColor: Platform.OS === 'android' ? undefined : KIT_COLOURS.pressed },
+  activeIndicator: { backgroundColor: KIT_COLOURS.activeIndicator },
+  activeLabel: { color: KIT_COLOURS.activeLabel },
+  inactiveLabel: { color: KIT_COLOURS.inactiveLabel },
   content: { alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   indicator: {
     width: 56,

@@ -1,0 +1,14 @@
+// The tab bar's colours from the UI kit's default theme (react-native-paper's MD3 light theme),
+// written out so that the first screen needs nothing of the kit. The app is light only.
+export const KIT_COLOURS = {
+  /** `elevation.level2`: the tab bar's background. */
+  tabBar: 'rgb(243, 237, 246)',
+  /** `secondaryContainer`: the pill behind the active tab's icon. */
+  activeIndicator: 'rgba(232, 222, 248, 1)',
+  /** `onSurface`: the active tab's label. */
+  activeLabel: 'rgba(28, 27, 31, 1)',
+  /** `onSurfaceVariant`: the other labels. */
+  inactiveLabel: 'rgba(73, 69, 79, 1)',
+  /** The kit's press feedback: `onSurface` at 12 %. */
+  pressed: 'rgba(28, 27, 31, 0.12)',
+} as const;
