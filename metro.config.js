@@ -1,13 +1,11 @@
-// Metro as Expo sets it up, plus one rule: two pieces the app never draws resolve to an empty
-// module, so they stay out of every bundle. react-native-paper looks for MaterialCommunityIcons
+// Metro as Expo sets it up, plus one rule: a piece the app never draws resolves to an empty
+// module, so it stays out of every bundle. react-native-paper looks for MaterialCommunityIcons
 // (a 1.3 MB font) for icons of its own, which the app never shows; with the module empty it
-// falls back to a plain one. FontAwesome5 brings its brand-logo font beside the solid and
-// regular ones the app draws.
+// falls back to a plain one.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const UNUSED = [
   { file: /\/@expo\/vector-icons\/MaterialCommunityIcons\.js$/, from: /react-native-paper/ },
-  { file: /\/FontAwesome5_Brands\.ttf$/, from: /./ },
 ];
 
 const config = getDefaultConfig(__dirname);

@@ -16,8 +16,6 @@ import type { Figure } from './report';
 jest.mock('@/data/useDataSync', () => ({
   useDataSync: () => ({ updateData: () => Promise.resolve(), isDownloading: false }),
 }));
-// The icon font loads asynchronously and would redraw the tab bar at some tick.
-jest.mock('@expo/vector-icons', () => ({ FontAwesome5: () => null }));
 jest.mock('@/home/RemainingTime', () => mockProfiled('@/home/RemainingTime', 'RemainingTime'));
 jest.mock('@/home/CurrentDate', () => mockProfiled('@/home/CurrentDate', 'CurrentDate'));
 jest.mock('@/home/DailyPrayerTimes', () =>

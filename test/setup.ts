@@ -6,9 +6,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// Icons render as a text naming them: the real component loads its font after the first
-// drawing, outside any act().
-jest.mock('@expo/vector-icons/FontAwesome5', () => {
+// Icons render as a text naming them, with their size and colour, for the suites to find;
+// the icon's own suite draws the real one.
+jest.mock('@/components/Icon', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const Icon = (props: { name: string; size?: number; color?: string }) =>
@@ -21,5 +21,5 @@ jest.mock('@expo/vector-icons/FontAwesome5', () => {
       },
       `icon:${props.name}`,
     );
-  return { __esModule: true, default: Icon };
+  return { Icon };
 });

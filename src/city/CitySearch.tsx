@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { isOldTheme } from '@/store/theme';
@@ -41,15 +41,10 @@ export function CitySearch({ navigation }: CitySearchProps) {
             hitSlop={12}
             onPress={() => navigation.popTo('MainScreen')}
           >
-            <FontAwesome5
-              name="chevron-left"
-              size={25}
-              color={chevron}
-              style={searchStyles.chevron}
-            />
+            <Icon name="chevron-left" size={25} color={chevron} style={searchStyles.chevron} />
           </Pressable>
           <View style={[searchStyles.field, styles.grayBackground]}>
-            <FontAwesome5 name="search" size={18} color={styles.grayText.color} />
+            <Icon name="search" size={18} color={styles.grayText.color} />
             <TextInput
               style={[styles.defaultText, searchStyles.input]}
               placeholder="Şehir Ara"
@@ -85,7 +80,7 @@ const searchStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dddddd',
   },
-  chevron: { width: 25, height: 25, textAlign: 'center' },
+  chevron: { width: 25, height: 25 },
   field: {
     flex: 1,
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { Dimensions, LogBox, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { IconName } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { log } from '@/platform/log';
 import type { RootStackParamList } from '@/navigation/types';
@@ -52,8 +53,8 @@ type MainScreenProps = NativeStackScreenProps<RootStackParamList>;
 
 export type TabKey = 'HOME' | 'TIMES' | 'SPECIAL_DAYS' | 'SETTINGS';
 
-/** The tab bar, left to right; the icons are FontAwesome5 names. */
-export const TABS: readonly { tab: TabKey; icon: string; label: string }[] = [
+/** The tab bar, left to right. */
+export const TABS: readonly { tab: TabKey; icon: IconName; label: string }[] = [
   { tab: 'HOME', icon: 'home', label: 'Ana Sayfa' },
   { tab: 'TIMES', icon: 'mosque', label: 'Vakitler' },
   { tab: 'SPECIAL_DAYS', icon: 'calendar-alt', label: 'Dini Günler' },

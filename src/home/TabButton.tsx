@@ -1,7 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/Icon';
 import { KIT_COLOURS } from '@/styles/kitColours';
 import { styles } from '@/styles/styles';
 
@@ -11,7 +12,7 @@ export const TAB_ICON_SIZE = 24;
 
 export type TabButtonProps<T extends string> = {
   tab: T;
-  icon: string;
+  icon: IconName;
   label: string;
   isActive: boolean;
   onSelect: (tab: T) => void;
@@ -36,9 +37,8 @@ function TabButtonBase<T extends string>({
     >
       <View style={buttonStyles.content}>
         <View style={[buttonStyles.indicator, isActive && buttonStyles.activeIndicator]}>
-          <FontAwesome5
+          <Icon
             name={icon}
-            solid
             size={TAB_ICON_SIZE}
             color={isActive ? ACTIVE_ICON_COLOR : INACTIVE_ICON_COLOR}
           />

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import type { AppNavigation } from '@/navigation/types';
 import { useStatusBar } from '@/platform/useStatusBar';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
@@ -149,7 +149,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
             }
             style={local.themeSwitch}
           >
-            <FontAwesome5 name="palette" size={20} color="white" />
+            <Icon name="palette" size={20} color="white" />
             <Text style={local.themeSwitchText}>{' ' + NEW_THEME}</Text>
           </Pressable>
           <PictureButton

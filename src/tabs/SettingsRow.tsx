@@ -1,12 +1,13 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/Icon';
 import { styles } from '@/styles/styles';
 
 export type SettingsRowProps = {
-  icon: string;
+  icon: IconName;
   text: string;
   /** A row without it does nothing when pressed. */
   onPress?: () => void;
@@ -36,10 +37,10 @@ export function SettingsRow({
   const rowStyle = [local.row, styles.whiteBackground, isCentred && local.centred];
   const content = (
     <>
-      <FontAwesome5 name={icon} size={ICON_SIZE} color={iconColor} style={local.icon} />
+      <Icon name={icon} size={ICON_SIZE} color={iconColor} style={local.icon} />
       <Text style={[styles.defaultText, !isCentred && local.text, textStyle]}>{text}</Text>
       {right}
-      {hasChevron && <FontAwesome5 name="chevron-right" size={14} color={styles.grayText.color} />}
+      {hasChevron && <Icon name="chevron-right" size={14} color={styles.grayText.color} />}
     </>
   );
   if (!onPress) {
@@ -72,7 +73,7 @@ const local = StyleSheet.create({
     borderBottomColor: '#e0e0e0',
   },
   centred: { justifyContent: 'center' },
-  icon: { width: 28, textAlign: 'center', marginRight: 10 },
+  icon: { width: 28, marginRight: 10 },
   text: { flex: 1 },
   blank: { height: 30 },
 });
