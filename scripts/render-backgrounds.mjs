@@ -1,5 +1,8 @@
-// Draws the home backgrounds as PNGs for review, each fitted into a screen of its class the
-// way the app fits it: `node scripts/render-backgrounds.mjs [output folder]`.
+// The home backgrounds from their scene table, in one of two forms:
+// - `node scripts/render-backgrounds.mjs --svg` writes the SVG files that the web app shows as
+//   images (src/home/backgrounds/svg/), so the browser draws them without a drawing library;
+// - `node scripts/render-backgrounds.mjs [output folder]` draws PNGs for review, each fitted
+//   into a screen of its class the way the app fits it.
 // The drawings' own modules are plain TypeScript without imports from outside their folder,
 // so they are compiled on the fly rather than through the app's bundler.
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,7 +16,9 @@ import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'src/home/backgrounds');
-const outputDir = process.argv[2] ?? join(tmpdir(), 'orvanta-backgrounds');
+const svgDir = join(sourceDir, 'svg');
+const writesSvg = process.argv[2] === '--svg';
+const outputDir = writesSvg ? svgDir : (process.argv[2] ?? join(tmpdir(), 'orvanta-backgrounds'));
 // Screen sizes in layout units; the PNGs are drawn at twice that.
 const DENSITY = 2;
 
@@ -28,8 +33,16 @@ const SCREENS = [
   { scene: 'TabletBackground', width: 800, height: 1280 },
 ];
 
-const { SCENES, sceneTree, sceneToSvg } = loadDrawingModules();
+const { SCENES, sceneTree, sceneToSvg, sceneFileText } = loadDrawingModules();
 mkdirSync(outputDir, { recursive: true });
+if (writesSvg) {
+  for (const name of Object.keys(SCENES)) {
+    const target = join(svgDir, `${name}.svg`);
+    writeFileSync(target, sceneFileText(SCENES[name]));
+    console.log(target);
+  }
+  process.exit(0);
+}
 for (const { scene, width, height } of SCREENS) {
   const svg = sceneToSvg(sceneTree(SCENES[scene]), { width, height });
   const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: DENSITY } }).render().asPng();

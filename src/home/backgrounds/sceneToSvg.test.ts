@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Resvg } from '@resvg/resvg-js';
 
 import { SCENES, type SceneName } from './scenes';
-import { sceneToSvg } from './sceneToSvg';
+import { sceneFileText, sceneToSvg } from './sceneToSvg';
 import { sceneTree } from './sceneTree';
 
 // The review script's SVG text must draw what the app draws: checked on a few pixels.
@@ -21,4 +24,10 @@ test.each(Object.keys(SCENES) as SceneName[])('%s as SVG text draws glow and ban
   expect(a).toBe(255);
   expect([r, g, b].every((value, k) => value >= [0x58, 0x0b, 0x47][k] - 1)).toBe(true);
   expect([r, g, b].every((value, k) => value < [0x94, 0x30, 0x7e][k])).toBe(true);
+});
+
+// The web app shows these files: after a change of the scenes, `node scripts/render-backgrounds.mjs --svg`.
+test.each(Object.keys(SCENES) as SceneName[])('%s: the SVG file is the scene as it is', (name) => {
+  const file = readFileSync(join(__dirname, 'svg', `${name}.svg`), 'utf8');
+  expect(file).toBe(sceneFileText(SCENES[name]));
 });

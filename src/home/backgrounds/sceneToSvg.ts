@@ -1,7 +1,9 @@
+import type { Scene } from './scenes';
+import { sceneTree } from './sceneTree';
 import type { SvgNode } from './sceneTree';
 
-// SVG text of a scene tree, for looking at the drawings outside the app. The size, when
-// given, is the screen the drawing is fitted into.
+// SVG text of a scene tree: the files the web app shows, and the drawings for review outside
+// the app. The size, when given, is the screen the drawing is fitted into.
 
 export type ScreenSize = { width: number; height: number };
 
@@ -27,4 +29,9 @@ function attributeName(name: string): string {
 
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The text of a drawing's SVG file: it fits itself into whatever box shows it. */
+export function sceneFileText(scene: Scene): string {
+  return sceneToSvg(sceneTree(scene)) + '\n';
 }
