@@ -1,4 +1,4 @@
-import 'expo';
+import '@/platform/expoRuntime';
 
 import { registerApp } from '@/app/register';
 

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -18,10 +17,16 @@ export function useDataSync(): DataSync {
       getState: store.getState,
       dispatch: store.dispatch,
       fetch: (url, init) => fetch(url, init),
-      isConnected: () => NetInfo.fetch().then((status) => status.isConnected),
+      isConnected,
       alert: showAlert,
       config,
     }),
   );
   return sync;
+}
+
+// Asked only after a download was attempted, so the module is loaded then, off the start.
+async function isConnected(): Promise<boolean | null> {
+  const { default: NetInfo } = await import('@react-native-community/netinfo');
+  return (await NetInfo.fetch()).isConnected;
 }
