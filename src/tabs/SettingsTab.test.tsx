@@ -165,7 +165,7 @@ describe('SettingsTab', () => {
       width: 600,
       height: 800.4,
     });
-    expect(screen.getAllByText('•')).toHaveLength(3);
+    expect(screen.getAllByText('•')).toHaveLength(ABOUT_PARAGRAPHS.length);
     fireEvent.press(screen.getByText('Tamam'));
     act(() => jest.runAllTimers());
     expect(screen.queryByText(ABOUT_PARAGRAPHS[0])).toBeNull();
