@@ -24,7 +24,9 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 export async function writeServiceWorker(outputDir) {
   const { count, size, warnings } = await workboxBuild.generateSW({
     globDirectory: outputDir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}'],
+    globPatterns: [
+      '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}',
+    ],
     globIgnores: [SERVICE_WORKER, '**/*.map'],
     swDest: join(outputDir, SERVICE_WORKER),
     dontCacheBustURLsMatching: HASHED_NAME,
