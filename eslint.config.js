@@ -1,6 +1,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports point one way: platform ← styles, store, data ← the screen folders ← app.
+const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget'];
+const LOWER = ['platform', 'navigation', 'styles', 'store', 'data', 'components'];
+
+const bannedPaths = [
+  {
+    name: 'react-redux',
+    importNames: ['useSelector', 'useDispatch'],
+    message: 'Use useAppSelector / useAppDispatch from @/store/hooks.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Use showAlert from @/platform/alert: Alert does nothing on the web.',
+  },
+];
+
+/** `no-restricted-imports` for files that may not reach the given folders of src. */
+function importsOnlyBelow(forbidden) {
+  const group = forbidden.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`, `**/${folder}/*`]);
+  return [
+    'error',
+    {
+      paths: bannedPaths,
+      patterns: [{ group, message: 'Imports point downward: this layer may not import that one.' }],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,6 +37,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'] },
+      },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
       'import/order': [
@@ -18,24 +53,30 @@ module.exports = defineConfig([
           'newlines-between': 'always',
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector / useAppDispatch from @/store/hooks.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Use showAlert from @/app/alert: Alert does nothing on the web.',
-            },
-          ],
-        },
-      ],
+      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', { paths: bannedPaths }],
     },
+  },
+  {
+    files: [`src/{${LOWER.join(',')}}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': importsOnlyBelow(['app', ...SCREENS]) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': importsOnlyBelow([
+        'app',
+        ...SCREENS,
+        ...LOWER.filter((folder) => folder !== 'platform'),
+      ]),
+    },
+  },
+  {
+    files: [`src/{${SCREENS.join(',')}}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': importsOnlyBelow(['app']) },
   },
   {
     // Configuration and build files run in Node as CommonJS.

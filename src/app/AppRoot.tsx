@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '@/store/store';
+import { useAppFonts } from '@/platform/useAppFonts';
 
 import { AppShell } from './AppShell';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
-import { useAppFonts } from './useAppFonts';
 
 export function AppRoot() {
   const fontsReady = useAppFonts();

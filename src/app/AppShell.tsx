@@ -7,9 +7,8 @@ import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
 import type { WidgetFields } from '@/widget/sharedStorage';
-
-import { disableSystemFontScaling } from './textScaling';
-import type { RootStackParamList } from './navigationTypes';
+import { disableSystemFontScaling } from '@/platform/textScaling';
+import type { RootStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,8 @@
 import { AppRegistry } from 'react-native';
 
+import { startInPage } from '@/platform/startInPage';
+
 import { AppRoot } from './AppRoot';
-import { startInPage } from './startInPage';
 
 export const APP_NAMES = ['orvanta', 'main'] as const;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigationTypes';
+import type { AppNavigation } from '@/navigation/types';
 import type { City } from '@/data/formats';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { types } from '@/store/types';

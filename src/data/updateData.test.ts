@@ -129,7 +129,7 @@ function setUp({ state, answers = {}, connected = true, refuseWrites, onRequest 
     fetch,
     isConnected,
     alert: (title) => alerts.push(title),
-    settings: SETTINGS,
+    config: SETTINGS,
   });
   return { sync, store, urls, signals, actions, alerts, isConnected };
 }

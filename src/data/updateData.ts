@@ -1,5 +1,5 @@
-import { error, warn } from '@/app/log';
-import type { AppSettings } from '@/app/settings';
+import { error, warn } from '@/platform/log';
+import type { AppConfig } from '@/platform/config';
 import { types } from '@/store/types';
 import type { AppAction, AppState } from '@/store/types';
 
@@ -23,7 +23,7 @@ export type DataSyncDeps = {
   /** Whether the device reports a connection; null when it cannot tell. */
   isConnected: () => Promise<boolean | null>;
   alert: (title: string) => void;
-  settings: Pick<AppSettings, 'prayerTimesUrl' | 'websiteUrl'>;
+  config: Pick<AppConfig, 'prayerTimesUrl' | 'websiteUrl'>;
   now?: () => number;
   timeoutMs?: number;
 };
@@ -74,7 +74,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
 
   async function downloadCities(): Promise<void> {
     try {
-      const { response, read } = await get(`${deps.settings.prayerTimesUrl}/getAllCities`);
+      const { response, read } = await get(`${deps.config.prayerTimesUrl}/getAllCities`);
       if (!response.ok) return;
       const body = await read();
       if (body === null) return;
@@ -89,7 +89,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
   }
 
   async function downloadSpecialDates(): Promise<void> {
-    const site = deps.settings.websiteUrl;
+    const site = deps.config.websiteUrl;
     try {
       const { response, read } = await get(`${site}/dini-gunler.json`);
       if (!response.ok) {
@@ -113,7 +113,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     const cityId = deps.getState().currentCityId;
     try {
       const id = encodeURIComponent(String(cityId));
-      const { response, read } = await get(`${deps.settings.prayerTimesUrl}/getTimes/${id}`);
+      const { response, read } = await get(`${deps.config.prayerTimesUrl}/getTimes/${id}`);
       if (!response.ok) return 'done';
       const body = await read();
       if (body === null) return 'done';

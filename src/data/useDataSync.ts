@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { showAlert } from '@/app/alert';
-import { settings } from '@/app/settings';
+import { showAlert } from '@/platform/alert';
+import { config } from '@/platform/config';
 import type { RootState } from '@/store/store';
 import type { AppAction } from '@/store/types';
 
@@ -20,7 +20,7 @@ export function useDataSync(): DataSync {
       fetch: (url, init) => fetch(url, init),
       isConnected: () => NetInfo.fetch().then((status) => status.isConnected),
       alert: showAlert,
-      settings,
+      config,
     }),
   );
   return sync;

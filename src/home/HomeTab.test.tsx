@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigationTypes';
+import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { types } from '@/store/types';
 import { LayoutSettings } from '@/styles/LayoutSettings';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Platform, StatusBar, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '@/app/navigationTypes';
-import { useStatusBar } from '@/app/useStatusBar';
+import type { AppNavigation } from '@/navigation/types';
+import { useStatusBar } from '@/platform/useStatusBar';
 import { useAppSelector } from '@/store/hooks';
 import { styles } from '@/styles/styles';
 

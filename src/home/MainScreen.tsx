@@ -6,8 +6,8 @@ import { useTheme } from 'react-native-paper';
 import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '@/app/log';
-import type { RootStackParamList } from '@/app/navigationTypes';
+import { log } from '@/platform/log';
+import type { RootStackParamList } from '@/navigation/types';
 import { useDataSync } from '@/data/useDataSync';
 import {
   PhoneBackground1080_1920,

@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/platform/log';
 
 // The home background is chosen by the screen's shape: the drawing whose screen class has the
 // nearest width-to-height ratio. Each phone key is the pixel size of the class it was drawn for.

@@ -9,7 +9,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import type { AppNavigation } from '@/app/navigationTypes';
+import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { initialState, reducer } from '@/store/reducer';
 import { OLD_THEME } from '@/store/theme';

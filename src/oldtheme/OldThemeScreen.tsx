@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigationTypes';
-import { useStatusBar } from '@/app/useStatusBar';
+import type { AppNavigation } from '@/navigation/types';
+import { useStatusBar } from '@/platform/useStatusBar';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
 import type { PrayerTimesSet } from '@/data/formats';
 import { computeCountdown } from '@/home/countdown';

@@ -1,4 +1,4 @@
-import { error, warn } from '@/app/log';
+import { error, warn } from '@/platform/log';
 import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/data/formats';
 
 import { initialState } from './reducer';

@@ -1,4 +1,4 @@
-import { error } from '@/app/log';
+import { error } from '@/platform/log';
 
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;

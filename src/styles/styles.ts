@@ -1,8 +1,8 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { log } from '@/app/log';
+import { log } from '@/platform/log';
+import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts';
 
-import { BOLD_FONT, DEFAULT_FONT } from './fonts';
 import { cappedSize, isTabletRatio, scaledSize, tabLabelBase } from './sizes';
 import type { ScreenValues } from './sizes';
 

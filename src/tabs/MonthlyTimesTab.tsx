@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { warn } from '@/app/log';
+import { warn } from '@/platform/log';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';

@@ -6,15 +6,15 @@ import { Dialog, PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { showAlert } from '@/app/alert';
-import type { AppNavigation } from '@/app/navigationTypes';
+import { showAlert } from '@/platform/alert';
+import type { AppNavigation } from '@/navigation/types';
 import { initialState, reducer } from '@/store/reducer';
 import type { AppState } from '@/store/types';
 
 import { ABOUT_PARAGRAPHS } from './AboutDialog';
 import { SettingsTab } from './SettingsTab';
 
-jest.mock('@/app/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 // Outside a phone the Android picker draws its entries with react-native-web, which fails here.
 jest.mock('@react-native-picker/picker', () => {

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '@/app/navigationTypes';
-import { DISPLAY_TITLE } from '@/app/settings';
+import type { AppNavigation } from '@/navigation/types';
+import { DISPLAY_TITLE } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { NEW_THEME, OLD_THEME } from '@/store/theme';
 import { BIG_SCREEN, styles } from '@/styles/styles';
+import { appVersion } from '@/platform/appVersion';
 
 import { AboutDialog } from './AboutDialog';
-import { appVersion } from './appVersion';
 import {
   changeTheme,
   contactUs,

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { warn } from '@/app/log';
+import { warn } from '@/platform/log';
 import { getDateString } from '@/data/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';

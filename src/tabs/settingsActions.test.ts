@@ -1,8 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform, Share } from 'react-native';
 
-import { showAlert } from '@/app/alert';
-import { settings } from '@/app/settings';
+import { showAlert } from '@/platform/alert';
+import { config } from '@/platform/config';
 
 import {
   contactUs,
@@ -14,14 +14,14 @@ import {
 } from './settingsActions';
 import { MARKET_LINK, STORE_ALERT } from './storeLinks';
 
-jest.mock('@/app/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 
 type Review = 'works' | 'fails' | 'absent';
 
-const WEB_STORE = settings.androidStoreUrl;
-const IOS_STORE = settings.iosStoreUrl;
+const WEB_STORE = config.androidStoreUrl;
+const IOS_STORE = config.iosStoreUrl;
 
 /** The platform as the actions meet it: which links it can open, and what it was asked. */
 function givenPlatform(os: 'android' | 'ios', canOpen: Record<string, boolean>, review?: Review) {
@@ -137,21 +137,21 @@ describe('rateApp', () => {
 
 describe('openWebsite', () => {
   it('opens the website when it can', async () => {
-    const platform = givenPlatform('ios', { [settings.websiteUrl]: true });
+    const platform = givenPlatform('ios', { [config.websiteUrl]: true });
     await openWebsite();
-    expect(platform.opened()).toEqual([settings.websiteUrl]);
+    expect(platform.opened()).toEqual([config.websiteUrl]);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('shows the address when it cannot', async () => {
-    const platform = givenPlatform('android', { [settings.websiteUrl]: false });
+    const platform = givenPlatform('android', { [config.websiteUrl]: false });
     await openWebsite();
     expect(platform.opened()).toEqual([]);
-    expect(showAlert).toHaveBeenCalledWith(settings.websiteUrl);
+    expect(showAlert).toHaveBeenCalledWith(config.websiteUrl);
   });
 
   it('says nothing when opening fails after the platform said yes', async () => {
-    const platform = givenPlatform('ios', { [settings.websiteUrl]: true });
+    const platform = givenPlatform('ios', { [config.websiteUrl]: true });
     platform.opener.mockRejectedValue(new Error('gone'));
     await openWebsite();
     await new Promise(process.nextTick);
@@ -167,7 +167,7 @@ describe('contactUs', () => {
     const [link] = platform.opened();
     expect(link).toBe(
       'mailto:' +
-        settings.contactEmail +
+        config.contactEmail +
         '?subject=Orvanta&body=%0A%0AUygulama%20Bilgileri%0APlatform%3A%20android%0AVersiyon%3A%202.3.4',
     );
     const body = new URL(link).searchParams.get('body');
@@ -180,7 +180,7 @@ describe('contactUs', () => {
     platform.opener.mockRejectedValue(new Error('no mail program'));
     await contactUs();
     expect(showAlert).toHaveBeenCalledWith(
-      'Bize ' + settings.contactEmail + ' adresinden ulaşabilirsiniz.',
+      'Bize ' + config.contactEmail + ' adresinden ulaşabilirsiniz.',
     );
   });
 
@@ -192,14 +192,14 @@ describe('contactUs', () => {
 
 describe('shareApp', () => {
   it.each([
-    { os: 'android' as const, message: SHARE_TEXT + '\n' + settings.shareUrl },
+    { os: 'android' as const, message: SHARE_TEXT + '\n' + config.shareUrl },
     { os: 'ios' as const, message: SHARE_TEXT },
   ])('on $os shares the link, in the message only on Android', ({ os, message }) => {
     givenPlatform(os, {});
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     shareApp();
     expect(share).toHaveBeenCalledWith(
-      { message, url: settings.shareUrl, title: SHARE_TEXT },
+      { message, url: config.shareUrl, title: SHARE_TEXT },
       { dialogTitle: 'Orvanta' },
     );
   });

@@ -1,14 +1,14 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform, Share } from 'react-native';
 
-import { showAlert } from '@/app/alert';
-import { error, warn } from '@/app/log';
-import { DISPLAY_TITLE, settings } from '@/app/settings';
+import { showAlert } from '@/platform/alert';
+import { error, warn } from '@/platform/log';
+import { DISPLAY_TITLE, config } from '@/platform/config';
 import { types } from '@/store/types';
 import type { AppAction } from '@/store/types';
+import { appVersion } from '@/platform/appVersion';
+import { canOpen, openQuietly } from '@/platform/links';
 
-import { appVersion } from './appVersion';
-import { canOpen, openQuietly } from './links';
 import { openPlayStoreURL } from './storeLinks';
 
 export const SHARE_TEXT = DISPLAY_TITLE + ' uygulamasını aşağıdaki linkten yükleyebilirsin.';
@@ -18,7 +18,7 @@ type Dispatch = (action: AppAction) => unknown;
 
 /** The share sheet; on Android the message carries the link, elsewhere the link goes apart. */
 export function shareApp(): void {
-  const { shareUrl } = settings;
+  const { shareUrl } = config;
   const message = Platform.OS === 'android' ? SHARE_TEXT + '\n' + shareUrl : SHARE_TEXT;
   Share.share({ message, url: shareUrl, title: SHARE_TEXT }, { dialogTitle: DISPLAY_TITLE }).catch(
     (cause: unknown) => warn('Sharing failed:', cause),
@@ -37,13 +37,13 @@ export async function rateApp(): Promise<void> {
 }
 
 export async function openWebsite(): Promise<void> {
-  const { websiteUrl } = settings;
+  const { websiteUrl } = config;
   if (await canOpen(websiteUrl)) openQuietly(websiteUrl);
   else showAlert(websiteUrl);
 }
 
 export async function contactUs(): Promise<void> {
-  const address = settings.contactEmail;
+  const address = config.contactEmail;
   try {
     await Linking.openURL(getContactLink(address, Platform.OS, appVersion));
   } catch (cause) {

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
-import { showAlert } from '@/app/alert';
-import { log } from '@/app/log';
-import { APPLICATION_ID, settings } from '@/app/settings';
-
-import { canOpen, openQuietly } from './links';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
+import { APPLICATION_ID, config } from '@/platform/config';
+import { canOpen, openQuietly } from '@/platform/links';
 
 export const MARKET_LINK = 'market://details?id=' + APPLICATION_ID;
 export const STORE_ALERT =
@@ -16,12 +15,12 @@ export const STORE_ALERT =
  */
 export async function openPlayStoreURL(): Promise<void> {
   const isAndroid = Platform.OS === 'android';
-  const link = isAndroid ? MARKET_LINK : settings.iosStoreUrl;
+  const link = isAndroid ? MARKET_LINK : config.iosStoreUrl;
   if (await canOpen(link)) {
     log('URL: ' + link);
     openQuietly(link);
-  } else if (isAndroid && (await canOpen(settings.androidStoreUrl))) {
-    openQuietly(settings.androidStoreUrl);
+  } else if (isAndroid && (await canOpen(config.androidStoreUrl))) {
+    openQuietly(config.androidStoreUrl);
   } else {
     showAlert(STORE_ALERT);
   }

@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { useStatusBar } from '@/app/useStatusBar';
+import { useStatusBar } from '@/platform/useStatusBar';
 import { styles } from '@/styles/styles';
 
 /**

@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/platform/log';
 import type { PrayerTimesSet } from '@/data/formats';
 
 import { widgetChannel } from './channel';

@@ -7,7 +7,7 @@
 // number, "NaN" or "undefined", and is right again on the next tick.
 import { act, screen } from '@testing-library/react-native';
 
-import type { AppNavigation } from '@/app/navigationTypes';
+import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { HomeTab } from '@/home/HomeTab';
 import { renderWithStore } from '@/home/testing';

@@ -116,7 +116,7 @@ describe('a hostile answer over HTTP', () => {
       });
       const state = storedState(source);
       const settings = { prayerTimesUrl: server.origin, websiteUrl: server.origin };
-      const { store, sync } = syncOver(state, nodeFetch, { settings, timeoutMs });
+      const { store, sync } = syncOver(state, nodeFetch, { config: settings, timeoutMs });
 
       await expect(sync.updateData()).resolves.toBeUndefined();
 

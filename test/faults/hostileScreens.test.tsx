@@ -19,7 +19,7 @@ import type { AppState } from '@/store/types';
 import type { LogLine } from './fixtures';
 import { dateKeys, dayOf, ODD_STRINGS, recordLogs } from './fixtures';
 
-jest.mock('@/app/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 // The real icons load their font after the first drawing and redraw outside of act().
 jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));

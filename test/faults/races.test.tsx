@@ -17,7 +17,7 @@ import type { LogLine } from './fixtures';
 import { catalogueOf, dateKeys, dayOf, recordLogs, specialDatesOf } from './fixtures';
 import { sourceOf } from './syncHarness';
 
-jest.mock('@/app/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));
 

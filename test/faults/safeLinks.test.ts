@@ -60,7 +60,7 @@ describe('the prayer-times address', () => {
           return { ok: false, status: 404 } as Response;
         };
         const settings = { prayerTimesUrl, websiteUrl: 'https://www.orvanta.example' };
-        const sync = syncOver({ currentCityId: id }, fetch, { settings }).sync;
+        const sync = syncOver({ currentCityId: id }, fetch, { config: settings }).sync;
         jest.spyOn(console, 'error').mockImplementation(() => {});
         await sync.updateData();
 

@@ -28,7 +28,7 @@ export function sourceOf(url: string): Source {
 }
 
 type Options = {
-  settings?: typeof SETTINGS;
+  config?: typeof SETTINGS;
   timeoutMs?: number;
   now?: () => number;
 };
@@ -41,7 +41,7 @@ export function syncOver(state: Partial<AppState>, fetch: Fetch, options: Option
     fetch,
     isConnected: async () => true,
     alert: () => {},
-    settings: options.settings ?? SETTINGS,
+    config: options.config ?? SETTINGS,
     timeoutMs: options.timeoutMs,
     now: options.now,
   });

@@ -1,4 +1,4 @@
-import { warn } from '@/app/log';
+import { warn } from '@/platform/log';
 import { isRecord } from '@/data/formats';
 
 import type { WidgetChannel } from './types';

@@ -1,7 +1,7 @@
 export const APPLICATION_ID = 'com.dusarel.orvanta';
 export const DISPLAY_TITLE = 'Orvanta';
 
-export type AppSettings = {
+export type AppConfig = {
   /** Base address of the prayer-times service (`/getAllCities`, `/getTimes/<id>`). */
   prayerTimesUrl: string;
   /** The app's own website, which also serves `/dini-gunler.json`. */
@@ -14,8 +14,8 @@ export type AppSettings = {
 
 const PUBLIC_SITE = 'https://orvanta.app';
 
-/** The settings, from EXPO_PUBLIC_ variables (inlined at build time) or their defaults. */
-export function buildSettings(defaultOrigin = PUBLIC_SITE): AppSettings {
+/** The build-time configuration, from EXPO_PUBLIC_ variables (inlined at build time) or their defaults. */
+export function buildConfig(defaultOrigin = PUBLIC_SITE): AppConfig {
   const websiteUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_WEBSITE_URL || defaultOrigin);
   return {
     prayerTimesUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_PRAYER_TIMES_URL || defaultOrigin),

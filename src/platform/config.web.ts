@@ -1,0 +1,7 @@
+import { buildConfig } from './configValues';
+
+export { APPLICATION_ID, DISPLAY_TITLE } from './configValues';
+export type { AppConfig } from './configValues';
+
+// Served by our own server, the web app finds the data service at its own origin.
+export const config = buildConfig(window.location.origin);
