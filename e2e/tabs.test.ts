@@ -114,7 +114,7 @@ describe('the tabs', () => {
 
     const firstBullet = text(
       page,
-      "Namaz vakitleri TC Diyanet İşleri Başkanlığı'ndan alınmaktadır.",
+      "Vakitler, Diyanet İşleri Başkanlığı'nın yayımladığı hesap yöntemiyle hesaplanır ve takvimleriyle karşılaştırılır.",
     );
     await page.getByRole('button', { name: 'Hakkında' }).click();
     await see(firstBullet, 'the about dialog with its first paragraph');
