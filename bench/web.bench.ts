@@ -215,6 +215,8 @@ test('web start-up and bundle against a one-text Expo app', async () => {
             .map(([name, size]) => `${name} ${kib(size).toFixed(1)} KiB`)
             .join(', '),
         'Font files: ' + appSize.fontFiles.map((file) => basename(file)).join(', '),
+        "The app's JavaScript includes its service worker (sw.js, Workbox inlined); its assets " +
+          'include the web manifest and its icons.',
         ...(undrawnFonts.length ? [`Fonts the app does not draw: ${undrawnFonts.join(', ')}`] : []),
         ...(localeModules.length ? [`Locale data: ${localeModules.join(', ')}`] : []),
       ],
