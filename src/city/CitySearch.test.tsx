@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
 import type { CityCatalogue, PrayerTimesSet } from '@/data/formats';
+import { storeAllCities } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';
@@ -119,7 +120,7 @@ describe('CitySearch', () => {
     const first = renderSearch({ allCities: null });
     first.type('ank');
     act(() => {
-      first.store.dispatch({ type: types.STORE_ALL_CITIES, payload: catalogue() });
+      first.store.dispatch(storeAllCities(catalogue()));
     });
     first.type('anka');
     expect(first.rowTexts()).toEqual([]);

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
+import { selectCurrentTheme } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
 import { styles } from '@/styles/styles';
 
@@ -17,7 +18,7 @@ const OLD_THEME_BROWN = '#5b4033';
 const NEW_THEME_PURPLE = '#872772';
 
 export function CitySearch({ navigation }: CitySearchProps) {
-  const currentTheme = useAppSelector((state) => state.currentTheme);
+  const currentTheme = useAppSelector(selectCurrentTheme);
   const [cityQuery, setCityQuery] = useState('');
   const { statusBar, chevron } = headerColours(currentTheme);
 

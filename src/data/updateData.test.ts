@@ -1,5 +1,6 @@
 import { legacy_createStore } from 'redux';
 
+import { changeCity, deleteData } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import { types } from '@/store/types';
 import type { AppAction, AppState } from '@/store/types';
@@ -79,10 +80,7 @@ const STATE_FIELD = {
 
 const networkFailure = new TypeError('Network request failed');
 const refusal = new Error('the store is full');
-const ANKARA = {
-  type: types.CHANGE_CITY,
-  payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-} as const;
+const ANKARA = changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE');
 
 const json = (value: unknown, status = 200): Answer => ({ status, text: JSON.stringify(value) });
 const status = (code: number): Answer => ({ status: code, text: '<h1>Hata</h1>' });
@@ -471,7 +469,7 @@ describe('updateData during a run', () => {
         currentCityId: 506,
         currentCity: 'ANKARA',
       },
-      change: { type: types.DELETE_DATA } as const,
+      change: deleteData(),
       oldCity: 506,
       newCity: 5041,
       // The reset emptied the sets whose steps had passed: they come in the same run too.
@@ -527,9 +525,7 @@ describe('a data reset during a run, offline', () => {
       answers: byUrl(forAll('network-error')),
       connected: false,
       onRequest: (url) =>
-        url === URL_OF.prayerTimes &&
-        t.urls.length === 1 &&
-        t.store.dispatch({ type: types.DELETE_DATA }),
+        url === URL_OF.prayerTimes && t.urls.length === 1 && t.store.dispatch(deleteData()),
     });
     await finish(t.sync.updateData());
     expect(t.urls).toEqual([

@@ -1,6 +1,6 @@
 import { error, warn } from '@/platform/log';
 import type { AppConfig } from '@/platform/config';
-import { types } from '@/store/types';
+import { storeAllCities, storePrayerTimes, storeSpecialDates } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
 
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
@@ -82,7 +82,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         error('Cities: the answer is not a city catalogue; keeping the stored one');
         return;
       }
-      deps.dispatch({ type: types.STORE_ALL_CITIES, payload: body });
+      deps.dispatch(storeAllCities(body));
     } catch (cause) {
       error(cause);
     }
@@ -102,7 +102,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         return;
       }
       if (!isSpecialDayList(body)) throw new Error('the answer is not a list of special days');
-      deps.dispatch({ type: types.STORE_SPECIAL_DATES, payload: { SpecialDates: body } });
+      deps.dispatch(storeSpecialDates({ SpecialDates: body }));
     } catch (cause) {
       error('Failed to fetch special days from ' + hostName(site) + ':', cause);
     }
@@ -128,7 +128,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         );
         return 'city-changed';
       }
-      deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body });
+      deps.dispatch(storePrayerTimes(body));
     } catch (cause) {
       error(cause);
     }

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/data/dates';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import { useChangingState } from './useChangingState';
@@ -10,7 +11,7 @@ import { useEverySecond } from './useEverySecond';
 
 /** Today's Gregorian and Hijri dates, following the change of day within a second. */
 export const CurrentDate = memo(function CurrentDate() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   // Not shown: a new date key only makes the lines follow the change of day.
   const [, setDate] = useChangingState(() => getFormattedDate(), Object.is);
 

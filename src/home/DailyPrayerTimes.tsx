@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { getPrayerTimesForDay } from '@/data/dates';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
 
@@ -24,7 +25,7 @@ const AT_CREATION: StripState = {
 
 /** Today's six prayer times side by side, the next one highlighted. */
 export const DailyPrayerTimes = memo(function DailyPrayerTimes() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const [strip, setStrip] = useChangingState(
     () => stripAt(allPrayerTimes, AT_CREATION, Date.now()),
     isSameStrip,

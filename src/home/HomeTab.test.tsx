@@ -4,7 +4,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
-import { types } from '@/store/types';
+import { changeCity, storePrayerTimes } from '@/store/actions';
 import { LayoutSettings } from '@/styles/LayoutSettings';
 
 import { CurrentDate } from './CurrentDate';
@@ -82,10 +82,7 @@ describe('the home tab', () => {
     });
 
     act(() => {
-      store.dispatch({
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-      });
+      store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
     expect(screen.getByText('Yükleniyor...')).toBeTruthy();
@@ -98,7 +95,7 @@ describe('the home tab', () => {
     );
     act(() => {
       jest.advanceTimersByTime(300);
-      store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: { PrayerTimes: ankara } });
+      store.dispatch(storePrayerTimes({ PrayerTimes: ankara }));
     });
     // Never the last city's times beside the new city's name, not even until the next tick.
     expect(screen.queryByLabelText('Öğle 13:15')).toBeNull();
@@ -143,10 +140,7 @@ describe('the home tab', () => {
       const { store } = renderWithStore(<HomeTab navigation={navigation} />);
       // Redrawn with another city, not created again: nothing new.
       act(() => {
-        store.dispatch({
-          type: types.CHANGE_CITY,
-          payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-        });
+        store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
       });
       expect(setBarStyle.mock.calls).toEqual(bar);
       expect(setColour.mock.calls).toEqual(colour);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { BIG_SCREEN, styles } from '@/styles/styles';
 
 import { computeCountdown } from './countdown';
@@ -16,7 +17,7 @@ const NOTHING_YET: Countdown = { timeMessage: '', remainingTime: '' };
 
 /** The headline of the next imsak or iftar and the time left to it, once a second. */
 export const RemainingTime = memo(function RemainingTime() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const [countdown, setCountdown] = useChangingState(
     () => countdownNow(allPrayerTimes) ?? NOTHING_YET,
     isSameCountdown,

@@ -11,6 +11,7 @@ import { legacy_createStore } from 'redux';
 
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
+import { storePrayerTimes } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';
@@ -48,7 +49,7 @@ describe('OldThemeScreen without prayer times', () => {
     const { store } = showScreen({ allPrayerTimes: null });
     jest.advanceTimersByTime(500);
     act(() => {
-      store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: PRAYER_TIMES });
+      store.dispatch(storePrayerTimes(PRAYER_TIMES));
     });
     expect(style('old-theme-header-box')).toMatchObject({ height: 200 });
     expect(screen.queryByText('İftar Vaktine Kalan Süre')).toBeNull();

@@ -9,9 +9,10 @@ import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme
 import type { PrayerTimesSet } from '@/data/formats';
 import { computeCountdown } from '@/home/countdown';
 import type { Countdown } from '@/home/countdown';
+import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
 import { NEW_THEME } from '@/store/theme';
-import { types } from '@/store/types';
 import { BIG_SCREEN, styles } from '@/styles/styles';
 import { openPlayStoreURL } from '@/tabs/storeLinks';
 
@@ -34,9 +35,8 @@ const pictureButtonHeight = heightForWidth(oldThemeImageSizes.oyver1, sizes.pict
 const boldWhiteLarge = [styles.largeText, styles.boldText, styles.whiteText];
 
 export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
-  const currentCity = useAppSelector((state) => state.currentCity);
-  const currentCountry = useAppSelector((state) => state.currentCountry);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  const cityLine = useAppSelector(selectCityLine);
   const dispatch = useAppDispatch();
   const { timeMessage, remainingTime } = useCountdown(allPrayerTimes);
   const [remainingTimeViewWidth, setRemainingTimeViewWidth] = useState(
@@ -80,9 +80,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           <View style={local.cityRow}>
             <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
             <Pressable accessibilityRole="button" onPress={openCitySearch}>
-              <Text style={[...boldWhiteLarge, local.cityText]}>
-                {currentCity + ', ' + currentCountry}
-              </Text>
+              <Text style={[...boldWhiteLarge, local.cityText]}>{cityLine}</Text>
             </Pressable>
             <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
           </View>
@@ -144,9 +142,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           />
           <Pressable
             accessibilityRole="button"
-            onPress={() =>
-              dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: NEW_THEME } })
-            }
+            onPress={() => dispatch(changeTheme(NEW_THEME))}
             style={local.themeSwitch}
           >
             <FontAwesome5 name="palette" size={20} color="white" />

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { storePrayerTimes } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
-import { types } from '@/store/types';
 import { styles } from '@/styles/styles';
 
 import { MonthlyTimesTab } from './MonthlyTimesTab';
@@ -54,10 +54,7 @@ describe('MonthlyTimesTab', () => {
     expect(screen.queryByTestId('monthly-header')).toBeNull();
 
     act(() => {
-      store.dispatch({
-        type: types.STORE_PRAYER_TIMES,
-        payload: { PrayerTimes: daysFrom('2026-04-01', 3) },
-      });
+      store.dispatch(storePrayerTimes({ PrayerTimes: daysFrom('2026-04-01', 3) }));
     });
     expect(screen.queryByText('Yükleniyor...')).toBeNull();
     const header = within(screen.getByTestId('monthly-header'));

@@ -6,6 +6,7 @@ import { warn } from '@/platform/log';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import {
@@ -21,7 +22,7 @@ import { useDateKey } from './useDateKey';
 import { useTabStatusBar } from './tabStatusBar';
 
 export function MonthlyTimesTab() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey();
   useTabStatusBar();
   useWarnAboutBrokenDates(allPrayerTimes);

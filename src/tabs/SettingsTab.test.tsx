@@ -8,6 +8,7 @@ import { legacy_createStore } from 'redux';
 
 import { showAlert } from '@/platform/alert';
 import type { AppNavigation } from '@/navigation/types';
+import { changeCity } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import type { AppState } from '@/store/types';
 
@@ -133,10 +134,7 @@ describe('SettingsTab', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CitySearch');
 
     act(() => {
-      store.dispatch({
-        type: 'CHANGE_CITY',
-        payload: { city: { id: 9206, name: 'ANKARA' }, country: 'TÜRKİYE' },
-      });
+      store.dispatch(changeCity({ id: 9206, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
   });

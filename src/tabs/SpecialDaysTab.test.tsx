@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
 import type { SpecialDatesSet } from '@/data/formats';
+import { storeSpecialDates } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
-import { types } from '@/store/types';
 import { styles } from '@/styles/styles';
 
 import { SpecialDaysTab } from './SpecialDaysTab';
@@ -38,10 +38,9 @@ describe('SpecialDaysTab', () => {
     expect(screen.getByText('Dini günler listesi hazırlanıyor...')).toBeTruthy();
 
     act(() => {
-      store.dispatch({
-        type: types.STORE_SPECIAL_DATES,
-        payload: { SpecialDates: [{ title: 'Kurban Bayramı', date: '2099-05-01' }] },
-      });
+      store.dispatch(
+        storeSpecialDates({ SpecialDates: [{ title: 'Kurban Bayramı', date: '2099-05-01' }] }),
+      );
     });
     expect(screen.queryByText('Dini günler listesi hazırlanıyor...')).toBeNull();
     expect(screen.getByText('Kurban Bayramı')).toBeTruthy();

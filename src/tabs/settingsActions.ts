@@ -4,7 +4,7 @@ import { Linking, Platform, Share } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { error, warn } from '@/platform/log';
 import { DISPLAY_TITLE, config } from '@/platform/config';
-import { types } from '@/store/types';
+import { deleteData } from '@/store/actions';
 import type { AppAction } from '@/store/types';
 import { appVersion } from '@/platform/appVersion';
 import { canOpen, openQuietly } from '@/platform/links';
@@ -52,13 +52,9 @@ export async function contactUs(): Promise<void> {
   }
 }
 
-export function changeTheme(dispatch: Dispatch, currentTheme: string): void {
-  dispatch({ type: types.CHANGE_THEME, payload: { currentTheme } });
-}
-
 /** No question first: the store is back at its defaults when the alert shows. */
-export function deleteData(dispatch: Dispatch): void {
-  dispatch({ type: types.DELETE_DATA });
+export function deleteAllData(dispatch: Dispatch): void {
+  dispatch(deleteData());
   showAlert(DELETED_ALERT);
 }
 

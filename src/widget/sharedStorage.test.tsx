@@ -5,8 +5,8 @@ import { legacy_createStore } from 'redux';
 
 import { AppShell } from '@/app/AppShell';
 import type { PrayerTimesSet } from '@/data/formats';
+import { changeCity, storePrayerTimes } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
-import { types } from '@/store/types';
 
 import { widgetChannel as androidChannel } from './channel/index.android';
 import { widgetChannel as iosChannel } from './channel/index.ios';
@@ -260,16 +260,13 @@ describe('AppShell', () => {
     expect(received()).toEqual([exported('İSTANBUL'), exported('İSTANBUL')]);
 
     act(() => {
-      store.dispatch({
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-      });
+      store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     await settle();
     expect(received()).toHaveLength(2);
 
     act(() => {
-      store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesOf('06:30') });
+      store.dispatch(storePrayerTimes(timesOf('06:30')));
     });
     await settle();
     expect(received().slice(2)).toEqual([exported('ANKARA')]);

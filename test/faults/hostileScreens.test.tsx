@@ -13,6 +13,7 @@ import type { PrayerTimesDay } from '@/data/formats';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import { MainScreen } from '@/home/MainScreen';
 import { SAFE_AREA_METRICS } from '@/home/testing';
+import { changeTheme } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import type { AppState } from '@/store/types';
 
@@ -111,7 +112,7 @@ describe.each(states)('over $name', ({ state }) => {
       route: { key: 'MainScreen-1', name: 'MainScreen' },
     } as unknown as Parameters<typeof MainScreen>[0];
     if (currentTheme === 'Eski Tema') {
-      store.dispatch({ type: 'CHANGE_THEME', payload: { currentTheme } });
+      store.dispatch(changeTheme(currentTheme));
     }
     render(<MainScreen {...props} />, { wrapper: withStore(store) });
     tick(2);

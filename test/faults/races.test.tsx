@@ -9,8 +9,8 @@ import { legacy_createStore } from 'redux';
 
 import { MainScreen } from '@/home/MainScreen';
 import { SAFE_AREA_METRICS } from '@/home/testing';
+import { changeCity } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
-import { types } from '@/store/types';
 import type { AppAction, AppState } from '@/store/types';
 
 import type { LogLine } from './fixtures';
@@ -27,10 +27,7 @@ const ANSWER_MS = 5000;
 
 const CITIES = { 5041: 'İSTANBUL', 506: 'ANKARA', 9541: 'İZMİR', 11001: 'BERLİN' } as const;
 type CityId = keyof typeof CITIES;
-const choose = (id: CityId): AppAction => ({
-  type: types.CHANGE_CITY,
-  payload: { city: { id, name: CITIES[id] }, country: 'TÜRKİYE' },
-});
+const choose = (id: CityId): AppAction => changeCity({ id, name: CITIES[id] }, 'TÜRKİYE');
 
 /** Each city's times carry its id in a key that no screen reads, so a mix-up shows. */
 function timesOf(cityId: number) {
