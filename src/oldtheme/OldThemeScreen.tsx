@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import { useStatusBar } from '@/platform/useStatusBar';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
 import type { PrayerTimesSet } from '@/data/formats';
 import { computeCountdown } from '@/home/countdown';
@@ -43,7 +43,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
     INITIAL_REMAINING_TIME_WIDTH,
   );
 
-  useStatusBar(setUpStatusBar);
+  useStatusBarLook(statusBarLooks.oldTheme);
 
   if (!allPrayerTimes) {
     return (
@@ -222,14 +222,6 @@ function PictureButton({ label, picture, onPress, style }: PictureButtonProps) {
       <Image source={oldThemeImages[picture]} resizeMode="contain" style={local.pictureButton} />
     </Pressable>
   );
-}
-
-function setUpStatusBar(): void {
-  StatusBar.setBarStyle('light-content');
-  if (Platform.OS === 'android') {
-    StatusBar.setBackgroundColor('rgba(0,0,0,0)');
-    StatusBar.setTranslucent(true);
-  }
 }
 
 const local = StyleSheet.create({

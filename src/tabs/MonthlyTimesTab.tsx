@@ -3,6 +3,7 @@ import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { warn } from '@/platform/log';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
@@ -19,12 +20,11 @@ import {
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
 import { useDateKey } from './useDateKey';
-import { useTabStatusBar } from './tabStatusBar';
 
 export function MonthlyTimesTab() {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey();
-  useTabStatusBar();
+  useStatusBarLook(statusBarLooks.tab);
   useWarnAboutBrokenDates(allPrayerTimes);
 
   const shownDays = useMemo(

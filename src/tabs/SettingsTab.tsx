@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/navigation/types';
 import { DISPLAY_TITLE } from '@/platform/config';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme } from '@/store/selectors';
@@ -15,7 +16,6 @@ import { appVersion } from '@/platform/appVersion';
 import { AboutDialog } from './AboutDialog';
 import { contactUs, deleteAllData, openWebsite, rateApp, shareApp } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
-import { useTabStatusBar } from './tabStatusBar';
 
 export type SettingsTabProps = { navigation: AppNavigation };
 
@@ -27,7 +27,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
   const currentTheme = useAppSelector(selectCurrentTheme);
   const dispatch = useAppDispatch();
   const [dialogVisible, setDialogVisible] = useState(false);
-  useTabStatusBar(true);
+  useStatusBarLook(statusBarLooks.purpleHeader);
 
   const onValueChange = (theme: string) => dispatch(changeTheme(theme));
   const aboutUs = () => setDialogVisible(true);

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { warn } from '@/platform/log';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { getDateString } from '@/data/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
@@ -18,12 +19,11 @@ import {
 } from './specialDays';
 import { TabNotice } from './TabNotice';
 import { useDateKey } from './useDateKey';
-import { useTabStatusBar } from './tabStatusBar';
 
 export function SpecialDaysTab() {
   const allSpecialDates = useAppSelector((state) => state.allSpecialDates);
   const date = useDateKey();
-  useTabStatusBar();
+  useStatusBarLook(statusBarLooks.tab);
   useWarnAboutUnreadableDays(allSpecialDates);
 
   const view = useMemo(() => getSpecialDaysView(allSpecialDates, date), [allSpecialDates, date]);
