@@ -1,4 +1,4 @@
-import { error, warn } from '@/platform/log';
+import { createLogger, error, warn } from '@/platform/log';
 import type { AppConfig } from '@/platform/config';
 import { storeAllCities, storePrayerTimes, storeSpecialDates } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
@@ -7,6 +7,11 @@ import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
 import type { Fetch } from './request';
 import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
 import type { Stamp } from './formats';
+
+// A line about one data set starts with the set's name.
+const citiesLog = createLogger('Cities');
+const specialDaysLog = createLogger('Dini Gunler');
+const prayerTimesLog = createLogger('Prayer times');
 
 export const REFRESH_AFTER_SECONDS = 604800;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
@@ -79,7 +84,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const body = await read();
       if (body === null) return;
       if (!isCityCatalogue(body)) {
-        error('Cities: the answer is not a city catalogue; keeping the stored one');
+        citiesLog.error('the answer is not a city catalogue; keeping the stored one');
         return;
       }
       deps.dispatch(storeAllCities(body));
@@ -98,7 +103,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       }
       const body = await read();
       if (!Array.isArray(body) || body.length === 0) {
-        warn('Dini Gunler: No special days returned, keeping existing data');
+        specialDaysLog.warn('No special days returned, keeping existing data');
         return;
       }
       if (!isSpecialDayList(body)) throw new Error('the answer is not a list of special days');
@@ -118,7 +123,9 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const body = await read();
       if (body === null) return 'done';
       if (!isPrayerTimesSet(body)) {
-        error('Prayer times: the answer is not a list of prayer-time days; keeping the stored one');
+        prayerTimesLog.error(
+          'the answer is not a list of prayer-time days; keeping the stored one',
+        );
         return 'done';
       }
       const currentCityId = deps.getState().currentCityId;

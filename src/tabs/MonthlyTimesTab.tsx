@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { warn } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
@@ -20,6 +20,8 @@ import {
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
 import { useDateKey } from './useDateKey';
+
+const monthlyTableLog = createLogger('Monthly table');
 
 export function MonthlyTimesTab() {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
@@ -103,9 +105,8 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
   useEffect(() => {
     const broken = (allPrayerTimes?.PrayerTimes ?? []).filter((day) => !getDayLabel(day.date));
     if (broken.length > 0) {
-      warn(
-        'Monthly table: unreadable dates shown as stored: ' +
-          broken.map((day) => day.date).join(', '),
+      monthlyTableLog.warn(
+        'unreadable dates shown as stored: ' + broken.map((day) => day.date).join(', '),
       );
     }
   }, [allPrayerTimes]);

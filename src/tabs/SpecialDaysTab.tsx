@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { warn } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { getDateString } from '@/data/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
@@ -19,6 +19,8 @@ import {
 } from './specialDays';
 import { TabNotice } from './TabNotice';
 import { useDateKey } from './useDateKey';
+
+const specialDaysLog = createLogger('Special days');
 
 export function SpecialDaysTab() {
   const allSpecialDates = useAppSelector((state) => state.allSpecialDates);
@@ -80,8 +82,8 @@ function useWarnAboutUnreadableDays(allSpecialDates: SpecialDatesSet | null): vo
   useEffect(() => {
     const unreadable = findUnreadableDays(allSpecialDates);
     if (unreadable.length > 0) {
-      warn(
-        'Special days: left out, the date cannot be read: ' +
+      specialDaysLog.warn(
+        'left out, the date cannot be read: ' +
           unreadable.map((day) => `${day.title} (${day.date})`).join(', '),
       );
     }

@@ -134,18 +134,21 @@ describe('saveUserDataToSharedStorage', () => {
   it.each([
     { widgets: 'with widget support', timelines: true, reload: [['reloadAllTimelines']] },
     { widgets: 'without widget support', timelines: false, reload: [] },
-  ])('iOS $widgets: writes the item, reads it back into the log', async ({ timelines, reload }) => {
-    installNativeModules({ timelines });
-    await saveUserDataToSharedStorage(fields, iosChannel);
-    await settle();
-    expect(events).toEqual([
-      ['setItem', ITEM, PAYLOAD, GROUP],
-      ['getItem', ITEM, GROUP],
-      ...reload,
-      ['log', 'Loaded data from shared storage: '],
-      ['log', PAYLOAD],
-    ]);
-  });
+  ])(
+    'iOS $widgets: writes the item, reads it back and logs its length',
+    async ({ timelines, reload }) => {
+      installNativeModules({ timelines });
+      await saveUserDataToSharedStorage(fields, iosChannel);
+      await settle();
+      expect(events).toEqual([
+        ['setItem', ITEM, PAYLOAD, GROUP],
+        ['getItem', ITEM, GROUP],
+        ...reload,
+        ['log', 'Loaded data from shared storage: '],
+        ['log', PAYLOAD.length + ' characters'],
+      ]);
+    },
+  );
 
   const refusal = new Error('The app group is not available');
   it.each([
@@ -222,7 +225,7 @@ describe('the web channel over localStorage', () => {
     await settle();
     expect(events).toEqual([
       ['log', 'Loaded data from shared storage: '],
-      ['log', PAYLOAD],
+      ['log', PAYLOAD.length + ' characters'],
     ]);
   });
 
