@@ -26,6 +26,7 @@ describe('createLogger', () => {
       const spy = jest.spyOn(console, level).mockImplementation(() => {});
       logger[level](...items);
       expect(spy.mock.calls).toEqual([shown]);
+      spy.mockRestore();
     }
   });
 });
