@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
 import { NEW_THEME } from '@/store/theme';
 import { BIG_SCREEN, styles } from '@/styles/styles';
-import { openPlayStoreURL } from '@/tabs/storeLinks';
+import { openPlayStoreURL } from '@/platform/storePage';
 
 import {
   INITIAL_REMAINING_TIME_WIDTH,

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import type { StatusBarStyle } from 'react-native';
 
-import { useStatusBar } from './useStatusBar';
+import { isAndroid as onAndroid } from '@/platform/differences';
+import { useStatusBar } from '@/platform/useStatusBar';
 
 /**
  * How a screen wants the status bar. On Android the app draws beneath a translucent bar of
@@ -34,9 +35,14 @@ export const statusBarLooks = {
   }),
 } satisfies Record<string, StatusBarLook | ((colour: string) => StatusBarLook)>;
 
+/** The bar's height on Android; iOS and the web give none. */
+export function statusBarHeight(): number | undefined {
+  return StatusBar.currentHeight;
+}
+
 /** Read at call time, so one bundle (and one test) covers both kinds of bar. */
 export function applyStatusBarLook(look: StatusBarLook): void {
-  const isAndroid = Platform.OS === 'android';
+  const isAndroid = onAndroid();
   const barStyle = look.barStyle ?? (isAndroid ? undefined : look.barStyleWithoutColour);
   if (barStyle) StatusBar.setBarStyle(barStyle);
   if (isAndroid) {

@@ -1,9 +1,10 @@
 import { memo, useEffect, useMemo } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/platform/log';
-import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { platformName } from '@/platform/differences';
+import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
@@ -36,7 +37,7 @@ export function MonthlyTimesTab() {
 
   if (!allPrayerTimes) return <TabNotice text="Yükleniyor..." />;
 
-  const { topSpace, safeAreaEdges } = getTableLayout(Platform.OS, StatusBar.currentHeight);
+  const { topSpace, safeAreaEdges } = getTableLayout(platformName(), statusBarHeight());
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
       <View testID="monthly-table" style={[local.fill, { marginTop: topSpace }]}>

@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/navigation/types';
 import { DISPLAY_TITLE } from '@/platform/config';
+import { hasThemeRow } from '@/platform/differences';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -14,7 +15,7 @@ import { BIG_SCREEN, styles } from '@/styles/styles';
 import { appVersion } from '@/platform/appVersion';
 
 import { AboutDialog } from './AboutDialog';
-import { contactUs, deleteAllData, openWebsite, rateApp, shareApp } from './settingsActions';
+import { contactUs, deleteData, openWebsite, rateApp, shareApp } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 
 export type SettingsTabProps = { navigation: AppNavigation };
@@ -57,7 +58,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           hasChevron
           onPress={() => navigation.navigate('CitySearch')}
         />
-        {Platform.OS === 'android' && (
+        {hasThemeRow() && (
           <SettingsRow
             icon="palette"
             text="Tema Değiştir"
@@ -121,7 +122,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           iconColor={styles.redText.color}
           textStyle={styles.redText}
           isCentred
-          onPress={() => deleteAllData(dispatch)}
+          onPress={() => deleteData(dispatch)}
         />
       </ScrollView>
 

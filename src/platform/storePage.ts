@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
-
 import { showAlert } from '@/platform/alert';
-import { log } from '@/platform/log';
 import { APPLICATION_ID, config } from '@/platform/config';
+import { isAndroid } from '@/platform/differences';
 import { canOpen, openQuietly } from '@/platform/links';
+import { log } from '@/platform/log';
 
 export const MARKET_LINK = 'market://details?id=' + APPLICATION_ID;
 export const STORE_ALERT =
@@ -14,12 +13,12 @@ export const STORE_ALERT =
  * web page; the iOS store page elsewhere. When nothing opens, the store alert says so.
  */
 export async function openPlayStoreURL(): Promise<void> {
-  const isAndroid = Platform.OS === 'android';
-  const link = isAndroid ? MARKET_LINK : config.iosStoreUrl;
+  const onAndroid = isAndroid();
+  const link = onAndroid ? MARKET_LINK : config.iosStoreUrl;
   if (await canOpen(link)) {
     log('URL: ' + link);
     openQuietly(link);
-  } else if (isAndroid && (await canOpen(config.androidStoreUrl))) {
+  } else if (onAndroid && (await canOpen(config.androidStoreUrl))) {
     openQuietly(config.androidStoreUrl);
   } else {
     showAlert(STORE_ALERT);
