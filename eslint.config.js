@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Imports point one way: platform ← styles, store, data ← the screen folders ← app.
 const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget'];
-const LOWER = ['platform', 'navigation', 'styles', 'store', 'data', 'components'];
+const LOWER = ['platform', 'navigation', 'styles', 'store', 'data', 'clock', 'components'];
 
 const bannedPaths = [
   {

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useChangingState } from '@/clock/useChangingState';
+import { useEverySecond } from '@/clock/useEverySecond';
 import { getPrayerTimesForDay } from '@/data/dates';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
@@ -9,8 +11,6 @@ import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
 
 import { getNextPrayerTime, NO_NEXT_PRAYER_TIME, timesName, timesObject } from './nextPrayerTime';
-import { useChangingState } from './useChangingState';
-import { useEverySecond } from './useEverySecond';
 
 type StripState = {
   indexOfNextPrayerTimes: number;

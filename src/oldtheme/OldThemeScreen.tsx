@@ -1,14 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { LOADING_TEXT } from '@/clock/countdown';
+import { useCountdown } from '@/clock/useCountdown';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
-import type { PrayerTimesSet } from '@/data/formats';
-import { computeCountdown } from '@/home/countdown';
-import type { Countdown } from '@/home/countdown';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
@@ -25,10 +24,7 @@ import {
 
 export type OldThemeScreenProps = { navigation: AppNavigation };
 
-const TICK_MS = 1000;
-const LOADING_TEXT = 'Yükleniyor...';
 const FIELD_LABELS = ['Saat', 'Dakika', 'Saniye'];
-const NO_COUNTDOWN: Countdown = { timeMessage: '', remainingTime: '' };
 
 const sizes = oldThemeSizes(BIG_SCREEN);
 const pictureButtonHeight = heightForWidth(oldThemeImageSizes.oyver1, sizes.pictureButtonWidth);
@@ -38,7 +34,10 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const cityLine = useAppSelector(selectCityLine);
   const dispatch = useAppDispatch();
-  const { timeMessage, remainingTime } = useCountdown(allPrayerTimes);
+  // Times that arrive show their layout at once and their count on the next tick.
+  const { timeMessage, remainingTime } = useCountdown(allPrayerTimes, {
+    countsNewTimesAtOnce: false,
+  });
   const [remainingTimeViewWidth, setRemainingTimeViewWidth] = useState(
     INITIAL_REMAINING_TIME_WIDTH,
   );
@@ -173,36 +172,6 @@ function Header({ height }: { height: number }) {
   );
 }
 
-/**
- * The countdown texts, computed at once (so the first frame has them) and then every second
- * while the screen is shown. The timer reads the latest stored times, so times that arrive
- * show on its next tick.
- */
-function useCountdown(allPrayerTimes: PrayerTimesSet | null): Countdown {
-  const [countdown, setCountdown] = useState(
-    () => computeCountdown(allPrayerTimes, Date.now()) ?? NO_COUNTDOWN,
-  );
-  const timesRef = useRef(allPrayerTimes);
-  useEffect(() => {
-    timesRef.current = allPrayerTimes;
-  }, [allPrayerTimes]);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const next = computeCountdown(timesRef.current, Date.now());
-      if (next) setCountdown((last) => (isSameCountdown(last, next) ? last : next));
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-
-  return countdown;
-}
-
-function isSameCountdown(a: Countdown, b: Countdown): boolean {
-  return a.timeMessage === b.timeMessage && a.remainingTime === b.remainingTime;
-}
-
-/** The picture reaches up under a see-through status bar on Android; light text on it. */
 type PictureButtonProps = {
   label: string;
   picture: 'oyver1' | 'ildegis';

@@ -27,6 +27,7 @@ export const statusBarLooks = {
   purpleHeader: { androidColour: PURPLE, barStyleWithoutColour: 'light-content' },
   /** The home tab: its drawing runs on beneath the bar. */
   home: { androidColour: 'transparent', barStyle: 'light-content' },
+  /** The old theme: its picture reaches up under a see-through bar on Android. */
   oldTheme: { androidColour: 'rgba(0,0,0,0)', barStyle: 'light-content' },
   /** The city search: a bar of the theme's colour, or dark texts over its white header. */
   citySearch: (themeColour: string): StatusBarLook => ({

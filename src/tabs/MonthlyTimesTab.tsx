@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDateKey } from '@/clock/useDateKey';
 import { createLogger } from '@/platform/log';
 import { platformName } from '@/platform/differences';
 import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
@@ -20,7 +21,6 @@ import {
   HEADER_TITLES,
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
-import { useDateKey } from './useDateKey';
 
 const monthlyTableLog = createLogger('Monthly table');
 

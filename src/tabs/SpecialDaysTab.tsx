@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDateKey } from '@/clock/useDateKey';
 import { createLogger } from '@/platform/log';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { getDateString } from '@/data/dates';
@@ -18,7 +19,6 @@ import {
   UPDATING_TEXT,
 } from './specialDays';
 import { TabNotice } from './TabNotice';
-import { useDateKey } from './useDateKey';
 
 const specialDaysLog = createLogger('Special days');
 
