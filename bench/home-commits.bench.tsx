@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { MainScreen } from '@/home/MainScreen';
-import { at, createTestStore, prayerTimesFor, SAFE_AREA_METRICS } from '@/home/testing';
+import { at, prayerTimesFor } from '@test/support/prayerDays';
+import { createTestStore, SAFE_AREA_METRICS } from '@test/support/render';
 
 import { recordBenchmark } from './report';
 import type { Figure } from './report';

@@ -1,4 +1,4 @@
-import { at, prayerDay, prayerTimesFor } from '@/home/testing';
+import { at, prayerDay, prayerTimesFor } from '@test/support/prayerDays';
 
 import { computeCountdown, formatRemainingTime, IFTAR_MESSAGE, IMSAK_MESSAGE } from './countdown';
 

@@ -6,12 +6,13 @@ import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { changeCity, storePrayerTimes } from '@/store/actions';
 import { LayoutSettings } from '@/styles/LayoutSettings';
+import { at, prayerDay, prayerTimesFor } from '@test/support/prayerDays';
+import { renderWithStore } from '@test/support/render';
 
 import { CurrentDate } from './CurrentDate';
 import { DailyPrayerTimes } from './DailyPrayerTimes';
 import { HomeTab } from './HomeTab';
 import { RemainingTime } from './RemainingTime';
-import { at, prayerDay, prayerTimesFor, renderWithStore } from './testing';
 
 const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
 const MARCH = prayerTimesFor('2026-03-01', '2026-03-02', '2026-03-03');

@@ -4,9 +4,10 @@ import { Dimensions, LogBox, StatusBar } from 'react-native';
 import { changeTheme, storeAllCities } from '@/store/actions';
 import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
+import { at, prayerTimesFor } from '@test/support/prayerDays';
+import { renderWithStore } from '@test/support/render';
 
 import { MainScreen } from './MainScreen';
-import { at, prayerTimesFor, renderWithStore } from './testing';
 
 const mockUpdateData = jest.fn(() => Promise.resolve());
 jest.mock('@/data/useDataSync', () => ({

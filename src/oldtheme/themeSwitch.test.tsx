@@ -1,7 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { MainScreen } from '@/home/MainScreen';
-import { prayerTimesFor, renderWithStore } from '@/home/testing';
+import { prayerTimesFor } from '@test/support/prayerDays';
+import { renderWithStore } from '@test/support/render';
 import { changeTheme } from '@/store/actions';
 
 // The real main screen and old-theme screen; the tabs stand in as labelled boxes.

@@ -10,7 +10,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { HomeTab } from '@/home/HomeTab';
-import { renderWithStore } from '@/home/testing';
+import { renderWithStore } from '@test/support/render';
 import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 
 import { dateKeys, dayOf } from './fixtures';

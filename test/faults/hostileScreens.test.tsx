@@ -12,13 +12,14 @@ import { CitySearch } from '@/city/CitySearch';
 import type { PrayerTimesDay } from '@/data/formats';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import { MainScreen } from '@/home/MainScreen';
-import { SAFE_AREA_METRICS } from '@/home/testing';
+import { SAFE_AREA_METRICS } from '@test/support/render';
 import { changeTheme } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import type { AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
+import { recordLogs } from '@test/support/logs';
 
-import type { LogLine } from './fixtures';
-import { dateKeys, dayOf, ODD_STRINGS, recordLogs } from './fixtures';
+import { dateKeys, dayOf, ODD_STRINGS } from './fixtures';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));

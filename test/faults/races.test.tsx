@@ -8,13 +8,15 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
 import { MainScreen } from '@/home/MainScreen';
-import { SAFE_AREA_METRICS } from '@/home/testing';
+import { SAFE_AREA_METRICS } from '@test/support/render';
 import { changeCity } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import type { AppAction, AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
+import { catalogueOf } from '@test/support/catalogue';
+import { recordLogs } from '@test/support/logs';
 
-import type { LogLine } from './fixtures';
-import { catalogueOf, dateKeys, dayOf, recordLogs, specialDatesOf } from './fixtures';
+import { dateKeys, dayOf, specialDatesOf } from './fixtures';
 import { sourceOf } from './syncHarness';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

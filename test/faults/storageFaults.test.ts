@@ -9,16 +9,13 @@ import {
 } from '@/store/actions';
 import { createAppStore, STORAGE_KEY } from '@/store/store';
 import type { AppAction, AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
+import type { MemoryStorage } from '@test/support/storage';
+import { catalogueOf } from '@test/support/catalogue';
+import { linesAt, recordLogs } from '@test/support/logs';
+import { memoryStorage } from '@test/support/storage';
 
-import type { LogLine, MemoryStorage } from './fixtures';
-import {
-  catalogueOf,
-  linesAt,
-  memoryStorage,
-  recordLogs,
-  specialDatesOf,
-  timesFor,
-} from './fixtures';
+import { specialDatesOf, timesFor } from './fixtures';
 
 type App = ReturnType<typeof createAppStore>;
 
