@@ -4,6 +4,7 @@ import { changeCity, deleteData } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import { types } from '@/store/types';
 import type { AppAction, AppState } from '@/store/types';
+import { storedDay } from '@test/support/prayerDays';
 
 import type { CityCatalogue, PrayerTimesSet, SpecialDay } from './formats';
 import type { Fetch } from './request';
@@ -48,16 +49,7 @@ const catalogue: CityCatalogue = {
   ],
 };
 const specialDays: SpecialDay[] = [{ title: 'Regaip Kandili', date: '2026-12-24' }];
-const day = {
-  date: '2026-12-23',
-  hDate: '1448-07-03',
-  imsak: '06:41',
-  gunes: '08:13',
-  ogle: '13:12',
-  ikindi: '15:34',
-  aksam: '17:57',
-  yatsi: '19:23',
-};
+const day = storedDay();
 const TIMES: Record<number, PrayerTimesSet> = {
   5041: { PrayerTimes: [day] },
   506: { PrayerTimes: [{ ...day, imsak: '06:30', aksam: '17:41' }] },

@@ -1,22 +1,14 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { storePrayerTimes } from '@/store/actions';
-import { initialState, reducer } from '@/store/reducer';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';
 import type { AppState } from '@/store/types';
 import { openPlayStoreURL } from '@/platform/storePage';
+import { renderWithStore } from '@test/support/render';
 
 import { OldThemeScreen } from './OldThemeScreen';
 
@@ -156,23 +148,12 @@ describe('OldThemeScreen lifecycle', () => {
 });
 
 function showScreen(state: Partial<AppState> = {}) {
-  const actions: { type: string }[] = [];
-  const recordingReducer: typeof reducer = (current, action) => {
-    if (!action.type.startsWith('@@redux/')) actions.push(action);
-    return reducer(current, action);
-  };
-  const store = legacy_createStore(recordingReducer, {
-    ...initialState,
-    allPrayerTimes: PRAYER_TIMES,
-    ...state,
-  });
   const navigation = { navigate: jest.fn() };
-  const view = render(
-    <Provider store={store}>
-      <OldThemeScreen navigation={navigation as unknown as AppNavigation} />
-    </Provider>,
+  const view = renderWithStore(
+    <OldThemeScreen navigation={navigation as unknown as AppNavigation} />,
+    { allPrayerTimes: PRAYER_TIMES, ...state },
   );
-  return { ...view, store, navigation, actions };
+  return { ...view, navigation, actions: view.store.actions };
 }
 
 function style(testID: string) {

@@ -1,4 +1,5 @@
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import { storedDay } from '@test/support/prayerDays';
 
 import { changeCity, changeTheme, deleteData } from './actions';
 import { initialState, reducer } from './reducer';
@@ -12,18 +13,7 @@ const specialDates: SpecialDatesSet = {
   SpecialDates: [{ title: 'Regaip Kandili', date: '2026-12-24' }],
 };
 const prayerTimes = (): PrayerTimesSet => ({
-  PrayerTimes: [
-    {
-      date: '2026-12-23',
-      hDate: '1448-07-03',
-      imsak: '06:41',
-      gunes: '08:13',
-      ogle: '13:12',
-      ikindi: '15:34',
-      aksam: '17:57',
-      yatsi: '19:23',
-    },
-  ],
+  PrayerTimes: [storedDay()],
 });
 
 const stored: AppState = {

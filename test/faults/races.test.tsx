@@ -1,16 +1,10 @@
 // Races between the refresh and the user, on the main screen with its own refresh and a slow
 // fake network: one download at a time, and never a city's name beside another city's times.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { MainScreen } from '@/home/MainScreen';
-import { SAFE_AREA_METRICS } from '@test/support/render';
+import { createTestStore, withProviders } from '@test/support/render';
 import { changeCity } from '@/store/actions';
-import { initialState, reducer } from '@/store/reducer';
 import type { AppAction, AppState } from '@/store/types';
 import type { LogLine } from '@test/support/logs';
 import { catalogueOf } from '@test/support/catalogue';
@@ -78,7 +72,7 @@ function answerFor(url: string): Response {
 
 /** The main screen over a store that remembers every pairing of city and times it ever held. */
 function showMainScreen(state: Partial<AppState>) {
-  const store = legacy_createStore(reducer, { ...initialState, ...state });
+  const store = createTestStore(state);
   const pairings: { cityId: number; timesOf: unknown }[] = [];
   store.subscribe(() => {
     const { currentCityId, allPrayerTimes } = store.getState();
@@ -89,14 +83,7 @@ function showMainScreen(state: Partial<AppState>) {
     navigation: { navigate: jest.fn(), popTo: jest.fn() },
     route: { key: 'MainScreen-1', name: 'MainScreen' },
   } as unknown as Parameters<typeof MainScreen>[0];
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-        <PaperProvider>{children}</PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-  render(<MainScreen {...props} />, { wrapper });
+  render(<MainScreen {...props} />, { wrapper: withProviders(store) });
   const mixedUp = () => pairings.filter((p) => p.timesOf !== null && p.timesOf !== p.cityId);
   return { store, mixedUp };
 }
