@@ -1,12 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { AppShell } from '@/app/AppShell';
 import type { PrayerTimesSet } from '@/data/formats';
 import { changeCity, storePrayerTimes } from '@/store/actions';
-import { initialState, reducer } from '@/store/reducer';
+import { createTestStore, renderWithStore } from '@test/support/render';
 
 import { widgetChannel as androidChannel } from './channel/index.android';
 import { widgetChannel as iosChannel } from './channel/index.ios';
@@ -242,10 +240,7 @@ describe('the web channel over localStorage', () => {
 describe('AppShell', () => {
   it('exports at start, and never the new city with the old city’s times', async () => {
     installNativeModules();
-    const store = legacy_createStore(reducer, {
-      ...initialState,
-      allPrayerTimes: timesOf('06:41'),
-    });
+    const store = createTestStore({ allPrayerTimes: timesOf('06:41') });
     const received = () =>
       events.filter(([kind]) => kind === 'setItem').map(([, , value]) => JSON.parse(String(value)));
     const exported = (currentCity: string) => ({
@@ -254,11 +249,7 @@ describe('AppShell', () => {
       c_allPrayerTimes: store.getState().allPrayerTimes,
     });
 
-    render(
-      <Provider store={store}>
-        <AppShell />
-      </Provider>,
-    );
+    renderWithStore(<AppShell />, {}, store);
     await settle();
     expect(received()).toEqual([exported('İSTANBUL'), exported('İSTANBUL')]);
 
