@@ -1,19 +1,10 @@
+import { memoryStorage } from '@test/support/storage';
+
 import { changeCity, changeTheme, storeAllCities, storePrayerTimes } from './actions';
 import type { KeyValueStorage } from './safeStorage';
 import { createAppStore, STORAGE_KEY } from './store';
 
 type Persistor = ReturnType<typeof createAppStore>['persistor'];
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  const storage: KeyValueStorage & { items: Map<string, string> } = {
-    items,
-    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    removeItem: jest.fn(async (key: string) => void items.delete(key)),
-  };
-  return storage;
-}
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
