@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
 import { NEW_THEME } from '@/store/theme';
 import { BIG_SCREEN, styles } from '@/styles/styles';
-import { openPlayStoreURL } from '@/platform/storePage';
+import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 
 import {
   INITIAL_REMAINING_TIME_WIDTH,

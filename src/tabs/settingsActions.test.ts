@@ -2,8 +2,8 @@ import * as StoreReview from 'expo-store-review';
 import { Linking, Platform, Share } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { config } from '@/platform/config';
-import { MARKET_LINK, STORE_ALERT } from '@/platform/storePage';
+import { config, MARKET_LINK } from '@/platform/config';
+import { STORE_ALERT } from '@/platform/openPlayStoreURL';
 
 import {
   contactUs,

@@ -1,5 +1,5 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking, Share } from 'react-native';
+import { Linking } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { error, warn } from '@/platform/log';
@@ -9,7 +9,8 @@ import type { AppAction } from '@/store/types';
 import { appVersion } from '@/platform/appVersion';
 import { platformName, shareMessage } from '@/platform/differences';
 import { canOpen, openQuietly } from '@/platform/links';
-import { openPlayStoreURL } from '@/platform/storePage';
+import { openShareSheet } from '@/platform/share';
+import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 
 export const SHARE_TEXT = DISPLAY_TITLE + ' uygulamasını aşağıdaki linkten yükleyebilirsin.';
 export const DELETED_ALERT = 'Veriler Başarıyla Silindi!';
@@ -20,7 +21,7 @@ type Dispatch = (action: AppAction) => unknown;
 export function shareApp(): void {
   const { shareUrl } = config;
   const message = shareMessage(SHARE_TEXT, shareUrl);
-  Share.share({ message, url: shareUrl, title: SHARE_TEXT }, { dialogTitle: DISPLAY_TITLE }).catch(
+  openShareSheet({ message, url: shareUrl, title: SHARE_TEXT, dialogTitle: DISPLAY_TITLE }).catch(
     (cause: unknown) => warn('Sharing failed:', cause),
   );
 }

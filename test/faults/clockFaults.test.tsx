@@ -15,7 +15,7 @@ import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 
 import { dateKeys, dayOf } from './fixtures';
 
-jest.mock('@/platform/storePage', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
 
 const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
 const IMSAK = 'İmsak Vaktine Kalan Süre';
