@@ -1,7 +1,7 @@
 // Web start-up in headless Chromium and the size of the web build, against a one-text Expo app
 // built by the same toolchain (bench/floor).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,13 +32,14 @@ type Subject =
   | 'first'
   | 'floorReturning'
   | 'storedReturning'
+  | 'storedReturningWorker'
   | 'floorThrottled'
   | 'storedThrottled';
 /** Main-thread time of one start, from a Chromium trace, in ms. */
 type StartWork = { compile: number; bundleRun: number; laterCalls: number };
 type OpenPage = { context: BrowserContext; page: Page; dataRequests: { count: number } };
 type BundleSizes = { js: number; assets: number; fonts: number; fontFiles: string[] };
-type PageOptions = { storage?: Record<string, string>; throttled?: boolean };
+type PageOptions = { storage?: Record<string, string>; throttled?: boolean; withWorker?: boolean };
 
 const root = join(__dirname, '..');
 const RUNS = 11;
@@ -59,11 +60,12 @@ const THROTTLED_LINK = {
   uploadThroughput: 10_000_000 / 8,
 };
 const FIRST_SCREEN_JS_TARGET_KIB = 200;
+const SERVICE_WORKER = 'sw.js';
 const LOCALE_DATA = /\/(locales?|locale-data|cldr|@formatjs|intl)\//i;
 
 test('web start-up and bundle against a one-text Expo app', async () => {
   execFileSync('npm', ['run', 'build:server', '--silent'], { cwd: root, stdio: 'ignore' });
-  const appDir = exportWeb(root);
+  const appDir = buildWeb();
   const floorDir = exportWeb(join(__dirname, 'floor'));
   const app = await startServer(TODAY, appDir);
   const floor = await startServer(TODAY, floorDir);
@@ -76,6 +78,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
       first: [],
       floorReturning: [],
       storedReturning: [],
+      storedReturningWorker: [],
       floorThrottled: [],
       storedThrottled: [],
     };
@@ -88,6 +91,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         first: await startOnce(browser, app),
         floorReturning: await returningStart(browser, floor, false),
         storedReturning: await returningStart(browser, app, true),
+        storedReturningWorker: await returningStart(browser, app, true, true),
         floorThrottled: await startOnce(browser, floor, { throttled: true }),
         storedThrottled: await startOnce(browser, app, { storage, throttled: true }),
       };
@@ -114,7 +118,10 @@ test('web start-up and bundle against a one-text Expo app', async () => {
     // What the countdown waited for, as the page loaded it; everything else comes later.
     const firstScreen = loadedBeforeCountdown(starts.stored, 'scripts');
     const firstFonts = loadedBeforeCountdown(starts.stored, 'fonts');
-    const scripts = files(appDir).filter((path) => path.endsWith('.js'));
+    // The service worker is a script of its own, not the page's (counted in the whole).
+    const scripts = files(appDir).filter(
+      (path) => path.endsWith('.js') && basename(path) !== SERVICE_WORKER,
+    );
     const firstScripts = scripts.filter((path) => firstScreen.has(webPath(appDir, path)));
     const laterScripts = scripts.filter((path) => !firstScreen.has(webPath(appDir, path)));
     const firstFontFiles = [...firstFonts].map((path) => join(appDir, path));
@@ -150,6 +157,26 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         baseline: at('floorReturning', 'countdown'),
         target: '<= 2 x floor',
         met: at('storedReturning', 'countdown') <= 2 * at('floorReturning', 'countdown'),
+      },
+      {
+        name: 'start, data stored, returning visit with the service worker (median of 11)',
+        value: at('storedReturningWorker', 'countdown'),
+        unit: 'ms',
+        baseline: at('floorReturning', 'countdown'),
+        target: '<= 2 x floor',
+        met: at('storedReturningWorker', 'countdown') <= 2 * at('floorReturning', 'countdown'),
+      },
+      {
+        name: 'start, data stored, returning visit with the service worker against without it (median of 11)',
+        value: at('storedReturningWorker', 'countdown'),
+        unit: 'ms',
+        baseline: at('storedReturning', 'countdown'),
+      },
+      {
+        name: 'start, data stored, returning visit with the service worker: bundle downloaded',
+        value: at('storedReturningWorker', 'bundleLoaded'),
+        unit: 'ms',
+        baseline: at('storedReturning', 'bundleLoaded'),
       },
       {
         name: 'start, data stored, over a 10 Mbit/s link with 40 ms latency: navigation to the countdown text (median of 11)',
@@ -250,7 +277,9 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         'Each start is a new browser context (empty cache) in one headless Chromium; the times ' +
           'are taken in the page, from navigation start to the moment the text is in the page. ' +
           'A returning visit is the third visit in one context, when Chromium runs the bundle ' +
-          'from its code cache.',
+          'from its code cache. The service worker is blocked in every start but the returning ' +
+          'visit "with the service worker", where the first visit installed it and the later ' +
+          'ones take the page from the network first and the rest from its precache.',
         `Data stored: the storage a first launch left, put back before the page loads; data ` +
           `requests during those starts: ${sum(starts.stored.map((s) => s.dataRequests))}. ` +
           `First launch: ${median(starts.first.map((s) => s.dataRequests))} data requests each. ` +
@@ -268,6 +297,8 @@ test('web start-up and bundle against a one-text Expo app', async () => {
             .map(([name, size]) => `${name} ${kib(size).toFixed(1)} KiB`)
             .join(', '),
         'Font files: ' + appSize.fontFiles.map((file) => basename(file)).join(', '),
+        "The app's JavaScript includes its service worker (sw.js, Workbox inlined); its assets " +
+          'include the web manifest and its icons.',
         'Font files before the countdown: ' +
           ([...firstFonts].map((path) => basename(path)).join(', ') || 'none'),
         ...(undrawnFonts.length ? [`Fonts the app does not draw: ${undrawnFonts.join(', ')}`] : []),
@@ -280,6 +311,17 @@ test('web start-up and bundle against a one-text Expo app', async () => {
     for (const dir of [appDir, floorDir]) rmSync(dir, { recursive: true, force: true });
   }
 });
+
+/** The app as `npm run build:web` builds it, with its service worker, and source maps. */
+function buildWeb(): string {
+  const outputDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-web-'));
+  execFileSync(
+    process.execPath,
+    ['scripts/build-web.mjs', '--output-dir', outputDir, '--source-maps'],
+    { cwd: root, stdio: 'ignore' },
+  );
+  return outputDir;
+}
 
 function exportWeb(projectDir: string): string {
   const outputDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-web-'));
@@ -297,12 +339,13 @@ function exportWeb(projectDir: string): string {
  */
 async function openPage(
   browser: Browser,
-  { storage, throttled = false }: PageOptions = {},
+  { storage, throttled = false, withWorker = false }: PageOptions = {},
 ): Promise<OpenPage> {
   const context = await browser.newContext({
     viewport: PHONE,
     timezoneId: 'Europe/Istanbul',
     locale: 'tr-TR',
+    serviceWorkers: withWorker ? 'allow' : 'block',
   });
   // Before the clock is faked, so the marks are taken with the browser's own clock.
   await context.addInitScript(watchStart, COUNTDOWN);
@@ -358,19 +401,26 @@ async function startOnce(
   }
 }
 
-/** The third visit in one context; an app that stores data has done so in the first. */
+/**
+ * The third visit in one context; an app that stores data has done so in the first, and with
+ * the worker allowed, the worker controls the page from the second on.
+ */
 async function returningStart(
   browser: Browser,
   server: RunningServer,
   storesData: boolean,
+  withWorker = false,
 ): Promise<Start> {
-  const { context, page, dataRequests } = await openPage(browser);
+  const { context, page, dataRequests } = await openPage(browser, { withWorker });
   try {
     for (let visit = 1; visit <= 3; visit += 1) {
       dataRequests.count = 0;
       await page.goto(server.url);
       await waitForCountdown(page);
       if (visit === 1 && storesData) await page.waitForFunction(isDataStored);
+      if (visit === 1 && withWorker) {
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      }
       // Chromium writes the compiled code to its cache after the script has run, off the page.
       if (visit < 3) await page.waitForTimeout(300);
     }
@@ -516,14 +566,14 @@ function bundleSizes(dir: string): BundleSizes {
 }
 
 /**
- * Bytes of each module in the given scripts (all of the build's by default). Metro writes each
- * module as one `__d(` definition starting a line, in the order of the source map's sources;
- * the runtime's file holds the prelude and polyfills alone, counted as one entry. Mappings
- * alone would miss JSON modules (an icon set's glyph map), which have none.
+ * Bytes of each module in the given scripts (by default all that Metro wrote, which have source
+ * maps; the service worker has none). Metro writes each module as one `__d(` definition starting
+ * a line, in the order of the source map's sources; the runtime's file holds the prelude and
+ * polyfills alone, counted as one entry. Mappings alone would miss JSON modules, which have none.
  */
 function moduleSizes(
   dir: string,
-  scripts = files(dir).filter((path) => path.endsWith('.js')),
+  scripts = files(dir).filter((path) => path.endsWith('.js') && existsSync(`${path}.map`)),
 ): Map<string, number> {
   const sizes = new Map<string, number>();
   const add = (name: string, bytes: number) => sizes.set(name, (sizes.get(name) ?? 0) + bytes);

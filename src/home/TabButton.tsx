@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { IconName } from '@/components/Icon';
+import { isAndroid } from '@/platform/differences';
 import { KIT_COLOURS } from '@/styles/kitColours';
 import { styles } from '@/styles/styles';
 
@@ -28,7 +29,10 @@ function TabButtonBase<T extends string>({
 }: TabButtonProps<T>) {
   return (
     <Pressable
-      style={({ pressed }) => [buttonStyles.button, pressed && buttonStyles.pressed]}
+      style={({ pressed }) => [
+        buttonStyles.button,
+        pressed && !isAndroid() && buttonStyles.pressed,
+      ]}
       android_ripple={RIPPLE}
       role="tab"
       aria-selected={isActive}
@@ -65,7 +69,7 @@ const RIPPLE = { color: KIT_COLOURS.pressed, borderless: true };
 
 const buttonStyles = StyleSheet.create({
   button: { flex: 1, borderRadius: 16 },
-  pressed: { backgroundColor: Platform.OS === 'android' ? undefined : KIT_COLOURS.pressed },
+  pressed: { backgroundColor: KIT_COLOURS.pressed },
   activeIndicator: { backgroundColor: KIT_COLOURS.activeIndicator },
   activeLabel: { color: KIT_COLOURS.activeLabel },
   inactiveLabel: { color: KIT_COLOURS.inactiveLabel },

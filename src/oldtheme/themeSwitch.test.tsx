@@ -2,8 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { preloadAll } from '@/components/lazyComponent';
 import { MainScreen } from '@/home/MainScreen';
-import { prayerTimesFor, renderWithStore } from '@/home/testing';
-import { types } from '@/store/types';
+import { prayerTimesFor } from '@test/support/prayerDays';
+import { renderWithStore } from '@test/support/render';
+import { changeTheme } from '@/store/actions';
 
 // The real main screen and old-theme screen; the tabs stand in as labelled boxes.
 jest.mock('@/data/useDataSync', () => ({
@@ -41,7 +42,7 @@ describe('switching back from the old theme with " Yeni Tema"', () => {
     const { store } = renderWithStore(<MainScreen {...screenProps} />, { allPrayerTimes });
     fireEvent.press(screen.getByRole('tab', { name: 'Ayarlar' }));
     act(() => {
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+      store.dispatch(changeTheme('Eski Tema'));
     });
     expect(screen.getByTestId('old-theme-screen')).toBeTruthy();
 
