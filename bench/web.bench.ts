@@ -50,7 +50,9 @@ const NOW = new Date('2026-12-23T12:00:00+03:00');
 const COUNTDOWN = '^\\d{2}:\\d{2}:\\d{2}$';
 const DATA_PATH = /^\/(getAllCities|getTimes\/|dini-gunler\.json)/;
 /** The fonts the app draws: Open Sans for texts, in two weights; the icons are drawn as paths. */
-const DRAWN_FONTS = ['OpenSans_400Regular', 'OpenSans_700Bold'];
+const DRAWN_FONTS = ['OpenSans-Regular', 'OpenSans-Bold'];
+/** The faces cut to the app's letters are WOFF2 files (scripts/subset-fonts.mjs). */
+const CUT_FONT = /\.woff2$/;
 const ICON_FONT = /(FontAwesome|MaterialCommunityIcons|Ionicons|vector-icons)/i;
 /** A slow phone link, emulated by Chromium: 10 Mbit/s each way and 40 ms added to each request. */
 const THROTTLED_LINK = {
@@ -132,7 +134,8 @@ test('web start-up and bundle against a one-text Expo app', async () => {
       ),
     );
     const fontsMet =
-      firstFontFiles.every((path) => isDrawnFont(path) && !ICON_FONT.test(path)) &&
+      firstFontFiles.length === DRAWN_FONTS.length &&
+      firstFontFiles.every((path) => isDrawnFont(path) && CUT_FONT.test(path)) &&
       iconFonts.length === 0;
 
     const figures: Figure[] = [
@@ -249,7 +252,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         name: 'font files loaded before the countdown, gzipped',
         value: kib(gzipped(firstFontFiles)),
         unit: 'KiB',
-        target: 'only the faces drawn, no icon font',
+        target: 'the two faces drawn, cut to the letters, no icon font',
         met: fontsMet,
       },
       {

@@ -61,11 +61,8 @@ describe('first launch', () => {
       await seeText(page, '14 Recep 1448', 'the Hijri date line');
 
       const frames = await shownFrames(page);
-      const firstShown = frames.find((frame) => frame.placeholder || frame.text.trim() !== '');
-      expectSeen('the empty placeholder before anything else', firstShown, {
-        text: '',
-        placeholder: true,
-      });
+      // The empty placeholder is in the page only while the restore and the fonts are under
+      // way; with the fonts fetched ahead by the page, that may end before a frame of it.
       const firstText = frames.find((frame) => frame.text.trim() !== '');
       expectThat(
         'the home tab with "İSTANBUL, TÜRKİYE" as the first thing with text',

@@ -87,7 +87,7 @@ describe('the app offline from its service worker', () => {
       has(/^\/index\.html$/) &&
         has(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/) &&
         has(/^\/_expo\/static\/js\/web\/SettingsTab-[0-9a-f]{32}\.js$/) &&
-        has(/OpenSans_700Bold\.[0-9a-f]{32}\.ttf$/) &&
+        has(/^\/fonts\/OpenSans-Bold\.woff2$/) &&
         has(/PhoneBackground1080_1920\.[0-9a-f]{32}\.svg$/) &&
         has(/oldtheme\/background\.[0-9a-f]{32}@3x\.png$/) &&
         has(/^\/icons\/icon-maskable-512\.png$/),

@@ -1,24 +1,14 @@
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-
-// On the web a font module is the file's address (typed as a phone's asset number), so
-// expo-asset is not needed to find it.
-type FontFile = { uri: string };
-
-// One family with two weights, so `fontWeight: 'bold'` picks the bold face as on iOS.
-const faces = [
-  { module: OpenSans_400Regular as unknown as FontFile, weight: 400 },
-  { module: OpenSans_700Bold as unknown as FontFile, weight: 700 },
-];
+// The page declares the two Open Sans faces and fetches them ahead (public/index.html): here the
+// app only waits until both are there. One family with two weights, so `fontWeight: 'bold'`
+// picks the bold face as on iOS.
+const WEIGHTS = [400, 700];
 
 export async function loadAppFonts(): Promise<void> {
-  const rules = faces.map(
-    ({ module, weight }) =>
-      `@font-face{font-family:"Open Sans";font-weight:${weight};font-display:swap;` +
-      `src:url("${module.uri}") format("truetype");}`,
+  const loaded = await Promise.all(
+    WEIGHTS.map((weight) => document.fonts.load(`${weight} 16px "Open Sans"`)),
   );
-  const style = document.createElement('style');
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
-  await Promise.all(faces.map(({ weight }) => document.fonts.load(`${weight} 16px "Open Sans"`)));
+  const missing = WEIGHTS.filter((_, index) => loaded[index].length === 0);
+  if (missing.length > 0) {
+    throw new Error(`The page declares no Open Sans face of weight ${missing.join(', ')}`);
+  }
 }

@@ -1,0 +1,96 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, startServer } from './support/app';
+import type { RunningServer } from './support/app';
+import { shownFrames } from './support/frames';
+import { countdown, openTab } from './support/screen';
+import { expectSeen, expectThat, letTimePassUntil, see } from './support/see';
+
+const TODAY = '2026-12-23';
+const NOON = new Date(`${TODAY}T12:00:00+03:00`);
+const LATER_SCREENS = ['CitySearch', 'MonthlyTimesTab', 'SpecialDaysTab', 'SettingsTab'];
+
+let browser: Browser;
+let server: RunningServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.stop()]);
+});
+
+/** A live list of the paths the page requests from now on. */
+function watchRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+/**
+ * An init script: when the page first shows a text, notes whether both Open Sans faces were
+ * ready by then, so that the text was drawn in them and not in a fallback first.
+ */
+function noteFontsAtFirstText(): void {
+  const seen = window as unknown as { fontsAtFirstText?: boolean[] };
+  const observer = new MutationObserver(() => {
+    if (!document.body?.innerText.trim()) return;
+    seen.fontsAtFirstText = [400, 700].map((weight) =>
+      document.fonts.check(`${weight} 16px "Open Sans"`),
+    );
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, characterData: true, subtree: true });
+}
+
+describe('the start of the web app', () => {
+  it('draws its first text in the two Open Sans faces, cut to its letters, with no icon font', async () => {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    await context.addInitScript(noteFontsAtFirstText);
+    const page = await context.newPage();
+    const requested = watchRequests(page);
+    await page.goto(server.url);
+    await see(countdown(page), 'the countdown');
+
+    expectSeen(
+      'both faces ready when the first text showed',
+      await page.evaluate(() => (window as { fontsAtFirstText?: boolean[] }).fontsAtFirstText),
+      [true, true],
+    );
+    const fonts = requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+    expectSeen('the cut faces alone fetched', fonts.sort(), [
+      '/fonts/OpenSans-Bold.woff2',
+      '/fonts/OpenSans-Regular.woff2',
+    ]);
+    await context.close();
+  });
+
+  it('fetches the other screens once idle, so that a tab shows its content in its first frame', async () => {
+    const { page, context } = await openApp(browser, server, { now: NOON });
+    const requested = watchRequests(page);
+    await see(countdown(page), 'a countdown once the data is downloaded');
+    const isLater = (path: string) =>
+      LATER_SCREENS.some((screen) => path.startsWith(`/_expo/static/js/web/${screen}-`));
+    expectThat(
+      'no other screen fetched for the first drawing',
+      !requested.some(isLater),
+      requested,
+    );
+
+    // The page's clock stands still until it is moved: idle time comes with it.
+    await letTimePassUntil(page, 'the other screens fetched while the page is idle', async () =>
+      LATER_SCREENS.every((screen) =>
+        requested.some((path) => isLater(path) && path.includes(screen)),
+      ),
+    );
+    const before = (await shownFrames(page)).length;
+    await openTab(page, 'Vakitler');
+    const [firstFrame] = (await shownFrames(page)).slice(before);
+    expectThat(
+      "the tab's first frame holding its table, not an empty tab",
+      firstFrame?.text.includes('23 Aralık') ?? false,
+      firstFrame,
+    );
+    await context.close();
+  });
+});
