@@ -8,13 +8,13 @@ import { styles } from '@/styles/styles';
 import { useChangingState } from './useChangingState';
 import { useEverySecond } from './useEverySecond';
 
-/** Today's Gregorian and Hijri dates, following the change of day within a second. */
+/** Today's Gregorian and Hijri dates in the city, following the change of day within a second. */
 export const CurrentDate = memo(function CurrentDate() {
   const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
   // Not shown: a new date key only makes the lines follow the change of day.
-  const [, setDate] = useChangingState(() => getFormattedDate(), Object.is);
+  const [, setDate] = useChangingState(() => getFormattedDate(allPrayerTimes), Object.is);
 
-  const updateCurrentDate = () => setDate(getFormattedDate());
+  const updateCurrentDate = () => setDate(getFormattedDate(allPrayerTimes));
   useEverySecond(updateCurrentDate, allPrayerTimes);
 
   const today = allPrayerTimes ? getPrayerTimesForDay(allPrayerTimes) : undefined;

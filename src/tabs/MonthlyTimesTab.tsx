@@ -12,6 +12,7 @@ import {
   getDayLabel,
   getListItemStyle,
   getListItemTextStyle,
+  getShownClockTime,
   getShownDays,
   getTableLayout,
   HEADER_TITLES,
@@ -90,7 +91,7 @@ const DayRow = memo(function DayRow({ day, position, todayKey }: DayRowProps) {
       </View>
       {PRAYER_TIME_FIELDS.map((field) => (
         <View key={field} style={styles.monthlyPrayerTimesTableViewRow}>
-          <Text style={[styles.smallText, textColour]}>{day[field]}</Text>
+          <Text style={[styles.smallText, textColour]}>{getShownClockTime(day[field])}</Text>
         </View>
       ))}
     </View>
