@@ -5,15 +5,15 @@ import type { AppAction, AppState } from '@/store/types';
 
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
 import type { Fetch } from './request';
-import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
-import type { Stamp } from './formats';
+import { isCityCatalogue, isServedPrayerTimesSet, isSpecialDayList, isUsableDay } from './formats';
+import type { PrayerTimesSet, Stamp } from './formats';
 
 export const REFRESH_AFTER_SECONDS = 604800;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
 
 export type SyncState = Pick<
   AppState,
-  'currentCityId' | 'allCities' | 'allSpecialDates' | 'allPrayerTimes'
+  'currentCityId' | 'allCities' | 'allSpecialDates' | 'allPrayerTimes' | 'recentPrayerTimes'
 >;
 
 export type DataSyncDeps = {
@@ -33,10 +33,14 @@ export type DataSync = {
   readonly isDownloading: boolean;
 };
 
-/** A set is due when it is seven days old; a set without a readable stamp is due at once. */
+/**
+ * A set is due when it is seven days old; a set without a readable stamp is due at once, and so
+ * is one stamped in the future (the device clock was wrong when it arrived): its age says nothing.
+ */
 export function checkRequireDownloading(lastUpdate: unknown, nowMs: number = Date.now()): boolean {
   if (typeof lastUpdate !== 'number' || !Number.isFinite(lastUpdate)) return true;
-  return nowMs / 1000 - lastUpdate >= REFRESH_AFTER_SECONDS;
+  const age = nowMs / 1000 - lastUpdate;
+  return age < 0 || age >= REFRESH_AFTER_SECONDS;
 }
 
 /** Asks once for the network status and alerts, later, when it does not say connected. */
@@ -64,6 +68,10 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
 
   const isDue = (set: Stamp | null) =>
     set === null || checkRequireDownloading(set.lastUpdate, now());
+  // A stored day with a clock text that is not a time shows nothing: the set is due. Answers
+  // with such days are not stored, so this never asks again for what was just stored.
+  const areTimesDue = (set: PrayerTimesSet | null) =>
+    isDue(set) || set?.PrayerTimes.some((day) => !isUsableDay(day)) === true;
 
   /** One request and the reading of its body, under one controller: a time-out stops both. */
   async function get(url: string): Promise<{ response: Response; read: () => Promise<unknown> }> {
@@ -108,7 +116,10 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     }
   }
 
-  /** Says whether the answer was dropped because the city changed while it was on its way. */
+  /**
+   * Says whether the city changed while the answer was on its way. Such an answer is kept as
+   * its own city's times when that city still has stored ones, else dropped.
+   */
   async function downloadPrayerTimes(): Promise<'done' | 'city-changed'> {
     const cityId = deps.getState().currentCityId;
     try {
@@ -117,18 +128,23 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       if (!response.ok) return 'done';
       const body = await read();
       if (body === null) return 'done';
-      if (!isPrayerTimesSet(body)) {
+      if (!isServedPrayerTimesSet(body)) {
         error('Prayer times: the answer is not a list of prayer-time days; keeping the stored one');
         return 'done';
       }
-      const currentCityId = deps.getState().currentCityId;
+      const { currentCityId, recentPrayerTimes } = deps.getState();
       if (currentCityId !== cityId) {
+        const isKept = recentPrayerTimes.some((entry) => entry.cityId === cityId);
+        const outcome = isKept ? `kept as the times of city ${cityId}` : 'dropped';
         warn(
-          `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; dropped`,
+          `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; ${outcome}`,
         );
+        if (isKept) {
+          deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body, meta: { cityId } });
+        }
         return 'city-changed';
       }
-      deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body });
+      deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body, meta: { cityId } });
     } catch (cause) {
       error(cause);
     }
@@ -156,7 +172,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         // The city's own screens redraw only when its times arrive: after a late answer for the
         // previous city was dropped, nothing else would ask for the new city's times. Each
         // further try needs another city chosen during the last one, so the user ends the loop.
-        while (isDue(deps.getState().allPrayerTimes)) {
+        while (areTimesDue(deps.getState().allPrayerTimes)) {
           attempted = true;
           if ((await downloadPrayerTimes()) !== 'city-changed') break;
         }
