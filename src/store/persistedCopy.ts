@@ -1,6 +1,6 @@
 import { error, warn } from '@/platform/log';
 import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/data/formats';
-import type { PrayerTimesSet } from '@/data/formats';
+import type { Stamp } from '@/data/formats';
 
 import { initialState } from './reducer';
 import { findCityTimes, RECENT_CITIES, withCityFirst } from './recentPrayerTimes';
@@ -108,10 +108,10 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
   }
 
   /** Writes one set unless its item already holds it; gives the stamp the record names it by. */
-  async function writeSet(key: string, label: string, value: unknown): Promise<number | null> {
+  async function writeSet(key: string, label: string, value: Stamp | null): Promise<number | null> {
     const last = written.get(key);
     if (last && last.value === value) return last.stamp;
-    const stamp = isRecord(value) ? stampOf(value) : null;
+    const stamp = value === null ? null : (value.lastUpdate ?? 0);
     const encoded = value === null ? null : encodeSet(label, value);
     const ok =
       encoded === null
@@ -208,14 +208,15 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
       if (recent.some((city) => city.cityId === cityId)) continue;
       const value = await readSet(cityKey(cityId), cityLabel(cityId), entry.stamp);
       if (value === 'failed') return 'failed';
-      if (value !== null && !isPrayerTimesSet(value)) {
-        warn(`Storage: the stored ${cityLabel(cityId)} is not valid and is downloaded again`);
-      } else if (value !== null) {
+      if (isPrayerTimesSet(value)) {
         recent.push({ cityId, prayerTimes: value });
         written.set(cityKey(cityId), { value, stamp: entry.stamp as number });
         continue;
       }
-      // Not read back: removed at the next write, unless the city's times come again.
+      if (value !== null) {
+        warn(`Storage: the stored ${cityLabel(cityId)} is not valid and is downloaded again`);
+      }
+      // Not read back: its item goes at the next write, unless the city's times come again.
       written.set(cityKey(cityId), { value: undefined, stamp: null });
     }
     return recent;
@@ -252,10 +253,6 @@ function cityTimesOf(staged: StagedState): readonly CityPrayerTimes[] {
 
 function cityLabel(cityId: number): string {
   return `"allPrayerTimes" of city ${cityId}`;
-}
-
-function stampOf(set: Record<string, unknown> | PrayerTimesSet): number {
-  return typeof set.lastUpdate === 'number' ? set.lastUpdate : 0;
 }
 
 type ReadResult = { kind: 'read'; text: string | null } | { kind: 'failed'; reason: string };
