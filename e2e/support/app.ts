@@ -65,20 +65,22 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Starts without a network: the app's files load, its data requests fail. */
   offline?: boolean;
+  /** The device's time zone; Istanbul's unless a test sets another. */
+  timezoneId?: string;
 };
 
 /**
- * A browser page in Istanbul's time zone showing the app, its clock stopped at `now` and moved
- * only by the test (`page.clock.runFor` and the like).
+ * A browser page in Istanbul's time zone (or `timezoneId`'s) showing the app, its clock stopped
+ * at `now` and moved only by the test (`page.clock.runFor` and the like).
  */
 export async function openApp(
   browser: Browser,
   server: RunningServer,
-  { now, viewport = PHONE, storage, offline = false }: OpenOptions,
+  { now, viewport = PHONE, storage, offline = false, timezoneId = 'Europe/Istanbul' }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
-    timezoneId: 'Europe/Istanbul',
+    timezoneId,
     locale: 'tr-TR',
   });
   if (storage) {
