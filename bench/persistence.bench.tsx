@@ -9,10 +9,16 @@ import { persistReducer, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import {
+  changeCity,
+  changeTheme,
+  storeAllCities,
+  storePrayerTimes,
+  storeSpecialDates,
+} from '@/store/actions';
 import { reducer } from '@/store/reducer';
 import { createAppStore } from '@/store/store';
 import { OLD_THEME } from '@/store/theme';
-import { types } from '@/store/types';
 import type { AppAction } from '@/store/types';
 
 import { findCity } from '../server/catalogue';
@@ -69,18 +75,15 @@ const singleKey: Subject = {
 const ACTIONS: { name: string; make: (docs: Documents) => AppAction }[] = [
   {
     name: 'CHANGE_THEME',
-    make: () => ({ type: types.CHANGE_THEME, payload: { currentTheme: OLD_THEME } }),
+    make: () => changeTheme(OLD_THEME),
   },
   {
     name: 'CHANGE_CITY',
-    make: (docs) => changeCity(docs, ANKARA),
+    make: (docs) => chooseCity(docs, ANKARA),
   },
   {
     name: 'STORE_PRAYER_TIMES',
-    make: (docs) => ({
-      type: types.STORE_PRAYER_TIMES,
-      payload: JSON.parse(docs.prayerTimes) as PrayerTimesSet,
-    }),
+    make: (docs) => storePrayerTimes(JSON.parse(docs.prayerTimes) as PrayerTimesSet),
   },
 ];
 
@@ -252,11 +255,11 @@ async function measure(
 async function measureBack(subject: Subject, docs: Documents): Promise<Omit<Measured, 'encodeMs'>> {
   const storage = recordingStorage();
   const { store, persistor } = await filledStore(subject, storage, docs);
-  store.dispatch(changeCity(docs, ANKARA));
-  store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesOf(ANKARA) });
+  store.dispatch(chooseCity(docs, ANKARA));
+  store.dispatch(storePrayerTimes(timesOf(ANKARA)));
   await persistor.flush();
   storage.writes.length = 0;
-  store.dispatch(changeCity(docs, ISTANBUL));
+  store.dispatch(chooseCity(docs, ISTANBUL));
   await persistor.flush();
   return {
     bytes: storage.writes.reduce((total, write) => total + write.bytes, 0),
@@ -269,20 +272,20 @@ async function fiveCitiesCopy(subject: Subject, docs: Documents): Promise<Map<st
   const storage = recordingStorage();
   const { store, persistor } = await filledStore(subject, storage, docs);
   for (const id of FIVE_CITIES.slice(1)) {
-    store.dispatch(changeCity(docs, id));
-    store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesOf(id) });
+    store.dispatch(chooseCity(docs, id));
+    store.dispatch(storePrayerTimes(timesOf(id)));
   }
   await persistor.flush();
   return storage.items;
 }
 
-function changeCity(docs: Documents, id: number): AppAction {
+function chooseCity(docs: Documents, id: number): AppAction {
   const country = (JSON.parse(docs.catalogue) as CityCatalogue).Countries.find((c) =>
     c.cities.some((city) => city.id === id),
   );
   const city = country?.cities.find((c) => c.id === id);
   if (!country || !city) throw new Error(`The service's catalogue has no city ${id}`);
-  return { type: types.CHANGE_CITY, payload: { city, country: country.name } };
+  return changeCity(city, country.name);
 }
 
 function timesOf(id: number): PrayerTimesSet {
@@ -308,18 +311,11 @@ async function fullCopy(subject: Subject, docs: Documents): Promise<Map<string, 
 async function filledStore(subject: Subject, storage: Recording, docs: Documents) {
   const { store, persistor } = subject.create(storage);
   await bootstrapped(persistor);
-  store.dispatch({
-    type: types.STORE_ALL_CITIES,
-    payload: JSON.parse(docs.catalogue) as CityCatalogue,
-  });
-  store.dispatch({
-    type: types.STORE_SPECIAL_DATES,
-    payload: { SpecialDates: JSON.parse(docs.specialDates) } as SpecialDatesSet,
-  });
-  store.dispatch({
-    type: types.STORE_PRAYER_TIMES,
-    payload: JSON.parse(docs.prayerTimes) as PrayerTimesSet,
-  });
+  store.dispatch(storeAllCities(JSON.parse(docs.catalogue) as CityCatalogue));
+  store.dispatch(
+    storeSpecialDates({ SpecialDates: JSON.parse(docs.specialDates) } as SpecialDatesSet),
+  );
+  store.dispatch(storePrayerTimes(JSON.parse(docs.prayerTimes) as PrayerTimesSet));
   await persistor.flush();
   return { store, persistor };
 }

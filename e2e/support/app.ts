@@ -67,6 +67,8 @@ export type OpenOptions = {
   offline?: boolean;
   /** The device's time zone; Istanbul's unless a test sets another. */
   timezoneId?: string;
+  /** The browser's user agent, for what the app does on a phone's browser. */
+  userAgent?: string;
 };
 
 /**
@@ -76,12 +78,20 @@ export type OpenOptions = {
 export async function openApp(
   browser: Browser,
   server: RunningServer,
-  { now, viewport = PHONE, storage, offline = false, timezoneId = 'Europe/Istanbul' }: OpenOptions,
+  {
+    now,
+    viewport = PHONE,
+    storage,
+    offline = false,
+    timezoneId = 'Europe/Istanbul',
+    userAgent,
+  }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
     timezoneId,
     locale: 'tr-TR',
+    userAgent,
   });
   if (storage) {
     await context.addInitScript((items: Record<string, string>) => {

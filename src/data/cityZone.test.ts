@@ -4,7 +4,7 @@
  */
 // A phone in İstanbul with Berlin chosen: every instant and "today" in Berlin's own zone, read
 // from the offsets the document carries, across both of Berlin's changes of summer time.
-import { computeCountdown, IFTAR_MESSAGE, IMSAK_MESSAGE } from '@/home/countdown';
+import { computeCountdown, IFTAR_MESSAGE, IMSAK_MESSAGE } from '@/clock/countdown';
 import { getNextPrayerTime } from '@/home/nextPrayerTime';
 
 import { getFormattedDate, getPrayerTimesForDay, getTimestampForDate } from './dates';

@@ -1,12 +1,17 @@
-import { error, warn } from '@/platform/log';
+import { createLogger, error, warn } from '@/platform/log';
 import type { AppConfig } from '@/platform/config';
-import { types } from '@/store/types';
+import { storeAllCities, storePrayerTimes, storeSpecialDates } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
 
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
 import type { Fetch } from './request';
 import { isCityCatalogue, isServedPrayerTimesSet, isSpecialDayList, isUsableDay } from './formats';
 import type { PrayerTimesSet, Stamp } from './formats';
+
+// A line about one data set starts with the set's name.
+const citiesLog = createLogger('Cities');
+const specialDaysLog = createLogger('Dini Gunler');
+const prayerTimesLog = createLogger('Prayer times');
 
 export const REFRESH_AFTER_SECONDS = 604800;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
@@ -87,10 +92,10 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const body = await read();
       if (body === null) return;
       if (!isCityCatalogue(body)) {
-        error('Cities: the answer is not a city catalogue; keeping the stored one');
+        citiesLog.error('the answer is not a city catalogue; keeping the stored one');
         return;
       }
-      deps.dispatch({ type: types.STORE_ALL_CITIES, payload: body });
+      deps.dispatch(storeAllCities(body));
     } catch (cause) {
       error(cause);
     }
@@ -106,11 +111,11 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       }
       const body = await read();
       if (!Array.isArray(body) || body.length === 0) {
-        warn('Dini Gunler: No special days returned, keeping existing data');
+        specialDaysLog.warn('No special days returned, keeping existing data');
         return;
       }
       if (!isSpecialDayList(body)) throw new Error('the answer is not a list of special days');
-      deps.dispatch({ type: types.STORE_SPECIAL_DATES, payload: { SpecialDates: body } });
+      deps.dispatch(storeSpecialDates({ SpecialDates: body }));
     } catch (cause) {
       error('Failed to fetch special days from ' + hostName(site) + ':', cause);
     }
@@ -129,7 +134,9 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const body = await read();
       if (body === null) return 'done';
       if (!isServedPrayerTimesSet(body)) {
-        error('Prayer times: the answer is not a list of prayer-time days; keeping the stored one');
+        prayerTimesLog.error(
+          'the answer is not a list of prayer-time days; keeping the stored one',
+        );
         return 'done';
       }
       const { currentCityId, recentPrayerTimes } = deps.getState();
@@ -139,12 +146,10 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         warn(
           `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; ${outcome}`,
         );
-        if (isKept) {
-          deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body, meta: { cityId } });
-        }
+        if (isKept) deps.dispatch(storePrayerTimes(body, cityId));
         return 'city-changed';
       }
-      deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body, meta: { cityId } });
+      deps.dispatch(storePrayerTimes(body, cityId));
     } catch (cause) {
       error(cause);
     }

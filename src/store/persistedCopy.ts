@@ -1,4 +1,4 @@
-import { error, warn } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/data/formats';
 import type { Stamp } from '@/data/formats';
 
@@ -7,6 +7,8 @@ import { findCityTimes, RECENT_CITIES, withCityFirst } from './recentPrayerTimes
 import type { SafeStorage } from './safeStorage';
 import { CHOICE_FIELDS, readStoredChoice } from './storedChoice';
 import type { AppState, CityPrayerTimes } from './types';
+
+const storageLog = createLogger('Storage');
 
 // The persisted copy lives in the device storage as one small record under the storage key
 // (the choices, plus a reference to each data set) and one item per data set beside it: the
@@ -153,7 +155,7 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
     if (!fields) {
       // A newer version's copy is left for that version to read.
       if (isNewer) return undefined;
-      error('Storage: the stored state could not be parsed, starting from the defaults');
+      storageLog.error('the stored state could not be parsed, starting from the defaults');
       await storage.setItem(`${storageKey}.unreadable`, read.text);
       return undefined;
     }
@@ -214,7 +216,7 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
         continue;
       }
       if (value !== null) {
-        warn(`Storage: the stored ${cityLabel(cityId)} is not valid and is downloaded again`);
+        storageLog.warn(`the stored ${cityLabel(cityId)} is not valid and is downloaded again`);
       }
       // Not read back: its item goes at the next write, unless the city's times come again.
       written.set(cityKey(cityId), { value: undefined, stamp: null });
@@ -231,7 +233,9 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
     }
     const value = read.text === null ? null : parseJson(read.text);
     if (!isRecord(value) || value.lastUpdate !== stamp) {
-      warn(`Storage: the stored ${label} does not match the stored state and is downloaded again`);
+      storageLog.warn(
+        `the stored ${label} does not match the stored state and is downloaded again`,
+      );
       return null;
     }
     return value;
@@ -303,7 +307,7 @@ function encodeSet(label: string, value: unknown): string | undefined {
   try {
     return JSON.stringify(value);
   } catch (cause) {
-    error(`Storage: the stored ${label} could not be encoded and is kept in memory only:`, cause);
+    storageLog.error(`the stored ${label} could not be encoded and is kept in memory only:`, cause);
     return undefined;
   }
 }
@@ -333,7 +337,7 @@ function pickValidFields(fields: Record<string, unknown>): Partial<AppState> {
   for (const key of Object.keys(restoredChecks) as (keyof typeof restoredChecks)[]) {
     if (!(key in fields)) continue;
     if (restoredChecks[key](fields[key])) restored[key] = fields[key];
-    else warn(`Storage: the stored field "${key}" is not valid and takes its default`);
+    else storageLog.warn(`the stored field "${key}" is not valid and takes its default`);
   }
   return restored as Partial<AppState>;
 }

@@ -1,19 +1,12 @@
+import { storedDay } from '@test/support/prayerDays';
+import { memoryStorage } from '@test/support/storage';
+import type { MemoryStorage } from '@test/support/storage';
+
+import { changeCity, changeTheme, deleteData, storeAllCities, storePrayerTimes } from './actions';
 import type { KeyValueStorage } from './safeStorage';
 import { createAppStore, STORAGE_KEY } from './store';
-import { types } from './types';
 
 type Persistor = ReturnType<typeof createAppStore>['persistor'];
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  const storage: KeyValueStorage & { items: Map<string, string> } = {
-    items,
-    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    removeItem: jest.fn(async (key: string) => void items.delete(key)),
-  };
-  return storage;
-}
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -42,12 +35,9 @@ describe('persistence across a restart', () => {
   it('gives back every field, stamps included', async () => {
     const storage = memoryStorage();
     const first = await startApp(storage);
-    first.store.dispatch({ type: types.STORE_ALL_CITIES, payload: structuredClone(catalogue) });
-    first.store.dispatch({
-      type: types.CHANGE_CITY,
-      payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-    });
-    first.store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    first.store.dispatch(storeAllCities(structuredClone(catalogue)));
+    first.store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
+    first.store.dispatch(changeTheme('Eski Tema'));
     await first.persistor.flush();
 
     const second = await startApp(storage);
@@ -108,7 +98,7 @@ describe('a stored copy that could not be read is never overwritten', () => {
     arrange(storage);
     const before = storage.items.get(STORAGE_KEY);
     const { store, persistor } = await startApp(storage);
-    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    store.dispatch(changeTheme('Eski Tema'));
     await persistor.flush();
     expect(store.getState().currentTheme).toBe('Eski Tema');
     expect(storage.items.get(STORAGE_KEY)).toBe(before);
@@ -124,7 +114,7 @@ describe('a stored copy that could not be read is never overwritten', () => {
       expect(persistor.getState().bootstrapped).toBe(false);
       await jest.advanceTimersByTimeAsync(15000);
       expect(persistor.getState().bootstrapped).toBe(true);
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+      store.dispatch(changeTheme('Eski Tema'));
       await jest.advanceTimersByTimeAsync(100);
       expect(storage.setItem).not.toHaveBeenCalled();
       expect(storage.items.get(STORAGE_KEY)).toBe(goodCopy());
@@ -140,7 +130,7 @@ describe('a failing write', () => {
     const { store, persistor } = await startApp(storage);
     (storage.setItem as jest.Mock).mockRejectedValue(new Error('QuotaExceededError'));
     for (const theme of ['Eski Tema', 'Yeni Tema', 'Eski Tema']) {
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: theme } });
+      store.dispatch(changeTheme(theme));
       await persistor.flush();
     }
     expect(store.getState().currentTheme).toBe('Eski Tema');
@@ -149,10 +139,10 @@ describe('a failing write', () => {
     (storage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
       storage.items.set(key, value);
     });
-    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } });
+    store.dispatch(changeTheme('Yeni Tema'));
     await persistor.flush();
     (storage.setItem as jest.Mock).mockRejectedValue(new Error('QuotaExceededError'));
-    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    store.dispatch(changeTheme('Eski Tema'));
     await persistor.flush();
     expect(errors).toHaveBeenCalledTimes(2);
   });
@@ -162,12 +152,12 @@ describe('what a change writes', () => {
   it('writes only the small record when no data set changed', async () => {
     const storage = memoryStorage();
     const { store, persistor } = await startApp(storage);
-    store.dispatch({ type: types.STORE_ALL_CITIES, payload: structuredClone(catalogue) });
+    store.dispatch(storeAllCities(structuredClone(catalogue)));
     await persistor.flush();
     expect(storage.items.get(`${STORAGE_KEY}.allCities`)).toContain('ANKARA');
 
     (storage.setItem as jest.Mock).mockClear();
-    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    store.dispatch(changeTheme('Eski Tema'));
     await persistor.flush();
     expect((storage.setItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([STORAGE_KEY]);
   });
@@ -189,16 +179,16 @@ describe('what a change writes', () => {
         },
       ],
     });
-    first.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: times(1) });
+    first.store.dispatch(storePrayerTimes(times(1)));
     await first.persistor.flush();
     const city = { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' };
-    first.store.dispatch({ type: types.CHANGE_CITY, payload: city });
+    first.store.dispatch(changeCity(city.city, city.country));
     (storage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
       if (key.endsWith('.prayerTimes.506')) throw new Error('disk full');
       storage.items.set(key, value);
     });
     jest.setSystemTime?.(Date.now() + 1000);
-    first.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: times(2) });
+    first.store.dispatch(storePrayerTimes(times(2)));
     await first.persistor.flush();
 
     const second = await startApp(storage);
@@ -207,29 +197,17 @@ describe('what a change writes', () => {
 });
 
 describe("the recent cities' prayer times in the stored copy", () => {
-  const day = {
-    date: '2026-12-23',
-    hDate: '1448-07-03',
-    imsak: '06:41',
-    gunes: '08:13',
-    ogle: '13:12',
-    ikindi: '15:34',
-    aksam: '17:57',
-    yatsi: '19:23',
-  };
+  const day = storedDay();
   const timesOf = (cityId: number) => ({ cityOf: cityId, PrayerTimes: [day] });
-  const choose = (id: number, name: string) => ({
-    type: types.CHANGE_CITY,
-    payload: { city: { id, name }, country: 'TÜRKİYE' },
-  });
+  const choose = (id: number, name: string) => changeCity({ id, name }, 'TÜRKİYE');
   const cityKey = (id: number) => `${STORAGE_KEY}.prayerTimes.${id}`;
 
   /** İstanbul's times, then Ankara chosen with its own: both stored. */
-  async function twoCities(storage: ReturnType<typeof memoryStorage>) {
+  async function twoCities(storage: MemoryStorage) {
     const app = await startApp(storage);
-    app.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesOf(5041) });
+    app.store.dispatch(storePrayerTimes(timesOf(5041)));
     app.store.dispatch(choose(506, 'ANKARA'));
-    app.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesOf(506) });
+    app.store.dispatch(storePrayerTimes(timesOf(506)));
     await app.persistor.flush();
     return app;
   }
@@ -267,7 +245,7 @@ describe("the recent cities' prayer times in the stored copy", () => {
   it("deleting the data removes every city's item", async () => {
     const storage = memoryStorage();
     const { store, persistor } = await twoCities(storage);
-    store.dispatch({ type: types.DELETE_DATA });
+    store.dispatch(deleteData());
     await persistor.flush();
     expect([...storage.items.keys()]).toEqual([STORAGE_KEY]);
     const { store: next } = await startApp(storage);
@@ -296,7 +274,7 @@ describe("the recent cities' prayer times in the stored copy", () => {
       recentPrayerTimes: [{ cityId: 506, prayerTimes: times }],
     });
 
-    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    store.dispatch(changeTheme('Eski Tema'));
     await persistor.flush();
     expect([...storage.items.keys()].sort()).toEqual([STORAGE_KEY, cityKey(506)].sort());
     const { store: next } = await startApp(storage);
@@ -381,16 +359,7 @@ describe('a stored choice of a city that does not read back whole', () => {
   });
 
   it("takes the default city's own stored times, never those of the city it replaces", async () => {
-    const day = {
-      date: '2026-12-23',
-      hDate: '1448-07-03',
-      imsak: '06:41',
-      gunes: '08:13',
-      ogle: '13:12',
-      ikindi: '15:34',
-      aksam: '17:57',
-      yatsi: '19:23',
-    };
+    const day = storedDay();
     const stored = (cityOf: number, lastUpdate: number) =>
       JSON.stringify({ cityOf, PrayerTimes: [day], lastUpdate });
     const storage = memoryStorage({

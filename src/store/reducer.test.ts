@@ -1,8 +1,10 @@
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import { storedDay } from '@test/support/prayerDays';
 
+import { changeCity, changeTheme, deleteData, storePrayerTimes } from './actions';
 import { initialState, reducer } from './reducer';
 import { types } from './types';
-import type { AppState } from './types';
+import type { AppAction, AppState } from './types';
 
 const catalogue: CityCatalogue = {
   Countries: [{ name: 'TÜRKİYE', cities: [{ id: 5041, name: 'İSTANBUL' }] }],
@@ -11,18 +13,7 @@ const specialDates: SpecialDatesSet = {
   SpecialDates: [{ title: 'Regaip Kandili', date: '2026-12-24' }],
 };
 const prayerTimes = (): PrayerTimesSet => ({
-  PrayerTimes: [
-    {
-      date: '2026-12-23',
-      hDate: '1448-07-03',
-      imsak: '06:41',
-      gunes: '08:13',
-      ogle: '13:12',
-      ikindi: '15:34',
-      aksam: '17:57',
-      yatsi: '19:23',
-    },
-  ],
+  PrayerTimes: [storedDay()],
 });
 
 const stored: AppState = {
@@ -61,10 +52,7 @@ describe('reducer', () => {
   }[] = [
     {
       name: 'CHANGE_CITY takes the city, with no times until they arrive; the left ones are kept',
-      action: {
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 9206, name: 'BERLİN' }, country: 'ALMANYA' },
-      },
+      action: changeCity({ id: 9206, name: 'BERLİN' }, 'ALMANYA'),
       changes: {
         currentCityId: 9206,
         currentCity: 'BERLİN',
@@ -75,12 +63,12 @@ describe('reducer', () => {
     },
     {
       name: 'CHANGE_THEME stores any text',
-      action: { type: types.CHANGE_THEME, payload: { currentTheme: 'Mor Tema' } },
+      action: changeTheme('Mor Tema'),
       changes: { currentTheme: 'Mor Tema' },
     },
     {
       name: 'DELETE_DATA resets city and theme too',
-      action: { type: types.DELETE_DATA },
+      action: deleteData(),
       changes: {
         currentCityId: 5041,
         currentCity: 'İSTANBUL',
@@ -142,16 +130,10 @@ describe("the recent cities' prayer times", () => {
   /** Each city's set carries its id in a key that no reader knows, so a mix-up shows. */
   const timesOf = (cityId: number): PrayerTimesSet =>
     ({ cityOf: cityId, ...prayerTimes() }) as PrayerTimesSet;
-  const choose = (cityId: number) => ({
-    type: types.CHANGE_CITY,
-    payload: { city: { id: cityId, name: NAMES[cityId] }, country: 'TÜRKİYE' },
-  });
+  const choose = (cityId: number) => changeCity({ id: cityId, name: NAMES[cityId] }, 'TÜRKİYE');
   /** The times of a city arriving; `cityId` names another city than the chosen one. */
-  const arrive = (forCity: number, cityId?: number) => ({
-    type: types.STORE_PRAYER_TIMES,
-    payload: timesOf(forCity),
-    ...(cityId === undefined ? {} : { meta: { cityId } }),
-  });
+  const arrive = (forCity: number, cityId?: number) =>
+    storePrayerTimes(timesOf(forCity), cityId) as AppAction & { payload: PrayerTimesSet };
   /** İstanbul chosen, with its times stored. */
   const start = (): AppState => reducer(initialState, arrive(5041));
   /** Five cities chosen in turn after İstanbul, each with its times: İstanbul dropped. */
@@ -159,7 +141,7 @@ describe("the recent cities' prayer times", () => {
 
   type Case = {
     name: string;
-    actions: { type: string; payload?: unknown; meta?: unknown }[];
+    actions: AppAction[];
     city: number;
     /** Whose times `allPrayerTimes` holds, or null for none. */
     shown: number | null;
@@ -239,7 +221,7 @@ describe("the recent cities' prayer times", () => {
     },
     {
       name: 'deleting the data removes them all, and a late answer brings none back',
-      actions: [choose(506), arrive(506), { type: types.DELETE_DATA }, arrive(506, 506)],
+      actions: [choose(506), arrive(506), deleteData(), arrive(506, 506)],
       city: 5041,
       shown: null,
       recent: [],
@@ -286,11 +268,7 @@ describe("the recent cities' prayer times", () => {
 
   it('a chosen city the catalogue now names otherwise keeps its times', () => {
     const state = start();
-    const renamed = {
-      type: types.CHANGE_CITY,
-      payload: { city: { id: 5041, name: 'ISTANBUL' }, country: 'TURKIYE' },
-    };
-    const next = reducer(state, renamed);
+    const next = reducer(state, changeCity({ id: 5041, name: 'ISTANBUL' }, 'TURKIYE'));
     expect(next).toMatchObject({ currentCity: 'ISTANBUL', currentCountry: 'TURKIYE' });
     expect(next.allPrayerTimes).toBe(state.allPrayerTimes);
     expect(next.recentPrayerTimes).toBe(state.recentPrayerTimes);

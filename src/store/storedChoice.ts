@@ -1,7 +1,9 @@
-import { warn } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 
 import { initialState } from './reducer';
 import type { AppState } from './types';
+
+const storageLog = createLogger('Storage');
 
 export type CityChoice = Pick<AppState, 'currentCityId' | 'currentCity' | 'currentCountry'>;
 
@@ -30,7 +32,7 @@ export function readStoredChoice(fields: Record<string, unknown>): RestoredChoic
       choice: { currentCityId: id as number, currentCity: city, currentCountry: country },
     };
   }
-  warn('Storage: the stored choice of a city is not whole; the default city takes its place');
+  storageLog.warn('the stored choice of a city is not whole; the default city takes its place');
   const { currentCityId, currentCity, currentCountry } = initialState;
   return { kind: 'reset', choice: { currentCityId, currentCity, currentCountry } };
 }

@@ -6,12 +6,14 @@
 import * as fc from 'fast-check';
 
 import type { PrayerTimesSet } from '@/data/formats';
+import { changeCity, changeTheme, deleteData, storePrayerTimes } from '@/store/actions';
 import { createAppStore, STORAGE_KEY } from '@/store/store';
-import { types } from '@/store/types';
 import type { AppAction, AppState } from '@/store/types';
+import { recordLogs } from '@test/support/logs';
+import { memoryStorage } from '@test/support/storage';
+import type { MemoryStorage } from '@test/support/storage';
 
-import type { MemoryStorage } from './fixtures';
-import { dayOf, memoryStorage, recordLogs } from './fixtures';
+import { dayOf } from './fixtures';
 
 // Hundreds of sessions with restarts: a bound for a busy machine, not a speed claim.
 jest.setTimeout(60000);
@@ -49,6 +51,8 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 function timesOf(cityId: number): PrayerTimesSet {
   return { cityOf: cityId, PrayerTimes: [dayOf('2026-12-23')] } as PrayerTimesSet;
 }
+
+const choose = (cityId: number) => changeCity({ id: cityId, name: `CITY ${cityId}` }, 'TÜRKİYE');
 
 const cityOf = (set: PrayerTimesSet | null) => (set as { cityOf?: number } | null)?.cityOf;
 
@@ -106,10 +110,7 @@ async function runSession(steps: Step[]): Promise<void> {
     const what = `after step ${index} (${JSON.stringify(next)})`;
     switch (next.kind) {
       case 'choose':
-        dispatch({
-          type: types.CHANGE_CITY,
-          payload: { city: { id: next.cityId, name: `CITY ${next.cityId}` }, country: 'TÜRKİYE' },
-        });
+        dispatch(choose(next.cityId));
         if (next.cityId === before.currentCityId) {
           const after = app.store.getState();
           const sameNames = before.currentCity === `CITY ${next.cityId}`;
@@ -124,27 +125,20 @@ async function runSession(steps: Step[]): Promise<void> {
         }
         break;
       case 'visit':
-        dispatch({
-          type: types.CHANGE_CITY,
-          payload: { city: { id: next.cityId, name: `CITY ${next.cityId}` }, country: 'TÜRKİYE' },
-        });
-        dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesOf(next.cityId) });
+        dispatch(choose(next.cityId));
+        dispatch(storePrayerTimes(timesOf(next.cityId)));
         break;
       case 'arrive':
-        dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesOf(before.currentCityId) });
+        dispatch(storePrayerTimes(timesOf(before.currentCityId)));
         break;
       case 'late':
-        dispatch({
-          type: types.STORE_PRAYER_TIMES,
-          payload: timesOf(next.cityId),
-          meta: { cityId: next.cityId },
-        });
+        dispatch(storePrayerTimes(timesOf(next.cityId), next.cityId));
         break;
       case 'theme':
-        dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+        dispatch(changeTheme('Eski Tema'));
         break;
       case 'delete':
-        dispatch({ type: types.DELETE_DATA });
+        dispatch(deleteData());
         check(app.store.getState().recentPrayerTimes.length === 0, `nothing kept ${what}`);
         break;
       case 'restart': {

@@ -6,32 +6,22 @@
 // clock texts that are not times, an offset that does not read, stamps in the future. Each
 // restores, the screens show their empty state rather than the odd value, and the refresh
 // downloads what cannot be shown or cannot be dated.
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
+import { act, screen } from '@testing-library/react-native';
 
 import type { PrayerTimesSet } from '@/data/formats';
 import { createDataSync } from '@/data/updateData';
 import { HomeTab } from '@/home/HomeTab';
-import { SAFE_AREA_METRICS } from '@/home/testing';
 import type { AppNavigation } from '@/navigation/types';
-import { reducer } from '@/store/reducer';
 import { createAppStore, STORAGE_KEY } from '@/store/store';
 import type { AppState } from '@/store/types';
 import { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
+import { catalogueOf } from '@test/support/catalogue';
+import { linesAt, recordLogs } from '@test/support/logs';
+import type { LogLine } from '@test/support/logs';
+import { renderWithStore } from '@test/support/render';
+import { memoryStorage } from '@test/support/storage';
 
-import type { LogLine } from './fixtures';
-import {
-  catalogueOf,
-  linesAt,
-  memoryStorage,
-  recordLogs,
-  SETTINGS,
-  specialDatesOf,
-  timesFor,
-} from './fixtures';
+import { SETTINGS, specialDatesOf, timesFor } from './fixtures';
 import { sourceOf } from './syncHarness';
 
 const NOW = new Date('2026-12-23T12:00:00+03:00');
@@ -227,24 +217,13 @@ async function restore(items: Record<string, string>): Promise<AppState> {
 }
 
 function showHome(state: AppState): void {
-  render(<HomeTab navigation={navigation} />, { wrapper: withStore(state) });
+  renderWithStore(<HomeTab navigation={navigation} />, state);
 }
 
 function showMonthlyTable(state: AppState): void {
-  render(<MonthlyTimesTab />, { wrapper: withStore(state) });
+  renderWithStore(<MonthlyTimesTab />, state);
   // The list draws its rows in batches.
   act(() => jest.advanceTimersByTime(1000));
-}
-
-function withStore(state: AppState) {
-  const store = legacy_createStore(reducer, state);
-  return function StoreAndSafeArea({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>{children}</SafeAreaProvider>
-      </Provider>
-    );
-  };
 }
 
 /** The paths one refresh over the restored state asks for, every answer a network failure. */

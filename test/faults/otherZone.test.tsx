@@ -9,13 +9,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { PrayerTimesSet } from '@/data/formats';
 import { HomeTab } from '@/home/HomeTab';
-import { renderWithStore } from '@/home/testing';
 import type { AppNavigation } from '@/navigation/types';
 import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
+import { renderWithStore } from '@test/support/render';
 
 import { dayOf } from './fixtures';
 
-jest.mock('@/tabs/storeLinks', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
 
 const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
 
