@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyComponent, preloadWhenIdle } from '@/components/lazyComponent';
 import { MainScreen } from '@/home/MainScreen';
@@ -8,15 +8,22 @@ import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
 import type { WidgetFields } from '@/widget/sharedStorage';
 import { disableSystemFontScaling } from '@/platform/textScaling';
-import { documentTitle, linking } from '@/navigation/linking';
-import type { RootStackParamList } from '@/navigation/types';
+import { AppNavigator } from '@/navigation/AppNavigator';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
 const CitySearch = lazyComponent('CitySearch', () =>
   import('@/city/CitySearch').then((module) => module.CitySearch),
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const SCREENS = { MainScreen, CitySearch };
+
+// The insets the phone reported before the app started, so that the first drawing need not
+// wait for them; where there are none yet (a browser, the test suites), none, until measured.
+const { width, height } = Dimensions.get('window');
+const INITIAL_METRICS = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function AppShell() {
   const currentCity = useAppSelector((state) => state.currentCity);
@@ -42,11 +49,8 @@ export function AppShell() {
   useEffect(registerServiceWorker, []);
 
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainScreen" component={MainScreen} />
-        <Stack.Screen name="CitySearch" component={CitySearch} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
+      <AppNavigator screens={SCREENS} />
+    </SafeAreaProvider>
   );
 }

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
-import type { RootStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTheme } from '@/store/selectors';
@@ -13,12 +12,10 @@ import { styles } from '@/styles/styles';
 
 import { CityList } from './CityList';
 
-type CitySearchProps = NativeStackScreenProps<RootStackParamList, 'CitySearch'>;
-
 const OLD_THEME_BROWN = '#5b4033';
 const NEW_THEME_PURPLE = '#872772';
 
-export function CitySearch({ navigation }: CitySearchProps) {
+export function CitySearch({ navigation }: ScreenProps) {
   const currentTheme = useAppSelector(selectCurrentTheme);
   const [cityQuery, setCityQuery] = useState('');
   const { statusBar, chevron } = headerColours(currentTheme);

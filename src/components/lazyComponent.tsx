@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import { error, warn } from '@/platform/log';
 
@@ -10,7 +10,7 @@ import { LoadFailureNotice } from './LoadFailureNotice';
 // drawing, so that a switch to one of them draws it at once. Not React.lazy: React holds back
 // what a Suspense boundary reveals until 300 ms after its fallback, on a timer.
 
-export type LazyComponent<P> = ComponentType<P> & {
+export type LazyComponent<P> = FunctionComponent<P> & {
   /** Loads the code now; resolves once it is there, rejects if it could not be loaded. */
   preload(): Promise<unknown>;
 };

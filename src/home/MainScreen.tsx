@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useEffect, useReducer } from 'react';
 import { Dimensions, LogBox, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconName } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { log } from '@/platform/log';
-import type { RootStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { useDataSync } from '@/data/useDataSync';
 import {
   PhoneBackground1080_1920,
@@ -48,9 +47,6 @@ const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
   import('@/oldtheme/OldThemeScreen').then((module) => module.OldThemeScreen),
 );
 
-// The stack's handle as every piece it is handed to takes it (they navigate by route name only).
-type MainScreenProps = NativeStackScreenProps<RootStackParamList>;
-
 export type TabKey = 'HOME' | 'TIMES' | 'SPECIAL_DAYS' | 'SETTINGS';
 
 /** The tab bar, left to right. */
@@ -77,7 +73,7 @@ const select = (_: Selection, selectedTab: TabKey): Selection => ({ selectedTab 
 const AT_START: Selection = { selectedTab: 'HOME' };
 
 /** The frame of the app: four tabs above a tab bar, or the old-theme screen in their place. */
-export function MainScreen({ navigation }: MainScreenProps) {
+export function MainScreen({ navigation }: ScreenProps) {
   const { currentTheme } = useAppSelector(refreshInputs, shallowEqual);
   const { updateData } = useDataSync();
   const [{ selectedTab }, selectTab] = useReducer(select, AT_START);

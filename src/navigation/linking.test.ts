@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking, titleOf } from './linking';
+import { linking, pathOf, routesAt, titleOf } from './linking';
+import type { RouteName } from './types';
 
 describe('screens as browser addresses', () => {
   it.each([
@@ -15,6 +16,18 @@ describe('screens as browser addresses', () => {
   it('opens an unknown address on the main screen', () => {
     expect(getStateFromPath('/nereye', linking.config)).toBeUndefined();
   });
+
+  // The web's own stack reads the addresses as the phones' React Navigation would.
+  it.each(['/', '/sehir-ara', '/sehir-ara/', '/nereye'])(
+    'the web reads %s as linking does',
+    (path) => {
+      const state = getStateFromPath(path, linking.config);
+      const routes = (state?.routes.map((route) => route.name) ?? ['MainScreen']) as RouteName[];
+      expect(routesAt(path)).toEqual(routes);
+      if (state)
+        expect(pathOf(routes[routes.length - 1])).toBe(getPathFromState(state, linking.config));
+    },
+  );
 
   it.each([
     { route: 'MainScreen', title: 'Orvanta' },

@@ -2,17 +2,18 @@ import type { DocumentTitleOptions, LinkingOptions, PathConfigMap } from '@react
 
 import { hasBrowserHistory } from '@/platform/browserHistory';
 
-import type { RootStackParamList } from './types';
-
-type RouteName = keyof RootStackParamList;
+import type { RootStackParamList, RouteName } from './types';
 
 export const APP_TITLE = 'Orvanta';
+export const INITIAL_ROUTE: RouteName = 'MainScreen';
 
 /** Each screen's address on the web and the words its tab title puts before the app's name. */
 const ROUTES: Record<RouteName, { path: string; title?: string }> = {
   MainScreen: { path: '' },
   CitySearch: { path: 'sehir-ara', title: 'Şehir Ara' },
 };
+
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 const screens = Object.fromEntries(
   Object.entries(ROUTES).map(([name, route]) => [name, route.path]),
@@ -26,13 +27,28 @@ export const linking: LinkingOptions<RootStackParamList> = {
   enabled: hasBrowserHistory,
   prefixes: [],
   // The main screen lies beneath a screen opened by its address, for its back chevron.
-  config: { initialRouteName: 'MainScreen', screens },
+  config: { initialRouteName: INITIAL_ROUTE, screens },
 };
 
 /** "Orvanta" on the main screen, "Şehir Ara · Orvanta" on the city search. */
 export function titleOf(routeName: string | undefined): string {
   const title = routeName && routeName in ROUTES ? ROUTES[routeName as RouteName].title : undefined;
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
+}
+
+/** A route's address: "/" for the main screen, "/sehir-ara" for the city search. */
+export function pathOf(routeName: RouteName): string {
+  return '/' + ROUTES[routeName].path;
+}
+
+/**
+ * The stack that an address opens, as React Navigation's linking reads it: the main screen, and
+ * the address's own screen above it. An unknown address opens the main screen.
+ */
+export function routesAt(pathname: string): RouteName[] {
+  const path = pathname.replace(/^\/+|\/+$/g, '');
+  const found = ROUTE_NAMES.find((name) => ROUTES[name].path === path);
+  return !found || found === INITIAL_ROUTE ? [INITIAL_ROUTE] : [INITIAL_ROUTE, found];
 }
 
 export const documentTitle: DocumentTitleOptions = {

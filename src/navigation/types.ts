@@ -1,8 +1,21 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 export type RootStackParamList = {
   MainScreen: undefined;
   CitySearch: undefined;
 };
 
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type RouteName = keyof RootStackParamList;
+
+/**
+ * The stack's handle as the screens use it: they move by route name only. React Navigation's
+ * handle on the phones and the web's own stack both give it.
+ */
+export type AppNavigation = {
+  /** Opens the route above the current one, or goes back to it if it is already beneath. */
+  navigate(name: RouteName): void;
+  /** Goes back to the route, closing what lies above it. */
+  popTo(name: RouteName): void;
+  goBack(): void;
+};
+
+/** What every route's screen is given. */
+export type ScreenProps = { navigation: AppNavigation };

@@ -1,0 +1,48 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { FunctionComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createHistoryStack } from './historyStack';
+import { titleOf } from './linking';
+import type { RouteName, ScreenProps } from './types';
+
+export type AppNavigatorProps = { screens: Record<RouteName, FunctionComponent<ScreenProps>> };
+
+/**
+ * The browser's stack: the routes in the page's own history (see historyStack), each screen
+ * drawn over the ones beneath, which stay as they were, hidden, until they are on top again.
+ * No navigation library: the first screen of the web app needs none.
+ */
+export function AppNavigator({ screens }: AppNavigatorProps) {
+  const [stack] = useState(() => createHistoryStack(window.history, window.location.pathname));
+  const routes = useSyncExternalStore(stack.subscribe, stack.routes);
+  const shown = routes[routes.length - 1];
+
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => stack.restore(event.state, location.pathname);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [stack]);
+
+  useEffect(() => {
+    document.title = titleOf(shown);
+  }, [shown]);
+
+  return (
+    <View style={local.fill}>
+      {routes.map((name) => {
+        const Screen = screens[name];
+        return (
+          <View key={name} style={[StyleSheet.absoluteFill, name !== shown && local.hidden]}>
+            <Screen navigation={stack} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
