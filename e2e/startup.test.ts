@@ -8,7 +8,8 @@ import { expectSeen, expectThat, letTimePassUntil, see } from './support/see';
 
 const TODAY = '2026-12-23';
 const NOON = new Date(`${TODAY}T12:00:00+03:00`);
-const LATER_SCREENS = ['CitySearch', 'MonthlyTimesTab', 'SpecialDaysTab', 'SettingsTab'];
+/** The file of the screens that the first drawing does not need (src/home/laterScreens.ts). */
+const LATER_SCREENS = /^\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]{32}\.js$/;
 
 let browser: Browser;
 let server: RunningServer;
@@ -69,8 +70,7 @@ describe('the start of the web app', () => {
     const { page, context } = await openApp(browser, server, { now: NOON });
     const requested = watchRequests(page);
     await see(countdown(page), 'a countdown once the data is downloaded');
-    const isLater = (path: string) =>
-      LATER_SCREENS.some((screen) => path.startsWith(`/_expo/static/js/web/${screen}-`));
+    const isLater = (path: string) => LATER_SCREENS.test(path);
     expectThat(
       'no other screen fetched for the first drawing',
       !requested.some(isLater),
@@ -79,9 +79,7 @@ describe('the start of the web app', () => {
 
     // The page's clock stands still until it is moved: idle time comes with it.
     await letTimePassUntil(page, 'the other screens fetched while the page is idle', async () =>
-      LATER_SCREENS.every((screen) =>
-        requested.some((path) => isLater(path) && path.includes(screen)),
-      ),
+      requested.some(isLater),
     );
     const before = (await shownFrames(page)).length;
     await openTab(page, 'Vakitler');

@@ -86,7 +86,7 @@ describe('the app offline from its service worker', () => {
       'the page, the bundle and the screens loaded later, the fonts and the pictures precached',
       has(/^\/index\.html$/) &&
         has(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/) &&
-        has(/^\/_expo\/static\/js\/web\/SettingsTab-[0-9a-f]{32}\.js$/) &&
+        has(/^\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]{32}\.js$/) &&
         has(/^\/fonts\/OpenSans-Bold\.woff2$/) &&
         has(/PhoneBackground1080_1920\.[0-9a-f]{32}\.svg$/) &&
         has(/oldtheme\/background\.[0-9a-f]{32}@3x\.png$/) &&

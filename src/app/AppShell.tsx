@@ -12,7 +12,7 @@ import { AppNavigator } from '@/navigation/AppNavigator';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
 const CitySearch = lazyComponent('CitySearch', () =>
-  import('@/city/CitySearch').then((module) => module.CitySearch),
+  import('@/home/laterScreens').then((module) => module.CitySearch),
 );
 
 const SCREENS = { MainScreen, CitySearch };

@@ -86,7 +86,7 @@ describe('lazyComponent', () => {
   it('preloads every lazy piece, those that loaded code brings along too, past a failure', async () => {
     const inner = lazyCounter();
     const Outer = lazyComponent('Outer', async () => {
-      // Loading this code defines another lazy piece, as a screen with a lazy dialog does.
+      // Loading this code defines another lazy piece, as a lazy screen with a lazy part would.
       lazyComponent('Inner', () => inner.Lazy.preload().then(() => Counter));
       return Counter;
     });

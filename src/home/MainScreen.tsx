@@ -35,16 +35,16 @@ LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
 
 // Only the home tab is needed for the first drawing; the others load when first chosen.
 const MonthlyTimesTab = lazyComponent('MonthlyTimesTab', () =>
-  import('@/tabs/MonthlyTimesTab').then((module) => module.MonthlyTimesTab),
+  import('./laterScreens').then((module) => module.MonthlyTimesTab),
 );
 const SpecialDaysTab = lazyComponent('SpecialDaysTab', () =>
-  import('@/tabs/SpecialDaysTab').then((module) => module.SpecialDaysTab),
+  import('./laterScreens').then((module) => module.SpecialDaysTab),
 );
 const SettingsTab = lazyComponent('SettingsTab', () =>
-  import('@/tabs/SettingsTab').then((module) => module.SettingsTab),
+  import('./laterScreens').then((module) => module.SettingsTab),
 );
 const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
-  import('@/oldtheme/OldThemeScreen').then((module) => module.OldThemeScreen),
+  import('./laterScreens').then((module) => module.OldThemeScreen),
 );
 
 export type TabKey = 'HOME' | 'TIMES' | 'SPECIAL_DAYS' | 'SETTINGS';

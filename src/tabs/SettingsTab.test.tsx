@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { preloadAll } from '@/components/lazyComponent';
 import { showAlert } from '@/platform/alert';
 import type { AppNavigation } from '@/navigation/types';
 import { changeCity } from '@/store/actions';
@@ -52,9 +51,6 @@ function rowOrder() {
     .getAllByTestId(/^settings-/)
     .map((row) => row.props.testID);
 }
-
-// The dialog's code is loaded ahead, as once the app is idle after its first drawing.
-beforeAll(preloadAll);
 
 beforeEach(() => {
   jest.clearAllMocks();

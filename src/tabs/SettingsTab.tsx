@@ -11,17 +11,14 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme } from '@/store/selectors';
 import { BIG_SCREEN, styles } from '@/styles/styles';
 import { appVersion } from '@/platform/appVersion';
-import { lazyComponent } from '@/components/lazyComponent';
 
+import { AboutDialog } from './AboutDialog';
 import { contactUs, deleteData, openWebsite, rateApp, shareApp } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 import { ThemePicker } from './ThemePicker';
 
 export type SettingsTabProps = { navigation: AppNavigation };
 
-const AboutDialog = lazyComponent('AboutDialog', () =>
-  import('./AboutDialog').then((module) => module.AboutDialog),
-);
 const appIcon = require('@/components/images/appIcon.png');
 
 export function SettingsTab({ navigation }: SettingsTabProps) {
@@ -128,16 +125,9 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <Text style={[styles.smallText, styles.grayText]}>{'Versiyon ' + appVersion}</Text>
       </View>
 
-      <AboutDialogOnceOpened isVisible={dialogVisible} onClose={closeDialog} />
+      <AboutDialog isVisible={dialogVisible} onClose={closeDialog} />
     </View>
   );
-}
-
-/** The dialog's code is loaded when it is first opened; from then on it stays, for its closing. */
-function AboutDialogOnceOpened(props: { isVisible: boolean; onClose: () => void }) {
-  const [hasOpened, setHasOpened] = useState(props.isVisible);
-  if (props.isVisible && !hasOpened) setHasOpened(true);
-  return hasOpened ? <AboutDialog {...props} /> : null;
 }
 
 const local = StyleSheet.create({
