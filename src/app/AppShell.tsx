@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyComponent, preloadWhenIdle } from '@/components/lazyComponent';
 import { MainScreen } from '@/home/MainScreen';
@@ -9,6 +7,7 @@ import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
 import type { WidgetFields } from '@/widget/sharedStorage';
 import { disableSystemFontScaling } from '@/platform/textScaling';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
 const CitySearch = lazyComponent('CitySearch', () =>
@@ -16,14 +15,6 @@ const CitySearch = lazyComponent('CitySearch', () =>
 );
 
 const SCREENS = { MainScreen, CitySearch };
-
-// The insets the phone reported before the app started, so that the first drawing need not
-// wait for them; where there are none yet (a browser, the test suites), none, until measured.
-const { width, height } = Dimensions.get('window');
-const INITIAL_METRICS = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width, height },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export function AppShell() {
   const currentCity = useAppSelector((state) => state.currentCity);
@@ -49,8 +40,8 @@ export function AppShell() {
   useEffect(registerServiceWorker, []);
 
   return (
-    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
+    <SafeAreaRoot>
       <AppNavigator screens={SCREENS} />
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
