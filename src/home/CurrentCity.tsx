@@ -1,13 +1,18 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import { styles } from '@/styles/styles';
+import { lineHeightFor } from '@/styles/textFit';
+
+import { HOME_SPACING } from './homeLayout';
 
 export type CurrentCityProps = {
   navigation: AppNavigation;
   currentCity: string;
   currentCountry: string;
+  /** The text size the home layout gave it. */
+  size?: number;
 };
 
 /** The chosen city and its country; pressing it opens the city search. */
@@ -15,17 +20,31 @@ export const CurrentCity = memo(function CurrentCity({
   navigation,
   currentCity,
   currentCountry,
+  size = styles.largeText.fontSize,
 }: CurrentCityProps) {
   return (
-    <View style={styles.currentCityView}>
+    <View style={styles.currentDateView}>
       <Text
-        style={[styles.largeText, styles.boldText, styles.whiteText]}
+        testID="home-city"
+        style={[
+          styles.largeText,
+          styles.boldText,
+          styles.whiteText,
+          styles.centeredText,
+          local.text,
+          { fontSize: size, lineHeight: lineHeightFor(size) },
+        ]}
         role="button"
         accessibilityHint="Şehir seçimini açar"
+        numberOfLines={2}
         onPress={() => navigation.navigate('CitySearch')}
       >
         {currentCity + ', ' + currentCountry}
       </Text>
     </View>
   );
+});
+
+const local = StyleSheet.create({
+  text: { marginHorizontal: HOME_SPACING.sideMargin, flexShrink: 1 },
 });

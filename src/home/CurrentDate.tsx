@@ -4,12 +4,18 @@ import { Text, View } from 'react-native';
 import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/data/dates';
 import { useAppSelector } from '@/store/hooks';
 import { styles } from '@/styles/styles';
+import { lineHeightFor } from '@/styles/textFit';
 
 import { useChangingState } from './useChangingState';
 import { useEverySecond } from './useEverySecond';
 
+export type CurrentDateProps = { dateSize?: number; hijriDateSize?: number };
+
 /** Today's Gregorian and Hijri dates, following the change of day within a second. */
-export const CurrentDate = memo(function CurrentDate() {
+export const CurrentDate = memo(function CurrentDate({
+  dateSize = styles.defaultText.fontSize,
+  hijriDateSize = styles.smallText.fontSize,
+}: CurrentDateProps) {
   const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
   // Not shown: a new date key only makes the lines follow the change of day.
   const [, setDate] = useChangingState(() => getFormattedDate(), Object.is);
@@ -22,12 +28,29 @@ export const CurrentDate = memo(function CurrentDate() {
   return (
     <View>
       <View style={styles.currentDateView}>
-        <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>
+        <Text
+          testID="home-date"
+          style={[
+            styles.defaultText,
+            styles.boldText,
+            styles.purpleText,
+            { fontSize: dateSize, lineHeight: lineHeightFor(dateSize) },
+          ]}
+          numberOfLines={1}
+        >
           {getDateString(today.date, 'gregorian')}
         </Text>
       </View>
       <View style={styles.currentDateView}>
-        <Text style={[styles.smallText, styles.grayText]}>
+        <Text
+          testID="home-hijri-date"
+          style={[
+            styles.smallText,
+            styles.grayText,
+            { fontSize: hijriDateSize, lineHeight: lineHeightFor(hijriDateSize) },
+          ]}
+          numberOfLines={1}
+        >
           {getDateString(today.hDate, 'islamic')}
         </Text>
       </View>

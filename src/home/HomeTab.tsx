@@ -1,41 +1,65 @@
 import { memo } from 'react';
-import { Platform, StatusBar, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import { useStatusBar } from '@/platform/useStatusBar';
 import { useAppSelector } from '@/store/hooks';
-import { styles } from '@/styles/styles';
 
 import { CurrentCity } from './CurrentCity';
 import { CurrentDate } from './CurrentDate';
 import { DailyPrayerTimes } from './DailyPrayerTimes';
+import type { Band, HomeLayout } from './homeLayout';
+import { HOME_SPACING } from './homeLayout';
 import { RemainingTime } from './RemainingTime';
 
-export type HomeTabProps = { navigation: AppNavigation };
+export type HomeTabProps = {
+  navigation: AppNavigation;
+  /** Where the main screen's drawing leaves the texts room (homeLayout.ts). */
+  layout: HomeLayout;
+  /** A one-line notice under the city (the layout keeps room for it when asked). */
+  notice?: ReactNode;
+};
 
-/** The first tab: city, countdown, dates and today's strip, over the background drawing. */
-export const HomeTab = memo(function HomeTab({ navigation }: HomeTabProps) {
+/**
+ * The first tab: city and countdown in the drawing's sky, the dates and today's strip on its
+ * ground, each block centred in its room and in the content column.
+ */
+export const HomeTab = memo(function HomeTab({ navigation, layout, notice }: HomeTabProps) {
   const currentCity = useAppSelector((state) => state.currentCity);
   const currentCountry = useAppSelector((state) => state.currentCountry);
   // At each creation, before the first drawing: the other tabs set colours of their own.
   useStatusBar(setHomeStatusBar);
 
-  // The bottom edge belongs to the tab bar beneath.
+  const { sizes, column } = layout;
   return (
-    <SafeAreaView style={{ flex: 1 }} edges={['top', 'left', 'right']}>
-      <CurrentCity
-        navigation={navigation}
-        currentCity={currentCity}
-        currentCountry={currentCountry}
-      />
-      <RemainingTime />
-      <CurrentDate />
-      <DailyPrayerTimes />
-      <Text style={[styles.centeredText, { paddingBottom: 20 }]} />
-    </SafeAreaView>
+    <View style={local.fill}>
+      <View testID="home-sky" style={[local.block, placed(layout.sky, column)]}>
+        <CurrentCity
+          navigation={navigation}
+          currentCity={currentCity}
+          currentCountry={currentCountry}
+          size={sizes.city}
+        />
+        {notice}
+        <RemainingTime headlineSize={sizes.headline} countdownSize={sizes.countdown} />
+      </View>
+      <View testID="home-ground" style={[local.block, placed(layout.ground, column)]}>
+        <CurrentDate dateSize={sizes.date} hijriDateSize={sizes.hijriDate} />
+        <DailyPrayerTimes size={sizes.strip} columnsPerRow={layout.stripColumnsPerRow} />
+      </View>
+    </View>
   );
 });
+
+function placed(band: Band, column: HomeLayout['column']) {
+  return {
+    top: band.top,
+    height: Math.max(0, band.bottom - band.top),
+    left: column.left,
+    width: column.width,
+  };
+}
 
 function setHomeStatusBar(): void {
   StatusBar.setBarStyle('light-content');
@@ -45,3 +69,14 @@ function setHomeStatusBar(): void {
     StatusBar.setTranslucent(true);
   }
 }
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  block: {
+    position: 'absolute',
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    paddingTop: HOME_SPACING.blockPadding,
+    paddingBottom: HOME_SPACING.blockPadding,
+  },
+});

@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
-import { BIG_SCREEN, styles } from '@/styles/styles';
+import { styles } from '@/styles/styles';
+import { lineHeightFor } from '@/styles/textFit';
 
-import { computeCountdown } from './countdown';
+import { computeCountdown, spokenCountdown } from './countdown';
 import type { Countdown } from './countdown';
+import { HOME_SPACING } from './homeLayout';
 import { useChangingState } from './useChangingState';
 import { useEverySecond } from './useEverySecond';
 
@@ -14,8 +16,13 @@ export const LOADING_TEXT = 'Yükleniyor...';
 
 const NOTHING_YET: Countdown = { timeMessage: '', remainingTime: '' };
 
+export type RemainingTimeProps = { headlineSize?: number; countdownSize?: number };
+
 /** The headline of the next imsak or iftar and the time left to it, once a second. */
-export const RemainingTime = memo(function RemainingTime() {
+export const RemainingTime = memo(function RemainingTime({
+  headlineSize = styles.largeText.fontSize,
+  countdownSize = styles.extraLargeText.fontSize,
+}: RemainingTimeProps) {
   const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
   const [countdown, setCountdown] = useChangingState(
     () => countdownNow(allPrayerTimes) ?? NOTHING_YET,
@@ -29,36 +36,63 @@ export const RemainingTime = memo(function RemainingTime() {
   };
   useEverySecond(calculateRemainingTime, allPrayerTimes);
 
+  const headline = { fontSize: headlineSize, lineHeight: lineHeightFor(headlineSize) };
   if (!allPrayerTimes) {
     return (
-      <View style={[styles.remainingTimeView, homeOffset.block]}>
-        <View style={styles.remainingTimeViewRow}>
-          <Text style={[styles.largeText, styles.boldText, styles.whiteText]}>{LOADING_TEXT}</Text>
-        </View>
+      <View style={styles.remainingTimeViewRow}>
+        <Text style={[styles.largeText, styles.boldText, styles.whiteText, headline]}>
+          {LOADING_TEXT}
+        </Text>
       </View>
     );
   }
   const { timeMessage, remainingTime } = countdown;
-  // One label for the whole block, and no live region: a screen reader reads it when asked,
-  // rather than announcing every second.
+  const digits = {
+    fontSize: countdownSize,
+    lineHeight: Math.ceil(countdownSize * HOME_SPACING.countdownLineHeight),
+  };
   return (
-    <View
-      style={[styles.remainingTimeView, homeOffset.block]}
-      accessible
-      role="timer"
-      aria-label={[timeMessage, remainingTime].filter(Boolean).join(' ') || undefined}
-    >
-      <View style={styles.remainingTimeViewRow}>
-        <Text style={[styles.largeText, styles.whiteText]}>{timeMessage}</Text>
+    <View>
+      {/* Read when the reader comes to it; it changes every second, so it is no live region. */}
+      <View
+        accessible
+        role="timer"
+        aria-label={[timeMessage, remainingTime].filter(Boolean).join(' ') || undefined}
+      >
+        <View style={[styles.remainingTimeViewRow, local.headlineRow]}>
+          <Text
+            testID="home-headline"
+            style={[styles.largeText, styles.whiteText, styles.centeredText, headline]}
+          >
+            {timeMessage}
+          </Text>
+        </View>
+        <View style={[styles.remainingTimeViewRow, local.digitsRow]}>
+          <Text
+            testID="home-countdown"
+            style={[styles.extraLargeText, styles.boldText, styles.whiteText, digits]}
+            numberOfLines={1}
+          >
+            {remainingTime}
+          </Text>
+        </View>
       </View>
-      <View style={styles.remainingTimeViewRow}>
-        <Text style={[styles.extraLargeText, styles.boldText, styles.whiteText]}>
-          {remainingTime}
-        </Text>
-      </View>
+      <MinuteAnnouncement text={spokenCountdown(countdown)} />
     </View>
   );
 });
+
+/**
+ * Said by a screen reader when it changes, politely and so at most once a minute; not seen.
+ * iOS has no live regions: there the countdown is read when the reader reaches it.
+ */
+function MinuteAnnouncement({ text }: { text: string }) {
+  return (
+    <View style={local.unseen} aria-live="polite" accessibilityLiveRegion="polite">
+      <Text style={local.unseenText}>{text}</Text>
+    </View>
+  );
+}
 
 function countdownNow(allPrayerTimes: PrayerTimesSet | null): Countdown | null {
   return computeCountdown(allPrayerTimes, Date.now());
@@ -68,6 +102,9 @@ function isSameCountdown(a: Countdown, b: Countdown): boolean {
   return a.timeMessage === b.timeMessage && a.remainingTime === b.remainingTime;
 }
 
-// The city line above takes its top space as padding, so the countdown needs only a small
-// offset of its own to stand clear of it and above the mosque's domes.
-const homeOffset = StyleSheet.create({ block: { top: BIG_SCREEN ? 0 : '5%' } });
+const local = StyleSheet.create({
+  headlineRow: { paddingTop: HOME_SPACING.lineGap, paddingBottom: 0, paddingHorizontal: 0 },
+  digitsRow: { padding: 0 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+  unseenText: { color: 'transparent' },
+});

@@ -6,6 +6,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { SCENES } from '@/home/backgrounds/scenes';
+import { layoutForWindow } from '@/home/homeLayout';
+import type { HomeLayout } from '@/home/homeLayout';
 import { initialState, reducer } from '@/store/reducer';
 import type { AppState } from '@/store/types';
 
@@ -40,6 +43,18 @@ export const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
+
+/** The home tab's layout on a 360 x 640 phone, for suites that draw the tab without its frame. */
+export function phoneHomeLayout(): HomeLayout {
+  return layoutForWindow({
+    window: { width: 360, height: 640, fontScale: 1 },
+    insets: SAFE_AREA_METRICS.insets,
+    tabBarHeight: 70,
+    scene: SCENES.PhoneBackground1080_1920,
+    topOffset: -10,
+    texts: { city: 'İSTANBUL, TÜRKİYE', headline: 'İmsak Vaktine Kalan Süre' },
+  });
+}
 
 export function createTestStore(state: Partial<AppState> = {}) {
   return legacy_createStore(reducer, { ...initialState, ...state });

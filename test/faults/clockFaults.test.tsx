@@ -10,7 +10,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { HomeTab } from '@/home/HomeTab';
-import { renderWithStore } from '@/home/testing';
+import { phoneHomeLayout, renderWithStore } from '@/home/testing';
 import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 
 import { dateKeys, dayOf } from './fixtures';
@@ -130,7 +130,9 @@ it('runs in Berlin time, winter and summer', () => {
 describe('the home tab under a wrong clock', () => {
   it.each(scenarios)('$name', ({ times, start, steps }) => {
     jest.useFakeTimers({ now: new Date(start) });
-    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: times });
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes: times,
+    });
     expectSound();
     for (const step of steps) {
       // The clock is set a second before the step, and the next tick shows it.
@@ -149,7 +151,9 @@ describe('the home tab under a wrong clock', () => {
     ['back', AUTUMN, '2026-10-24T23:00:00+02:00', '2026-10-25T06:00:00+01:00'],
   ])('counts every real second through the night the clocks go %s', (_, times, from, imsak) => {
     jest.useFakeTimers({ now: new Date(from) });
-    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: times });
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes: times,
+    });
     // A step of 17 minutes and a second meets every minute and second of the hour.
     for (let now = Date.parse(from); now < Date.parse(imsak); now += 1021000) {
       act(() => jest.setSystemTime(now - 1000));
@@ -161,7 +165,9 @@ describe('the home tab under a wrong clock', () => {
 
   it('shows empty texts all through the last stored day, never a broken one', () => {
     jest.useFakeTimers({ now: new Date('2026-03-03T00:00:00+01:00') });
-    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: MARCH });
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes: MARCH,
+    });
     for (const at of ['05:59:59', '06:00:00', '12:00:00', '18:59:59', '19:00:00', '23:59:59']) {
       act(() => jest.setSystemTime(new Date(`2026-03-03T${at}+01:00`).getTime() - 1000));
       act(() => jest.advanceTimersByTime(1000));
