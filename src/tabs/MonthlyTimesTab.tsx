@@ -1,20 +1,33 @@
 import { memo, useEffect, useMemo } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { warn } from '@/platform/log';
+import { TABLE_CELL_PROPS, tableRowProps } from '@/platform/tableRows';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
 import { styles } from '@/styles/styles';
 
 import {
+  DAY_CELL_PERCENT,
   getDayLabel,
   getListItemStyle,
   getListItemTextStyle,
   getShownDays,
   getTableLayout,
+  getTableSize,
   HEADER_TITLES,
+  spokenRow,
+  TIME_CELL_PERCENT,
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
 import { useDateKey } from './useDateKey';
@@ -23,6 +36,8 @@ import { useTabStatusBar } from './tabStatusBar';
 export function MonthlyTimesTab() {
   const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
   const date = useDateKey();
+  const { width } = useWindowDimensions();
+  const size = getTableSize(width, styles.smallText.fontSize);
   useTabStatusBar();
   useWarnAboutBrokenDates(allPrayerTimes);
 
@@ -36,61 +51,80 @@ export function MonthlyTimesTab() {
   const { topSpace, safeAreaEdges } = getTableLayout(Platform.OS, StatusBar.currentHeight);
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
-      <View testID="monthly-table" style={[local.fill, { marginTop: topSpace }]}>
-        <TableHeader />
+      <View
+        testID="monthly-table"
+        role="table"
+        aria-label="Aylık namaz vakitleri"
+        style={[local.fill, local.centred, { marginTop: topSpace, width: size.width }]}
+      >
+        <TableHeader textSize={size.textSize} />
         <FlatList
           data={shownDays}
           keyExtractor={(day, position) => `${position}:${day.date}`}
-          renderItem={({ item, index }) => <DayRow day={item} position={index} todayKey={date} />}
+          renderItem={({ item, index }) => (
+            <DayRow day={item} position={index} todayKey={date} textSize={size.textSize} />
+          )}
         />
       </View>
     </SafeAreaView>
   );
 }
 
-const TableHeader = memo(function TableHeader() {
+type SizedProps = { textSize: number };
+
+const TableHeader = memo(function TableHeader({ textSize }: SizedProps) {
   return (
     <View
       testID="monthly-header"
+      role="row"
       style={[styles.monthlyPrayerTimesTableHeaderView, styles.purpleBackground, local.fullWidth]}
     >
       {HEADER_TITLES.map((title, column) => (
         <View
           key={title}
-          style={[styles.monthlyPrayerTimesTableViewRow, column === 0 && local.dayCell]}
+          role="columnheader"
+          style={[
+            styles.monthlyPrayerTimesTableViewRow,
+            column === 0 ? local.dayCell : local.timeCell,
+          ]}
         >
-          <Text style={[styles.smallText, styles.boldText, styles.whiteText]}>{title}</Text>
+          <Text
+            style={[styles.smallText, styles.boldText, styles.whiteText, { fontSize: textSize }]}
+          >
+            {title}
+          </Text>
         </View>
       ))}
     </View>
   );
 });
 
-type DayRowProps = { day: PrayerTimesDay; position: number; todayKey: string };
+type DayRowProps = SizedProps & { day: PrayerTimesDay; position: number; todayKey: string };
 
-const DayRow = memo(function DayRow({ day, position, todayKey }: DayRowProps) {
-  const textColour = getListItemTextStyle(day, todayKey);
+const DayRow = memo(function DayRow({ day, position, todayKey, textSize }: DayRowProps) {
+  const text = [styles.smallText, getListItemTextStyle(day, todayKey), { fontSize: textSize }];
   const label = getDayLabel(day.date);
   return (
     <View
       testID={`monthly-row-${position}`}
+      {...tableRowProps({ spoken: spokenRow(day, todayKey), isCurrentDate: day.date === todayKey })}
       style={[
         styles.monthlyPrayerTimesTableView,
         getListItemStyle(position, day, todayKey),
         local.row,
       ]}
     >
-      <View style={[styles.monthlyPrayerTimesTableViewRow, local.dayCell]}>
-        <Text style={[styles.smallText, styles.boldText, textColour]}>
-          {label ? label.dayAndMonth : day.date}
-        </Text>
-        <Text style={[styles.smallText, styles.boldText, textColour]}>
-          {label ? label.weekdayName : ''}
-        </Text>
+      <View {...TABLE_CELL_PROPS} style={[styles.monthlyPrayerTimesTableViewRow, local.dayCell]}>
+        <Text style={[text, styles.boldText]}>{label ? label.dayAndMonth : day.date}</Text>
+        <Text style={[text, styles.boldText]}>{label ? label.weekdayName : ''}</Text>
       </View>
       {PRAYER_TIME_FIELDS.map((field) => (
-        <View key={field} style={styles.monthlyPrayerTimesTableViewRow}>
-          <Text style={[styles.smallText, textColour]}>{day[field]}</Text>
+        <View
+          key={field}
+          {...TABLE_CELL_PROPS}
+          style={[styles.monthlyPrayerTimesTableViewRow, local.timeCell]}
+        >
+          <Text style={text}>{day[field]}</Text>
         </View>
       ))}
     </View>
@@ -112,7 +146,9 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  centred: { alignSelf: 'center' },
   fullWidth: { width: '100%' },
   row: { flexDirection: 'row', paddingTop: 5, paddingBottom: 5 },
-  dayCell: { width: '22%' },
+  dayCell: { width: `${DAY_CELL_PERCENT}%` },
+  timeCell: { width: `${TIME_CELL_PERCENT}%` },
 });

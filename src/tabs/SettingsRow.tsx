@@ -16,6 +16,8 @@ export type SettingsRowProps = {
   isCentred?: boolean;
   iconColor?: ColorValue;
   textStyle?: StyleProp<TextStyle>;
+  /** What the right side shows, for screen readers: the row is named by its texts alone. */
+  spokenValue?: string;
   testID?: string;
 };
 
@@ -31,15 +33,19 @@ export function SettingsRow({
   isCentred = false,
   iconColor = styles.grayText.color,
   textStyle,
+  spokenValue,
   testID,
 }: SettingsRowProps) {
+  const name = [text.trim(), spokenValue].filter(Boolean).join(', ');
   const rowStyle = [local.row, styles.whiteBackground, isCentred && local.centred];
   const content = (
     <>
-      <FontAwesome5 name={icon} size={ICON_SIZE} color={iconColor} style={local.icon} />
+      <FontAwesome5 name={icon} size={ICON_SIZE} color={iconColor} style={local.icon} aria-hidden />
       <Text style={[styles.defaultText, !isCentred && local.text, textStyle]}>{text}</Text>
       {right}
-      {hasChevron && <FontAwesome5 name="chevron-right" size={14} color={styles.grayText.color} />}
+      {hasChevron && (
+        <FontAwesome5 name="chevron-right" size={14} color={styles.grayText.color} aria-hidden />
+      )}
     </>
   );
   if (!onPress) {
@@ -50,7 +56,13 @@ export function SettingsRow({
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={rowStyle} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={name}
+      style={rowStyle}
+      onPress={onPress}
+    >
       {content}
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { Dialog, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
@@ -90,7 +90,8 @@ describe('SettingsTab', () => {
     expect(screen.getByText('Versiyon 2.3.4')).toBeTruthy();
     expect(setBarStyle).toHaveBeenCalledWith('light-content');
 
-    const iconStyle = (name: string) => screen.getByTestId('icon-' + name).props.style;
+    const iconStyle = (name: string) =>
+      screen.getByTestId('icon-' + name, { includeHiddenElements: true }).props.style;
     for (const name of ['location-arrow', 'share', 'star', 'globe', 'envelope', 'info-circle']) {
       expect(iconStyle(name)).toEqual({ fontSize: 20, color: '#6b6b6b' });
     }
@@ -161,7 +162,7 @@ describe('SettingsTab', () => {
     fireEvent.press(screen.getByTestId('settings-about'));
     for (const paragraph of ABOUT_PARAGRAPHS) expect(screen.getByText(paragraph)).toBeTruthy();
     // The test screen is 750 by 1334.
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Dialog).props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('about-dialog').props.style)).toMatchObject({
       width: 600,
       height: 800.4,
     });
@@ -172,7 +173,7 @@ describe('SettingsTab', () => {
 
     fireEvent.press(screen.getByTestId('settings-about'));
     expect(screen.getByText(ABOUT_PARAGRAPHS[1])).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     act(() => jest.runAllTimers());
     expect(screen.queryByText(ABOUT_PARAGRAPHS[1])).toBeNull();
   });

@@ -7,6 +7,7 @@ import { getDateString } from '@/data/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
 import { styles } from '@/styles/styles';
+import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 
 import {
   findUnreadableDays,
@@ -43,6 +44,7 @@ export function SpecialDaysTab() {
             </Text>
           </View>
           <FlatList
+            contentContainerStyle={local.column}
             data={view.shownDays}
             keyExtractor={(day, position) => `${position}:${day.date}`}
             renderItem={({ item, index }) => (
@@ -90,6 +92,8 @@ function useWarnAboutUnreadableDays(allSpecialDates: SpecialDatesSet | null): vo
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  // A reading column on a wide window; the whole width on a phone.
+  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
