@@ -27,6 +27,7 @@ import { openPlayStoreURL } from '@/tabs/storeLinks';
 import {
   FIELD_LABELS,
   INITIAL_REMAINING_TIME_WIDTH,
+  STACKED_SWITCH_GAP,
   THEME_SWITCH_ICON,
   THEME_SWITCH_TEXT,
   heightForWidth,
@@ -315,7 +316,7 @@ const local = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  themeSwitchStacked: { flex: 0, alignSelf: 'center', marginBottom: 10 },
+  themeSwitchStacked: { flex: 0, alignSelf: 'center', marginBottom: STACKED_SWITCH_GAP },
   themeSwitchText: { color: 'white', fontSize: THEME_SWITCH_SIZE },
   cityButton: { alignSelf: 'flex-end', left: -10, top: -10 },
 });

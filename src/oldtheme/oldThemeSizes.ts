@@ -61,6 +61,8 @@ const HEADER_BOX = 200;
 const SHORT_HEADER_BOX = 120;
 const SHORT_CITY_LINE = 56;
 const EDGE = 10;
+/** Between the theme switch and the picture buttons when it stands above them. */
+export const STACKED_SWITCH_GAP = 16;
 const LABEL_GAP = 8;
 const MIN_COUNTDOWN = 32;
 // Where the picture's skyline begins, as a share of the screen's height: the countdown and its
@@ -86,7 +88,8 @@ export function oldThemeLayout(
   const isBottomRowStacked = 2 * sizes.pictureButtonWidth + switchWidth + 2 * EDGE > columnWidth;
 
   const pictureButtonHeight = heightForWidth(oldThemeImageSizes.oyver1, sizes.pictureButtonWidth);
-  const bottomRow = pictureButtonHeight + EDGE + (isBottomRowStacked ? labelLine + EDGE : 0);
+  const bottomRow =
+    pictureButtonHeight + EDGE + (isBottomRowStacked ? labelLine + STACKED_SWITCH_GAP : 0);
   // Above the skyline, or at least above the bottom row.
   const room = Math.max(SKYLINE_TOP * window.height, window.height - bottomRow);
   const countdownFit = (columnWidth - 2 * EDGE) / estimateTextWidth('00:00:00', 1, true);

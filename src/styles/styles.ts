@@ -26,7 +26,8 @@ export function createStyles(screen: ScreenValues, bigScreen: boolean) {
     whiteText: { color: 'white' },
     grayText: { color: GRAY },
     purpleText: { color: PURPLE },
-    redText: { color: 'red' },
+    // A red that white leaves readable (plain red gives 4:1 on white).
+    redText: { color: '#c62828' },
     centeredText: { textAlign: 'center' },
 
     currentCityView: {

@@ -59,6 +59,9 @@ export function MonthlyTimesTab() {
       >
         <TableHeader textSize={size.textSize} />
         <FlatList
+          // The rows scroll here: the keyboard reaches them too.
+          focusable
+          role="rowgroup"
           data={shownDays}
           keyExtractor={(day, position) => `${position}:${day.date}`}
           renderItem={({ item, index }) => (

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import { rowNameProps } from '@/platform/rowName';
 import { styles } from '@/styles/styles';
 
 export type SettingsRowProps = {
@@ -36,7 +37,7 @@ export function SettingsRow({
   spokenValue,
   testID,
 }: SettingsRowProps) {
-  const name = [text.trim(), spokenValue].filter(Boolean).join(', ');
+  const name = [text.trim(), spokenValue].filter(Boolean).join(' ');
   const rowStyle = [local.row, styles.whiteBackground, isCentred && local.centred];
   const content = (
     <>
@@ -59,7 +60,7 @@ export function SettingsRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-label={name}
+      {...rowNameProps(name)}
       style={rowStyle}
       onPress={onPress}
     >

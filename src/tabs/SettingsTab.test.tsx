@@ -95,7 +95,7 @@ describe('SettingsTab', () => {
     for (const name of ['location-arrow', 'share', 'star', 'globe', 'envelope', 'info-circle']) {
       expect(iconStyle(name)).toEqual({ fontSize: 20, color: '#6b6b6b' });
     }
-    expect(iconStyle('trash')).toEqual({ fontSize: 20, color: 'red' });
+    expect(iconStyle('trash')).toEqual({ fontSize: 20, color: '#c62828' });
   });
 
   it('on Android has the theme row, whose picker changes the theme', () => {

@@ -52,6 +52,8 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
 
       <ScrollView
         testID="settings"
+        focusable
+        aria-label="Ayarlar"
         style={[local.fill, styles.grayBackground]}
         contentContainerStyle={local.column}
       >

@@ -44,6 +44,9 @@ export function SpecialDaysTab() {
             </Text>
           </View>
           <FlatList
+            // The days scroll here: the keyboard reaches them too.
+            focusable
+            aria-label="Dini günler"
             contentContainerStyle={local.column}
             data={view.shownDays}
             keyExtractor={(day, position) => `${position}:${day.date}`}
