@@ -205,6 +205,20 @@ describe('the countdown', () => {
     expect(screen.getByRole('timer').props['aria-label']).toBeUndefined();
     expect(screen.queryByText(/\S/)).toBeNull();
   });
+
+  it('announces the countdown politely once a minute, not every second', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:00', 30) });
+    renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
+    const announced = () =>
+      screen.getByText(/^İftar Vaktine Kalan Süre: /, { includeHiddenElements: true });
+    expect(announced().props.children).toBe('İftar Vaktine Kalan Süre: 6 saat 59 dakika');
+    expect(announced().parent?.parent?.props.accessibilityLiveRegion).toBe('polite');
+    tick(30);
+    expect(announced().props.children).toBe('İftar Vaktine Kalan Süre: 6 saat 59 dakika');
+    tick(1);
+    expect(announced().props.children).toBe('İftar Vaktine Kalan Süre: 6 saat 58 dakika');
+    expect(screen.getByRole('timer').props['aria-label']).toBe('İftar Vaktine Kalan Süre 06:58:59');
+  });
 });
 
 describe('the strip', () => {

@@ -153,6 +153,15 @@ describe('SettingsTab', () => {
     expect(showAlert).toHaveBeenCalledTimes(2);
   });
 
+  it('names each row by its texts, its icons hidden from screen readers', () => {
+    renderTab();
+    expect(screen.getByRole('button', { name: 'Konum İSTANBUL, TÜRKİYE' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Verileri Sil' })).toBeTruthy();
+    for (const icon of ['location-arrow', 'star', 'chevron-right', 'trash']) {
+      expect(screen.queryAllByTestId('icon-' + icon)).toEqual([]);
+    }
+  });
+
   it('opens the about dialog, and closes it by "Tamam" or by a touch outside', () => {
     jest.useFakeTimers();
     renderTab();
