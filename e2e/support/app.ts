@@ -65,6 +65,8 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Starts without a network: the app's files load, its data requests fail. */
   offline?: boolean;
+  /** The browser's user agent, for what the app does on a phone's browser. */
+  userAgent?: string;
 };
 
 /**
@@ -74,12 +76,13 @@ export type OpenOptions = {
 export async function openApp(
   browser: Browser,
   server: RunningServer,
-  { now, viewport = PHONE, storage, offline = false }: OpenOptions,
+  { now, viewport = PHONE, storage, offline = false, userAgent }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
     timezoneId: 'Europe/Istanbul',
     locale: 'tr-TR',
+    userAgent,
   });
   if (storage) {
     await context.addInitScript((items: Record<string, string>) => {

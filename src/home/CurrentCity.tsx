@@ -9,8 +9,8 @@ import { HOME_SPACING } from './homeLayout';
 
 export type CurrentCityProps = {
   navigation: AppNavigation;
-  currentCity: string;
-  currentCountry: string;
+  /** "İSTANBUL, TÜRKİYE" */
+  cityLine: string;
   /** The text size the home layout gave it. */
   size?: number;
 };
@@ -18,8 +18,7 @@ export type CurrentCityProps = {
 /** The chosen city and its country; pressing it opens the city search. */
 export const CurrentCity = memo(function CurrentCity({
   navigation,
-  currentCity,
-  currentCountry,
+  cityLine,
   size = styles.largeText.fontSize,
 }: CurrentCityProps) {
   return (
@@ -39,7 +38,7 @@ export const CurrentCity = memo(function CurrentCity({
         numberOfLines={2}
         onPress={() => navigation.navigate('CitySearch')}
       >
-        {currentCity + ', ' + currentCountry}
+        {cityLine}
       </Text>
     </View>
   );

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/data/dates';
+import { useDateKey } from '@/clock/useDateKey';
+import { getDateString, getPrayerTimesForDay } from '@/data/dates';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
-
-import { useChangingState } from './useChangingState';
-import { useEverySecond } from './useEverySecond';
 
 export type CurrentDateProps = { dateSize?: number; hijriDateSize?: number };
 
@@ -16,12 +15,9 @@ export const CurrentDate = memo(function CurrentDate({
   dateSize = styles.defaultText.fontSize,
   hijriDateSize = styles.smallText.fontSize,
 }: CurrentDateProps) {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   // Not shown: a new date key only makes the lines follow the change of day.
-  const [, setDate] = useChangingState(() => getFormattedDate(), Object.is);
-
-  const updateCurrentDate = () => setDate(getFormattedDate());
-  useEverySecond(updateCurrentDate, allPrayerTimes);
+  useDateKey(allPrayerTimes);
 
   const today = allPrayerTimes ? getPrayerTimesForDay(allPrayerTimes) : undefined;
   if (!today) return <View />;

@@ -1,16 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useChangingState } from '@/clock/useChangingState';
+import { useEverySecond } from '@/clock/useEverySecond';
 import { getPrayerTimesForDay } from '@/data/dates';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
 import { HOME_SPACING } from './homeLayout';
 import { getNextPrayerTime, NO_NEXT_PRAYER_TIME, timesName, timesObject } from './nextPrayerTime';
-import { useChangingState } from './useChangingState';
-import { useEverySecond } from './useEverySecond';
 
 type StripState = {
   indexOfNextPrayerTimes: number;
@@ -37,7 +38,7 @@ export const DailyPrayerTimes = memo(function DailyPrayerTimes({
   size = 14,
   columnsPerRow = 6,
 }: DailyPrayerTimesProps) {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const [strip, setStrip] = useChangingState(
     () => stripAt(allPrayerTimes, AT_CREATION, Date.now()),
     isSameStrip,

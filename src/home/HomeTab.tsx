@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import { useStatusBar } from '@/platform/useStatusBar';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
+import { selectCityLine } from '@/store/selectors';
 
 import { CurrentCity } from './CurrentCity';
 import { CurrentDate } from './CurrentDate';
@@ -26,21 +27,15 @@ export type HomeTabProps = {
  * ground, each block centred in its room and in the content column.
  */
 export const HomeTab = memo(function HomeTab({ navigation, layout, notice }: HomeTabProps) {
-  const currentCity = useAppSelector((state) => state.currentCity);
-  const currentCountry = useAppSelector((state) => state.currentCountry);
+  const cityLine = useAppSelector(selectCityLine);
   // At each creation, before the first drawing: the other tabs set colours of their own.
-  useStatusBar(setHomeStatusBar);
+  useStatusBarLook(statusBarLooks.home);
 
   const { sizes, column } = layout;
   return (
     <View style={local.fill}>
       <View testID="home-sky" style={[local.block, placed(layout.sky, column)]}>
-        <CurrentCity
-          navigation={navigation}
-          currentCity={currentCity}
-          currentCountry={currentCountry}
-          size={sizes.city}
-        />
+        <CurrentCity navigation={navigation} cityLine={cityLine} size={sizes.city} />
         {notice}
         <RemainingTime headlineSize={sizes.headline} countdownSize={sizes.countdown} />
       </View>
@@ -59,15 +54,6 @@ function placed(band: Band, column: HomeLayout['column']) {
     left: column.left,
     width: column.width,
   };
-}
-
-function setHomeStatusBar(): void {
-  StatusBar.setBarStyle('light-content');
-  if (Platform.OS === 'android') {
-    // The drawing runs on beneath the status bar.
-    StatusBar.setBackgroundColor('transparent');
-    StatusBar.setTranslucent(true);
-  }
 }
 
 const local = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, LogBox, StatusBar, StyleSheet } from 'react-native';
 
-import { types } from '@/store/types';
+import { changeTheme, storeAllCities } from '@/store/actions';
 import { styles } from '@/styles/styles';
+import { at, prayerTimesFor } from '@test/support/prayerDays';
+import { renderWithStore } from '@test/support/render';
 
 import { MainScreen } from './MainScreen';
-import { at, prayerTimesFor, renderWithStore } from './testing';
 
 const mockUpdateData = jest.fn(() => Promise.resolve());
 jest.mock('@/data/useDataSync', () => ({
@@ -136,7 +137,7 @@ describe('the main screen', () => {
     expect(mockUpdateData).toHaveBeenCalledTimes(1);
 
     act(() => {
-      store.dispatch({ type: types.STORE_ALL_CITIES, payload: { Countries: [] } });
+      store.dispatch(storeAllCities({ Countries: [] }));
     });
     expect(mockUpdateData).toHaveBeenCalledTimes(2);
 
@@ -161,7 +162,7 @@ describe('the main screen', () => {
     const calls = mockUpdateData.mock.calls.length;
 
     act(() => {
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+      store.dispatch(changeTheme('Eski Tema'));
     });
     expect(screen.getByTestId('OldThemeScreen').props.navigation).toBe(navigation);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -169,7 +170,7 @@ describe('the main screen', () => {
     expect(mockUpdateData).toHaveBeenCalledTimes(calls + 1);
 
     act(() => {
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } });
+      store.dispatch(changeTheme('Yeni Tema'));
     });
     expect(onScreen('OldThemeScreen')).toBe(false);
     expect(onScreen('SettingsTab')).toBe(true);
@@ -226,7 +227,7 @@ describe('the main screen', () => {
     windowOf(1024, 768);
     expect(onScreen('TabletBackground')).toBe(true);
     act(() => {
-      store.dispatch({ type: types.STORE_ALL_CITIES, payload: { Countries: [] } });
+      store.dispatch(storeAllCities({ Countries: [] }));
     });
     expect(onScreen('TabletBackground')).toBe(true);
   });

@@ -29,10 +29,10 @@ import { styles } from '@/styles/styles';
 import { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 import { SettingsTab } from '@/tabs/SettingsTab';
 import { SpecialDaysTab } from '@/tabs/SpecialDaysTab';
+import { IMSAK_MESSAGE } from '@/clock/countdown';
 
 import { backgroundForKey, selectBackgroundImage } from './backgroundChoice';
 import type { BackgroundDrawing } from './backgroundChoice';
-import { IMSAK_MESSAGE } from './countdown';
 import { HomeTab } from './HomeTab';
 import { layoutForWindow } from './homeLayout';
 import type { HomeLayout } from './homeLayout';

@@ -1,20 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PrayerTimesSet } from '@/data/formats';
+import { LOADING_TEXT, spokenCountdown } from '@/clock/countdown';
+import { useCountdown } from '@/clock/useCountdown';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
-import { computeCountdown, spokenCountdown } from './countdown';
-import type { Countdown } from './countdown';
 import { HOME_SPACING } from './homeLayout';
-import { useChangingState } from './useChangingState';
-import { useEverySecond } from './useEverySecond';
-
-export const LOADING_TEXT = 'Yükleniyor...';
-
-const NOTHING_YET: Countdown = { timeMessage: '', remainingTime: '' };
 
 export type RemainingTimeProps = { headlineSize?: number; countdownSize?: number };
 
@@ -23,18 +17,9 @@ export const RemainingTime = memo(function RemainingTime({
   headlineSize = styles.largeText.fontSize,
   countdownSize = styles.extraLargeText.fontSize,
 }: RemainingTimeProps) {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
-  const [countdown, setCountdown] = useChangingState(
-    () => countdownNow(allPrayerTimes) ?? NOTHING_YET,
-    isSameCountdown,
-  );
-
-  // Sets both texts together, or leaves both as they are when there is nothing to count to.
-  const calculateRemainingTime = () => {
-    const next = countdownNow(allPrayerTimes);
-    if (next) setCountdown(next);
-  };
-  useEverySecond(calculateRemainingTime, allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  // Newly stored times show at once: never a count beside another city's name.
+  const countdown = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
 
   const headline = { fontSize: headlineSize, lineHeight: lineHeightFor(headlineSize) };
   if (!allPrayerTimes) {
@@ -92,14 +77,6 @@ function MinuteAnnouncement({ text }: { text: string }) {
       <Text style={local.unseenText}>{text}</Text>
     </View>
   );
-}
-
-function countdownNow(allPrayerTimes: PrayerTimesSet | null): Countdown | null {
-  return computeCountdown(allPrayerTimes, Date.now());
-}
-
-function isSameCountdown(a: Countdown, b: Countdown): boolean {
-  return a.timeMessage === b.timeMessage && a.remainingTime === b.remainingTime;
 }
 
 const local = StyleSheet.create({

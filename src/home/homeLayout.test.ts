@@ -1,9 +1,9 @@
 import { estimateTextWidth } from '@/styles/textFit';
+import { IMSAK_MESSAGE } from '@/clock/countdown';
 
 import { SCENES } from './backgrounds/scenes';
 import type { SceneName } from './backgrounds/scenes';
 import { backgroundForKey, selectBackgroundImage } from './backgroundChoice';
-import { IMSAK_MESSAGE } from './countdown';
 import { layoutForWindow } from './homeLayout';
 import { tabBarLayout } from './tabBarLayout';
 

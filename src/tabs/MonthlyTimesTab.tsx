@@ -1,20 +1,16 @@
 import { memo, useEffect, useMemo } from 'react';
-import {
-  FlatList,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { warn } from '@/platform/log';
+import { useDateKey } from '@/clock/useDateKey';
+import { createLogger } from '@/platform/log';
+import { platformName } from '@/platform/differences';
+import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { TABLE_CELL_PROPS, tableRowProps } from '@/platform/tableRows';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import {
@@ -30,15 +26,15 @@ import {
   TIME_CELL_PERCENT,
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
-import { useDateKey } from './useDateKey';
-import { useTabStatusBar } from './tabStatusBar';
+
+const monthlyTableLog = createLogger('Monthly table');
 
 export function MonthlyTimesTab() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey();
   const { width } = useWindowDimensions();
   const size = getTableSize(width, styles.smallText.fontSize);
-  useTabStatusBar();
+  useStatusBarLook(statusBarLooks.tab);
   useWarnAboutBrokenDates(allPrayerTimes);
 
   const shownDays = useMemo(
@@ -48,7 +44,7 @@ export function MonthlyTimesTab() {
 
   if (!allPrayerTimes) return <TabNotice text="Yükleniyor..." />;
 
-  const { topSpace, safeAreaEdges } = getTableLayout(Platform.OS, StatusBar.currentHeight);
+  const { topSpace, safeAreaEdges } = getTableLayout(platformName(), statusBarHeight());
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
       <View
@@ -139,9 +135,8 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
   useEffect(() => {
     const broken = (allPrayerTimes?.PrayerTimes ?? []).filter((day) => !getDayLabel(day.date));
     if (broken.length > 0) {
-      warn(
-        'Monthly table: unreadable dates shown as stored: ' +
-          broken.map((day) => day.date).join(', '),
+      monthlyTableLog.warn(
+        'unreadable dates shown as stored: ' + broken.map((day) => day.date).join(', '),
       );
     }
   }, [allPrayerTimes]);
