@@ -64,7 +64,8 @@ export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
           <Text role="heading" style={[styles.defaultText, styles.boldText, styles.purpleText]}>
             {ABOUT_TITLE}
           </Text>
-          <ScrollView style={local.content}>
+          {/* Scrolls where the window is short: the keyboard reaches it too. */}
+          <ScrollView style={local.content} focusable>
             {ABOUT_PARAGRAPHS.map((paragraph) => (
               <BulletPoint key={paragraph} style={[styles.defaultText, local.paragraph]}>
                 {paragraph}
