@@ -57,9 +57,11 @@ const day = {
   aksam: '17:57',
   yatsi: '19:23',
 };
+const nextDay = { ...day, date: '2026-12-24', hDate: '1448-07-04' };
+// Today and tomorrow: a set that lacks either has run out and is due whatever its stamp.
 const TIMES: Record<number, PrayerTimesSet> = {
-  5041: { PrayerTimes: [day] },
-  506: { PrayerTimes: [{ ...day, imsak: '06:30', aksam: '17:41' }] },
+  5041: { PrayerTimes: [day, nextDay] },
+  506: { PrayerTimes: [{ ...day, imsak: '06:30', aksam: '17:41' }, nextDay] },
 };
 const DOCUMENTS: Record<Source, object> = {
   cities: catalogue,

@@ -5,9 +5,13 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import { useStatusBar } from '@/platform/useStatusBar';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
 import type { PrayerTimesSet } from '@/data/formats';
-import { computeCountdown } from '@/home/countdown';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
+import { getCountdownState } from '@/home/countdown';
 import type { Countdown } from '@/home/countdown';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { NEW_THEME } from '@/store/theme';
@@ -27,7 +31,7 @@ export type OldThemeScreenProps = { navigation: AppNavigation };
 const TICK_MS = 1000;
 const LOADING_TEXT = 'Yükleniyor...';
 const FIELD_LABELS = ['Saat', 'Dakika', 'Saniye'];
-const NO_COUNTDOWN: Countdown = { timeMessage: '', remainingTime: '' };
+const NO_COUNTDOWN: Shown = { countdown: { timeMessage: '', remainingTime: '' }, hasRunOut: false };
 
 const sizes = oldThemeSizes(BIG_SCREEN);
 const pictureButtonHeight = heightForWidth(oldThemeImageSizes.oyver1, sizes.pictureButtonWidth);
@@ -38,7 +42,11 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
   const currentCity = useAppSelector((state) => state.currentCity);
   const currentCountry = useAppSelector((state) => state.currentCountry);
   const dispatch = useAppDispatch();
-  const { timeMessage, remainingTime } = useCountdown(allPrayerTimes);
+  const { countdown, hasRunOut } = useCountdown(allPrayerTimes);
+  // Past the stored days the last headline would point at a time that has gone.
+  const timeMessage = hasRunOut ? '' : countdown.timeMessage;
+  const { remainingTime } = countdown;
+  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   const [remainingTimeViewWidth, setRemainingTimeViewWidth] = useState(
     INITIAL_REMAINING_TIME_WIDTH,
   );
@@ -52,9 +60,13 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
         <View style={local.column}>
           <Header height={50} />
           <View style={styles.remainingTimeView}>
-            <View style={styles.remainingTimeViewRow}>
-              <Text style={[...boldWhiteLarge, styles.centeredText]}>{LOADING_TEXT}</Text>
-            </View>
+            {hasFailed ? (
+              <DataStatusNotice dataSet="prayerTimes" lastUpdate={null} tone="onDark" />
+            ) : (
+              <View style={styles.remainingTimeViewRow}>
+                <Text style={[...boldWhiteLarge, styles.centeredText]}>{LOADING_TEXT}</Text>
+              </View>
+            )}
           </View>
         </View>
       </View>
@@ -111,29 +123,50 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           />
         </View>
 
-        <View
-          testID="old-theme-countdown"
-          accessible
-          accessibilityLabel={(timeMessage + ' ' + remainingTime).trim()}
-          style={local.countdown}
-        >
-          <Text
-            style={[styles.extraLargeText, styles.boldText, styles.whiteText]}
-            onLayout={onRemainingTimeLayout}
-          >
-            {remainingTime}
-          </Text>
-          <View
-            testID="old-theme-field-labels"
-            style={[local.labelRow, { width: remainingTimeViewWidth }]}
-          >
-            {FIELD_LABELS.map((label) => (
-              <View key={label} style={local.labelColumn}>
-                <Text style={[local.labelText, styles.centeredText]}>{label}</Text>
-              </View>
-            ))}
+        {hasRunOut ? (
+          <View testID="old-theme-countdown" style={local.countdown}>
+            {hasFailed ? (
+              <DataStatusNotice
+                dataSet="prayerTimes"
+                lastUpdate={allPrayerTimes.lastUpdate}
+                tone="onDark"
+              />
+            ) : (
+              <Text style={[...boldWhiteLarge, styles.centeredText]}>{TIMES_UPDATING_TEXT}</Text>
+            )}
           </View>
-        </View>
+        ) : (
+          <View
+            testID="old-theme-countdown"
+            accessible
+            accessibilityLabel={(timeMessage + ' ' + remainingTime).trim()}
+            style={local.countdown}
+          >
+            <Text
+              style={[styles.extraLargeText, styles.boldText, styles.whiteText]}
+              onLayout={onRemainingTimeLayout}
+            >
+              {remainingTime}
+            </Text>
+            <View
+              testID="old-theme-field-labels"
+              style={[local.labelRow, { width: remainingTimeViewWidth }]}
+            >
+              {FIELD_LABELS.map((label) => (
+                <View key={label} style={local.labelColumn}>
+                  <Text style={[local.labelText, styles.centeredText]}>{label}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        )}
+        {!hasRunOut && (
+          <DataStatusNotice
+            dataSet="prayerTimes"
+            lastUpdate={allPrayerTimes.lastUpdate}
+            tone="onDark"
+          />
+        )}
 
         <View style={local.bottomRow}>
           <PictureButton
@@ -182,10 +215,8 @@ function Header({ height }: { height: number }) {
  * while the screen is shown. The timer reads the latest stored times, so times that arrive
  * show on its next tick.
  */
-function useCountdown(allPrayerTimes: PrayerTimesSet | null): Countdown {
-  const [countdown, setCountdown] = useState(
-    () => computeCountdown(allPrayerTimes, Date.now()) ?? NO_COUNTDOWN,
-  );
+function useCountdown(allPrayerTimes: PrayerTimesSet | null): Shown {
+  const [countdown, setCountdown] = useState(() => shownNow(allPrayerTimes, NO_COUNTDOWN));
   const timesRef = useRef(allPrayerTimes);
   useEffect(() => {
     timesRef.current = allPrayerTimes;
@@ -193,8 +224,10 @@ function useCountdown(allPrayerTimes: PrayerTimesSet | null): Countdown {
 
   useEffect(() => {
     const timer = setInterval(() => {
-      const next = computeCountdown(timesRef.current, Date.now());
-      if (next) setCountdown((last) => (isSameCountdown(last, next) ? last : next));
+      setCountdown((last) => {
+        const next = shownNow(timesRef.current, last);
+        return isSameShown(last, next) ? last : next;
+      });
     }, TICK_MS);
     return () => clearInterval(timer);
   }, []);
@@ -202,8 +235,22 @@ function useCountdown(allPrayerTimes: PrayerTimesSet | null): Countdown {
   return countdown;
 }
 
-function isSameCountdown(a: Countdown, b: Countdown): boolean {
-  return a.timeMessage === b.timeMessage && a.remainingTime === b.remainingTime;
+type Shown = { countdown: Countdown; hasRunOut: boolean };
+
+/** A new countdown, the end of the stored days, or the last texts kept. */
+function shownNow(allPrayerTimes: PrayerTimesSet | null, last: Shown): Shown {
+  const state = getCountdownState(allPrayerTimes, Date.now());
+  if (state.kind === 'counting') return { countdown: state.countdown, hasRunOut: false };
+  if (state.kind === 'ran-out') return { countdown: last.countdown, hasRunOut: true };
+  return last;
+}
+
+function isSameShown(a: Shown, b: Shown): boolean {
+  return (
+    a.hasRunOut === b.hasRunOut &&
+    a.countdown.timeMessage === b.countdown.timeMessage &&
+    a.countdown.remainingTime === b.countdown.remainingTime
+  );
 }
 
 /** The picture reaches up under a see-through status bar on Android; light text on it. */

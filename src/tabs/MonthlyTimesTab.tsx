@@ -3,8 +3,12 @@ import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { warn } from '@/platform/log';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { styles } from '@/styles/styles';
 
@@ -15,6 +19,7 @@ import {
   getShownDays,
   getTableLayout,
   HEADER_TITLES,
+  isPastStoredDays,
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
 import { useDateKey } from './useDateKey';
@@ -23,6 +28,7 @@ import { useTabStatusBar } from './tabStatusBar';
 export function MonthlyTimesTab() {
   const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
   const date = useDateKey();
+  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   useTabStatusBar();
   useWarnAboutBrokenDates(allPrayerTimes);
 
@@ -31,12 +37,31 @@ export function MonthlyTimesTab() {
     [allPrayerTimes, date],
   );
 
-  if (!allPrayerTimes) return <TabNotice text="Yükleniyor..." />;
+  if (!allPrayerTimes) {
+    return hasFailed ? (
+      <View style={local.placeholder}>
+        <DataStatusNotice dataSet="prayerTimes" lastUpdate={null} tone="onLight" />
+      </View>
+    ) : (
+      <TabNotice text="Yükleniyor..." />
+    );
+  }
 
   const { topSpace, safeAreaEdges } = getTableLayout(Platform.OS, StatusBar.currentHeight);
+  const hasRunOut = isPastStoredDays(allPrayerTimes.PrayerTimes, date);
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
       <View testID="monthly-table" style={[local.fill, { marginTop: topSpace }]}>
+        <DataStatusNotice
+          dataSet="prayerTimes"
+          lastUpdate={allPrayerTimes.lastUpdate}
+          tone="onLight"
+        />
+        {hasRunOut && !hasFailed && (
+          <Text style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}>
+            {TIMES_UPDATING_TEXT}
+          </Text>
+        )}
         <TableHeader />
         <FlatList
           data={shownDays}
@@ -112,6 +137,8 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  placeholder: { marginTop: 150 },
+  updating: { textAlign: 'center', paddingVertical: 8 },
   fullWidth: { width: '100%' },
   row: { flexDirection: 'row', paddingTop: 5, paddingBottom: 5 },
   dayCell: { width: '22%' },

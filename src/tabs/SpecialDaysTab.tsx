@@ -3,8 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { warn } from '@/platform/log';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { getDateString } from '@/data/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { styles } from '@/styles/styles';
 
@@ -23,6 +26,7 @@ import { useTabStatusBar } from './tabStatusBar';
 export function SpecialDaysTab() {
   const allSpecialDates = useAppSelector((state) => state.allSpecialDates);
   const date = useDateKey();
+  const hasFailed = failureOf(useDataSetStatus('specialDays')) !== null;
   useTabStatusBar();
   useWarnAboutUnreadableDays(allSpecialDates);
 
@@ -30,7 +34,19 @@ export function SpecialDaysTab() {
 
   return (
     <SafeAreaView style={local.fill} edges={['top', 'left', 'right']}>
-      {view.kind === 'preparing' && <TabNotice text={PREPARING_TEXT} />}
+      {view.kind === 'preparing' && !hasFailed && <TabNotice text={PREPARING_TEXT} />}
+      {view.kind === 'preparing' && hasFailed && (
+        <View style={local.placeholder}>
+          <DataStatusNotice dataSet="specialDays" lastUpdate={null} tone="onLight" />
+        </View>
+      )}
+      {view.kind !== 'preparing' && (
+        <DataStatusNotice
+          dataSet="specialDays"
+          lastUpdate={allSpecialDates?.lastUpdate}
+          tone="onLight"
+        />
+      )}
       {view.kind === 'updating' && <TabNotice text={UPDATING_TEXT} />}
       {view.kind === 'list' && (
         <>
@@ -90,6 +106,7 @@ function useWarnAboutUnreadableDays(allSpecialDates: SpecialDatesSet | null): vo
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  placeholder: { marginTop: 150 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

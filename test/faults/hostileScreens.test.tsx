@@ -11,6 +11,7 @@ import { legacy_createStore } from 'redux';
 import { CitySearch } from '@/city/CitySearch';
 import type { PrayerTimesDay } from '@/data/formats';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
+import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { SAFE_AREA_METRICS } from '@/home/testing';
 import { initialState, reducer } from '@/store/reducer';
@@ -153,7 +154,9 @@ function withStore(store: ReturnType<typeof legacy_createStore>) {
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-          <PaperProvider>{children}</PaperProvider>
+          <PaperProvider>
+            <DataSyncProvider>{children}</DataSyncProvider>
+          </PaperProvider>
         </SafeAreaProvider>
       </Provider>
     );

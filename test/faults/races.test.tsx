@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
+import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { SAFE_AREA_METRICS } from '@/home/testing';
 import { initialState, reducer } from '@/store/reducer';
@@ -93,7 +94,9 @@ function showMainScreen(state: Partial<AppState>) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-        <PaperProvider>{children}</PaperProvider>
+        <PaperProvider>
+          <DataSyncProvider>{children}</DataSyncProvider>
+        </PaperProvider>
       </SafeAreaProvider>
     </Provider>
   );
