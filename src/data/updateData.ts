@@ -3,7 +3,7 @@ import type { AppConfig } from '@/platform/config';
 import { types } from '@/store/types';
 import type { AppAction, AppState } from '@/store/types';
 
-import { getFormattedDate, getPrayerTimesForDay } from './dates';
+import { getPrayerTimesForDay } from './dates';
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
 import type { Fetch } from './request';
 import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
@@ -69,16 +69,19 @@ export function checkRequireDownloading(lastUpdate: unknown, nowMs: number = Dat
   return nowMs / 1000 - lastUpdate >= REFRESH_AFTER_SECONDS;
 }
 
+/** How long a set that has run out is left alone after it arrived: the service had no more. */
+export const RUN_OUT_RETRY_SECONDS = 3600;
+
 /**
- * Stored prayer times have run out when they lack today or tomorrow. Such a set is due unless
- * it arrived today: the service would answer the same days again until the date changes.
+ * Stored prayer times have run out when they lack today or tomorrow. Such a set is due, except
+ * within an hour of its arrival: the service would most likely answer the same days again.
  */
 export function havePrayerTimesRunOut(set: PrayerTimesSet, nowMs: number = Date.now()): boolean {
   const now = new Date(nowMs);
   if (getPrayerTimesForDay(set, 0, now) && getPrayerTimesForDay(set, 1, now)) return false;
   const { lastUpdate } = set;
   if (typeof lastUpdate !== 'number') return true;
-  return getFormattedDate(new Date(lastUpdate * 1000)) < getFormattedDate(now);
+  return !(nowMs / 1000 - lastUpdate < RUN_OUT_RETRY_SECONDS);
 }
 
 /** Whether the set needs a download at `nowMs`. */
