@@ -37,7 +37,11 @@ describe('getDataStatusNotice', () => {
       reason: 'Sunucu yanıt vermedi.',
     },
   ])('$name', ({ args, title, reason }) => {
-    expect(getDataStatusNotice(args[0], args[1], args[2])).toEqual({ title, reason, isRetrying: false });
+    expect(getDataStatusNotice(args[0], args[1], args[2])).toEqual({
+      title,
+      reason,
+      isRetrying: false,
+    });
   });
 
   it('keeps the last failure on screen while a retry runs, with the button waiting', () => {
