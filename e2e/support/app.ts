@@ -65,6 +65,8 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Starts without a network: the app's files load, its data requests fail. */
   offline?: boolean;
+  /** Runs before the page opens: routes that stand in for a failing service. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 };
 
 /**
@@ -74,7 +76,7 @@ export type OpenOptions = {
 export async function openApp(
   browser: Browser,
   server: RunningServer,
-  { now, viewport = PHONE, storage, offline = false }: OpenOptions,
+  { now, viewport = PHONE, storage, offline = false, prepare }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
@@ -90,6 +92,7 @@ export async function openApp(
   }
   await context.addInitScript(recordFrames);
   if (offline) await cutNetwork(context, server);
+  await prepare?.(context);
 
   const page = await context.newPage();
   // Installed a minute early and paused at `now`: no timer fires until the test moves the clock.
