@@ -1,6 +1,7 @@
-// `npm start`: builds the web app and the data service, then serves both from one address.
-// SIGINT and SIGTERM stop whatever step runs, builds included. npm runs this script under a
-// shell that does not pass a SIGTERM on, so losing the process that started it stops it too.
+// `npm start`: builds the web app (with its service worker) and the data service, then serves
+// both from one address. SIGINT and SIGTERM stop whatever step runs, builds included. npm runs
+// this script under a shell that does not pass a SIGTERM on, so losing the process that
+// started it stops it too.
 import { spawn } from 'node:child_process';
 
 const skipBuild = process.argv.includes('--no-build');
@@ -60,8 +61,6 @@ const parent = process.ppid;
 setInterval(() => process.ppid !== parent && stop('SIGTERM'), 500).unref();
 
 await run('npm', ['run', 'build:server', '--silent']);
-if (!skipBuild) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
-}
+if (!skipBuild) await run(process.execPath, ['scripts/build-web.mjs']);
 // The server stops itself gracefully on the signal passed on, with 0.
 process.exit(await start(process.execPath, ['server/build/main.js', '--web', 'dist']));

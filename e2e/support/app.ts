@@ -65,6 +65,8 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Starts without a network: the app's files load, its data requests fail. */
   offline?: boolean;
+  /** The browser's user agent, for what the app does on a phone's browser. */
+  userAgent?: string;
   /** Runs before the page opens: routes that stand in for a failing service. */
   prepare?: (context: BrowserContext) => Promise<void>;
 };
@@ -76,12 +78,13 @@ export type OpenOptions = {
 export async function openApp(
   browser: Browser,
   server: RunningServer,
-  { now, viewport = PHONE, storage, offline = false, prepare }: OpenOptions,
+  { now, viewport = PHONE, storage, offline = false, userAgent, prepare }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
     timezoneId: 'Europe/Istanbul',
     locale: 'tr-TR',
+    userAgent,
   });
   if (storage) {
     await context.addInitScript((items: Record<string, string>) => {

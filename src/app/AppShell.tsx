@@ -9,7 +9,9 @@ import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
 import type { WidgetFields } from '@/widget/sharedStorage';
 import { disableSystemFontScaling } from '@/platform/textScaling';
+import { documentTitle, linking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,10 +33,12 @@ export function AppShell() {
     void saveUserDataToSharedStorage({ currentCity, currentCountry, allPrayerTimes });
   });
 
+  useEffect(registerServiceWorker, []);
+
   // Above the stack: the city search reads the refresh's status and retries it too.
   return (
     <DataSyncProvider>
-      <NavigationContainer>
+      <NavigationContainer linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MainScreen" component={MainScreen} />
           <Stack.Screen name="CitySearch" component={CitySearch} />

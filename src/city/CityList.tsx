@@ -7,7 +7,7 @@ import type { City } from '@/data/formats';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { types } from '@/store/types';
+import { changeCity } from '@/store/actions';
 import { styles } from '@/styles/styles';
 
 import { buildCityTables, countryNameOf } from './cityTables';
@@ -43,7 +43,7 @@ export function CityList({ query, navigation }: CityListProps) {
   }
 
   const onCityChange = (city: City) => {
-    dispatch({ type: types.CHANGE_CITY, payload: { city, country: countryNameOf(tables, city) } });
+    dispatch(changeCity(city, countryNameOf(tables, city)));
     navigation.popTo('MainScreen');
   };
 

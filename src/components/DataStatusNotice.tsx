@@ -12,46 +12,64 @@ export type DataStatusNoticeProps = {
   lastUpdate: number | null | undefined;
   /** Over the dark home drawings, or on the tabs' white. */
   tone: 'onDark' | 'onLight';
+  /** Small, beside data that is still shown; otherwise it stands in the data's place. */
+  isCompact?: boolean;
 };
 
 /** Says that a download failed, and why, with a button that tries again; else nothing. */
-export function DataStatusNotice({ dataSet, lastUpdate, tone }: DataStatusNoticeProps) {
+export function DataStatusNotice({
+  dataSet,
+  lastUpdate,
+  tone,
+  isCompact = false,
+}: DataStatusNoticeProps) {
   const status = useDataSetStatus(dataSet);
   const retry = useRetryDownloads();
   const notice = getDataStatusNotice(dataSet, status, lastUpdate);
   if (!notice) return null;
 
   const colour = tone === 'onDark' ? styles.whiteText : styles.purpleText;
-  return (
-    <View testID={`data-status-${dataSet}`} style={local.notice} aria-live="polite">
-      <Text style={[styles.defaultText, styles.boldText, styles.centeredText, colour]}>
-        {notice.title}
+  const titleSize = isCompact ? styles.smallText : styles.defaultText;
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: notice.isRetrying }}
+      disabled={notice.isRetrying}
+      onPress={retry}
+      hitSlop={isCompact ? 12 : 8}
+      style={[
+        local.button,
+        isCompact && local.compactButton,
+        { borderColor: colour.color },
+        notice.isRetrying && local.waiting,
+      ]}
+    >
+      <Text style={[isCompact ? styles.smallText : styles.defaultText, styles.boldText, colour]}>
+        {notice.isRetrying ? RETRYING_LABEL : RETRY_LABEL}
       </Text>
-      <Text style={[styles.smallText, styles.centeredText, colour]}>{notice.reason}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: notice.isRetrying }}
-        disabled={notice.isRetrying}
-        onPress={retry}
-        hitSlop={8}
-        style={[local.button, { borderColor: colour.color }, notice.isRetrying && local.waiting]}
-      >
-        <Text style={[styles.defaultText, styles.boldText, colour]}>
-          {notice.isRetrying ? RETRYING_LABEL : RETRY_LABEL}
-        </Text>
-      </Pressable>
+    </Pressable>
+  );
+  return (
+    <View
+      testID={`data-status-${dataSet}`}
+      style={[local.notice, isCompact && local.compact]}
+      aria-live="polite"
+    >
+      <Text style={[titleSize, styles.boldText, styles.centeredText, colour]}>{notice.title}</Text>
+      <View style={isCompact ? local.row : local.column}>
+        <Text style={[styles.smallText, styles.centeredText, colour]}>{notice.reason}</Text>
+        {button}
+      </View>
     </View>
   );
 }
 
 const local = StyleSheet.create({
   notice: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8, gap: 4 },
-  button: {
-    marginTop: 6,
-    paddingHorizontal: 18,
-    paddingVertical: 6,
-    borderWidth: 1.5,
-    borderRadius: 18,
-  },
+  compact: { paddingVertical: 4, gap: 2 },
+  column: { alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  button: { paddingHorizontal: 18, paddingVertical: 6, borderWidth: 1.5, borderRadius: 18 },
+  compactButton: { paddingHorizontal: 10, paddingVertical: 2, borderWidth: 1, borderRadius: 12 },
   waiting: { opacity: 0.6 },
 });

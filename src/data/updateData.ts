@@ -1,6 +1,6 @@
-import { error, warn } from '@/platform/log';
+import { createLogger, error, warn } from '@/platform/log';
 import type { AppConfig } from '@/platform/config';
-import { types } from '@/store/types';
+import { storeAllCities, storePrayerTimes, storeSpecialDates } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
 
 import { getPrayerTimesForDay } from './dates';
@@ -10,6 +10,11 @@ import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
 import type { PrayerTimesSet, Stamp } from './formats';
 import { createSyncStatusStore, DATA_SET_NAMES, failureOf, IDLE } from './syncStatus';
 import type { DataSetName, FailureReason, SyncStatusStore } from './syncStatus';
+
+// A line about one data set starts with the set's name.
+const citiesLog = createLogger('Cities');
+const specialDaysLog = createLogger('Dini Gunler');
+const prayerTimesLog = createLogger('Prayer times');
 
 export const REFRESH_AFTER_SECONDS = 604800;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
@@ -141,11 +146,11 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const body = await read();
       if (body === null) return failed('unusable');
       if (!isCityCatalogue(body)) {
-        error('Cities: the answer is not a city catalogue; keeping the stored one');
+        citiesLog.error('the answer is not a city catalogue; keeping the stored one');
         return failed('unusable');
       }
       isStoring = true;
-      deps.dispatch({ type: types.STORE_ALL_CITIES, payload: body });
+      deps.dispatch(storeAllCities(body));
       return STORED;
     } catch (cause) {
       error(cause);
@@ -164,13 +169,14 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       }
       const body = await read();
       if (!Array.isArray(body) || body.length === 0) {
-        warn('Dini Gunler: No special days returned, keeping existing data');
+        specialDaysLog.warn('No special days returned, keeping existing data');
         return failed('unusable');
       }
-      if (!isSpecialDayList(body))
+      if (!isSpecialDayList(body)) {
         throw new UnusableAnswer('the answer is not a list of special days');
+      }
       isStoring = true;
-      deps.dispatch({ type: types.STORE_SPECIAL_DATES, payload: { SpecialDates: body } });
+      deps.dispatch(storeSpecialDates({ SpecialDates: body }));
       return STORED;
     } catch (cause) {
       error('Failed to fetch special days from ' + hostName(site) + ':', cause);
@@ -189,7 +195,9 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const body = await read();
       if (body === null) return failed('unusable');
       if (!isPrayerTimesSet(body)) {
-        error('Prayer times: the answer is not a list of prayer-time days; keeping the stored one');
+        prayerTimesLog.error(
+          'the answer is not a list of prayer-time days; keeping the stored one',
+        );
         return failed('unusable');
       }
       const currentCityId = deps.getState().currentCityId;
@@ -200,7 +208,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         return { kind: 'city-changed' };
       }
       isStoring = true;
-      deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body });
+      deps.dispatch(storePrayerTimes(body));
       return STORED;
     } catch (cause) {
       error(cause);

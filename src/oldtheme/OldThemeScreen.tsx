@@ -1,23 +1,23 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import { useStatusBar } from '@/platform/useStatusBar';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { LOADING_TEXT } from '@/clock/countdown';
+import { useCountdown } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
-import type { PrayerTimesSet } from '@/data/formats';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
-import { getCountdownState } from '@/home/countdown';
-import type { Countdown } from '@/home/countdown';
+import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
 import { NEW_THEME } from '@/store/theme';
-import { types } from '@/store/types';
 import { BIG_SCREEN, styles } from '@/styles/styles';
-import { openPlayStoreURL } from '@/tabs/storeLinks';
+import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 
 import {
   INITIAL_REMAINING_TIME_WIDTH,
@@ -28,21 +28,18 @@ import {
 
 export type OldThemeScreenProps = { navigation: AppNavigation };
 
-const TICK_MS = 1000;
-const LOADING_TEXT = 'Yükleniyor...';
 const FIELD_LABELS = ['Saat', 'Dakika', 'Saniye'];
-const NO_COUNTDOWN: Shown = { countdown: { timeMessage: '', remainingTime: '' }, hasRunOut: false };
 
 const sizes = oldThemeSizes(BIG_SCREEN);
 const pictureButtonHeight = heightForWidth(oldThemeImageSizes.oyver1, sizes.pictureButtonWidth);
 const boldWhiteLarge = [styles.largeText, styles.boldText, styles.whiteText];
 
 export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
-  const currentCity = useAppSelector((state) => state.currentCity);
-  const currentCountry = useAppSelector((state) => state.currentCountry);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  const cityLine = useAppSelector(selectCityLine);
   const dispatch = useAppDispatch();
-  const { countdown, hasRunOut } = useCountdown(allPrayerTimes);
+  // Times that arrive show their layout at once and their count on the next tick.
+  const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: false });
   // Past the stored days the last headline would point at a time that has gone.
   const timeMessage = hasRunOut ? '' : countdown.timeMessage;
   const { remainingTime } = countdown;
@@ -51,7 +48,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
     INITIAL_REMAINING_TIME_WIDTH,
   );
 
-  useStatusBar(setUpStatusBar);
+  useStatusBarLook(statusBarLooks.oldTheme);
 
   if (!allPrayerTimes) {
     return (
@@ -92,9 +89,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           <View style={local.cityRow}>
             <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
             <Pressable accessibilityRole="button" onPress={openCitySearch}>
-              <Text style={[...boldWhiteLarge, local.cityText]}>
-                {currentCity + ', ' + currentCountry}
-              </Text>
+              <Text style={[...boldWhiteLarge, local.cityText]}>{cityLine}</Text>
             </Pressable>
             <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
           </View>
@@ -161,11 +156,15 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           </View>
         )}
         {!hasRunOut && (
-          <DataStatusNotice
-            dataSet="prayerTimes"
-            lastUpdate={allPrayerTimes.lastUpdate}
-            tone="onDark"
-          />
+          // Under the header's artwork, above the city line: clear of the countdown.
+          <View style={local.staleNotice} pointerEvents="box-none">
+            <DataStatusNotice
+              dataSet="prayerTimes"
+              lastUpdate={allPrayerTimes.lastUpdate}
+              tone="onDark"
+              isCompact
+            />
+          </View>
         )}
 
         <View style={local.bottomRow}>
@@ -177,9 +176,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           />
           <Pressable
             accessibilityRole="button"
-            onPress={() =>
-              dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: NEW_THEME } })
-            }
+            onPress={() => dispatch(changeTheme(NEW_THEME))}
             style={local.themeSwitch}
           >
             <FontAwesome5 name="palette" size={20} color="white" />
@@ -210,50 +207,6 @@ function Header({ height }: { height: number }) {
   );
 }
 
-/**
- * The countdown texts, computed at once (so the first frame has them) and then every second
- * while the screen is shown. The timer reads the latest stored times, so times that arrive
- * show on its next tick.
- */
-function useCountdown(allPrayerTimes: PrayerTimesSet | null): Shown {
-  const [countdown, setCountdown] = useState(() => shownNow(allPrayerTimes, NO_COUNTDOWN));
-  const timesRef = useRef(allPrayerTimes);
-  useEffect(() => {
-    timesRef.current = allPrayerTimes;
-  }, [allPrayerTimes]);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setCountdown((last) => {
-        const next = shownNow(timesRef.current, last);
-        return isSameShown(last, next) ? last : next;
-      });
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-
-  return countdown;
-}
-
-type Shown = { countdown: Countdown; hasRunOut: boolean };
-
-/** A new countdown, the end of the stored days, or the last texts kept. */
-function shownNow(allPrayerTimes: PrayerTimesSet | null, last: Shown): Shown {
-  const state = getCountdownState(allPrayerTimes, Date.now());
-  if (state.kind === 'counting') return { countdown: state.countdown, hasRunOut: false };
-  if (state.kind === 'ran-out') return { countdown: last.countdown, hasRunOut: true };
-  return last;
-}
-
-function isSameShown(a: Shown, b: Shown): boolean {
-  return (
-    a.hasRunOut === b.hasRunOut &&
-    a.countdown.timeMessage === b.countdown.timeMessage &&
-    a.countdown.remainingTime === b.countdown.remainingTime
-  );
-}
-
-/** The picture reaches up under a see-through status bar on Android; light text on it. */
 type PictureButtonProps = {
   label: string;
   picture: 'oyver1' | 'ildegis';
@@ -275,19 +228,13 @@ function PictureButton({ label, picture, onPress, style }: PictureButtonProps) {
   );
 }
 
-function setUpStatusBar(): void {
-  StatusBar.setBarStyle('light-content');
-  if (Platform.OS === 'android') {
-    StatusBar.setBackgroundColor('rgba(0,0,0,0)');
-    StatusBar.setTranslucent(true);
-  }
-}
-
 const local = StyleSheet.create({
   screen: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, flexDirection: 'column', alignItems: 'center' },
   headerBox: { overflow: 'visible', alignItems: 'center' },
+  // The header's artwork ends about 110 down; the 200-high header box leaves room below it.
+  staleNotice: { position: 'absolute', top: 120, left: 0, right: 0 },
   cityRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cityText: { paddingLeft: 20, paddingRight: 20, marginTop: -2 },
   headlineBox: { alignSelf: 'stretch', alignItems: 'center' },

@@ -1,5 +1,7 @@
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import { storedDay } from '@test/support/prayerDays';
 
+import { changeCity, changeTheme, deleteData } from './actions';
 import { initialState, reducer } from './reducer';
 import { types } from './types';
 import type { AppState } from './types';
@@ -11,18 +13,7 @@ const specialDates: SpecialDatesSet = {
   SpecialDates: [{ title: 'Regaip Kandili', date: '2026-12-24' }],
 };
 const prayerTimes = (): PrayerTimesSet => ({
-  PrayerTimes: [
-    {
-      date: '2026-12-23',
-      hDate: '1448-07-03',
-      imsak: '06:41',
-      gunes: '08:13',
-      ogle: '13:12',
-      ikindi: '15:34',
-      aksam: '17:57',
-      yatsi: '19:23',
-    },
-  ],
+  PrayerTimes: [storedDay()],
 });
 
 const stored: AppState = {
@@ -60,10 +51,7 @@ describe('reducer', () => {
   }[] = [
     {
       name: 'CHANGE_CITY takes the city and empties the prayer times',
-      action: {
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 9206, name: 'BERLİN' }, country: 'ALMANYA' },
-      },
+      action: changeCity({ id: 9206, name: 'BERLİN' }, 'ALMANYA'),
       changes: {
         currentCityId: 9206,
         currentCity: 'BERLİN',
@@ -73,20 +61,17 @@ describe('reducer', () => {
     },
     {
       name: 'CHANGE_CITY to the current city still empties the prayer times',
-      action: {
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-      },
+      action: changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'),
       changes: { allPrayerTimes: null },
     },
     {
       name: 'CHANGE_THEME stores any text',
-      action: { type: types.CHANGE_THEME, payload: { currentTheme: 'Mor Tema' } },
+      action: changeTheme('Mor Tema'),
       changes: { currentTheme: 'Mor Tema' },
     },
     {
       name: 'DELETE_DATA resets city and theme too',
-      action: { type: types.DELETE_DATA },
+      action: deleteData(),
       changes: {
         currentCityId: 5041,
         currentCity: 'İSTANBUL',

@@ -1,8 +1,11 @@
 import { memo, useEffect, useMemo } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { warn } from '@/platform/log';
+import { useDateKey } from '@/clock/useDateKey';
+import { createLogger } from '@/platform/log';
+import { platformName } from '@/platform/differences';
+import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
@@ -10,6 +13,7 @@ import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import {
@@ -22,14 +26,14 @@ import {
   isPastStoredDays,
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
-import { useDateKey } from './useDateKey';
-import { useTabStatusBar } from './tabStatusBar';
+
+const monthlyTableLog = createLogger('Monthly table');
 
 export function MonthlyTimesTab() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey();
   const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
-  useTabStatusBar();
+  useStatusBarLook(statusBarLooks.tab);
   useWarnAboutBrokenDates(allPrayerTimes);
 
   const shownDays = useMemo(
@@ -47,7 +51,7 @@ export function MonthlyTimesTab() {
     );
   }
 
-  const { topSpace, safeAreaEdges } = getTableLayout(Platform.OS, StatusBar.currentHeight);
+  const { topSpace, safeAreaEdges } = getTableLayout(platformName(), statusBarHeight());
   const hasRunOut = isPastStoredDays(allPrayerTimes.PrayerTimes, date);
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
@@ -127,9 +131,8 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
   useEffect(() => {
     const broken = (allPrayerTimes?.PrayerTimes ?? []).filter((day) => !getDayLabel(day.date));
     if (broken.length > 0) {
-      warn(
-        'Monthly table: unreadable dates shown as stored: ' +
-          broken.map((day) => day.date).join(', '),
+      monthlyTableLog.warn(
+        'unreadable dates shown as stored: ' + broken.map((day) => day.date).join(', '),
       );
     }
   }, [allPrayerTimes]);

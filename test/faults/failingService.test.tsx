@@ -5,27 +5,23 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
+import type { ReactElement } from 'react';
 
 import { CitySearch } from '@/city/CitySearch';
-import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
-import { SAFE_AREA_METRICS } from '@/home/testing';
-import { initialState, reducer } from '@/store/reducer';
 import type { AppState } from '@/store/types';
+import { catalogueOf } from '@test/support/catalogue';
+import { recordLogs } from '@test/support/logs';
+import { createTestStore, withProviders } from '@test/support/render';
 
-import { catalogueOf, recordLogs, specialDatesOf, timesFor } from './fixtures';
+import { specialDatesOf, timesFor } from './fixtures';
 import { sourceOf } from './syncHarness';
 import type { Source } from './syncHarness';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));
-jest.mock('@/tabs/storeLinks', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
 
 const NOW = new Date(2026, 11, 23, 12, 0, 0);
 const TIMEOUT_MS = 15000;
@@ -82,17 +78,8 @@ function setConnected(isConnected: boolean) {
 }
 
 function showApp(ui: ReactElement, state: Partial<AppState>) {
-  const store = legacy_createStore(reducer, { ...initialState, ...state });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-        <PaperProvider>
-          <DataSyncProvider>{children}</DataSyncProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-  render(ui, { wrapper });
+  const store = createTestStore(state);
+  render(ui, { wrapper: withProviders(store, { hasDataSync: true }) });
   return store;
 }
 
