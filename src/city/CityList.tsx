@@ -51,7 +51,12 @@ export function CityList({ query, navigation }: CityListProps) {
     <FlatList
       ListHeaderComponent={
         query === '' ? (
-          <DataStatusNotice dataSet="cities" lastUpdate={allCities.lastUpdate} tone="onLight" />
+          <DataStatusNotice
+            dataSet="cities"
+            lastUpdate={allCities.lastUpdate}
+            tone="onLight"
+            isCompact
+          />
         ) : null
       }
       data={rankCities(tables.entries, query)}

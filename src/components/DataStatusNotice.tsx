@@ -4,7 +4,12 @@ import { useDataSetStatus, useRetryDownloads } from '@/data/syncContext';
 import type { DataSetName } from '@/data/syncStatus';
 import { styles } from '@/styles/styles';
 
-import { getDataStatusNotice, RETRY_LABEL, RETRYING_LABEL } from './dataStatusNotice';
+import {
+  getDataStatusNotice,
+  RETRY_LABEL,
+  RETRYING_LABEL,
+  TITLE_SEPARATOR,
+} from './dataStatusNotice';
 
 export type DataStatusNoticeProps = {
   dataSet: DataSetName;
@@ -52,16 +57,31 @@ export function DataStatusNotice({
   return (
     <View
       testID={`data-status-${dataSet}`}
-      style={[local.notice, isCompact && local.compact]}
+      // On the tabs the purple band behind their top would hide purple text.
+      style={[
+        local.notice,
+        isCompact && local.compact,
+        tone === 'onLight' && styles.whiteBackground,
+      ]}
       aria-live="polite"
     >
-      <Text style={[titleSize, styles.boldText, styles.centeredText, colour]}>{notice.title}</Text>
+      <Text style={[titleSize, styles.boldText, styles.centeredText, colour]}>
+        {keepPartsWhole(notice.title)}
+      </Text>
       <View style={isCompact ? local.row : local.column}>
         <Text style={[styles.smallText, styles.centeredText, colour]}>{notice.reason}</Text>
         {button}
       </View>
     </View>
   );
+}
+
+/** Where the title must wrap, it breaks between its parts rather than inside one. */
+function keepPartsWhole(title: string): string {
+  return title
+    .split(TITLE_SEPARATOR)
+    .map((part) => part.replaceAll(' ', '\u00a0'))
+    .join(TITLE_SEPARATOR);
 }
 
 const local = StyleSheet.create({

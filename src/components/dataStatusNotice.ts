@@ -3,6 +3,7 @@ import type { DataSetName, DataSetStatus, FailureReason } from '@/data/syncStatu
 import { failureOf } from '@/data/syncStatus';
 
 export const RETRY_LABEL = 'Tekrar Dene';
+export const TITLE_SEPARATOR = ' · ';
 export const RETRYING_LABEL = 'Deneniyor...';
 /** Shown where the stored prayer times end, while new ones are on their way. */
 export const TIMES_UPDATING_TEXT = 'Vakit bilgisi güncelleniyor';
@@ -45,7 +46,7 @@ export function getDataStatusNotice(
   if (!failure) return null;
   const title =
     typeof lastUpdate === 'number' && Number.isFinite(lastUpdate)
-      ? `${NOT_UPDATED[dataSet]} · Son güncelleme: ${formatStamp(lastUpdate * 1000, failure.at)}`
+      ? `${NOT_UPDATED[dataSet]}${TITLE_SEPARATOR}Son güncelleme: ${formatStamp(lastUpdate * 1000, failure.at)}`
       : NOT_DOWNLOADED[dataSet];
   return {
     title,

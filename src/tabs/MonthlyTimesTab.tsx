@@ -56,18 +56,26 @@ export function MonthlyTimesTab() {
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
       <View testID="monthly-table" style={[local.fill, { marginTop: topSpace }]}>
-        <DataStatusNotice
-          dataSet="prayerTimes"
-          lastUpdate={allPrayerTimes.lastUpdate}
-          tone="onLight"
-        />
-        {hasRunOut && !hasFailed && (
-          <Text style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}>
-            {TIMES_UPDATING_TEXT}
-          </Text>
-        )}
         <TableHeader />
         <FlatList
+          // Above the rows, on white: the band behind the tab's top is purple.
+          ListHeaderComponent={
+            <>
+              <DataStatusNotice
+                dataSet="prayerTimes"
+                lastUpdate={allPrayerTimes.lastUpdate}
+                tone="onLight"
+                isCompact
+              />
+              {hasRunOut && !hasFailed && (
+                <Text
+                  style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}
+                >
+                  {TIMES_UPDATING_TEXT}
+                </Text>
+              )}
+            </>
+          }
           data={shownDays}
           keyExtractor={(day, position) => `${position}:${day.date}`}
           renderItem={({ item, index }) => <DayRow day={item} position={index} todayKey={date} />}

@@ -42,14 +42,17 @@ export function SpecialDaysTab() {
           <DataStatusNotice dataSet="specialDays" lastUpdate={null} tone="onLight" />
         </View>
       )}
-      {view.kind !== 'preparing' && (
-        <DataStatusNotice
-          dataSet="specialDays"
-          lastUpdate={allSpecialDates?.lastUpdate}
-          tone="onLight"
-        />
+      {view.kind === 'updating' && (
+        <>
+          <TabNotice text={UPDATING_TEXT} />
+          <DataStatusNotice
+            dataSet="specialDays"
+            lastUpdate={allSpecialDates?.lastUpdate}
+            tone="onLight"
+            isCompact
+          />
+        </>
       )}
-      {view.kind === 'updating' && <TabNotice text={UPDATING_TEXT} />}
       {view.kind === 'list' && (
         <>
           <View style={[styles.nextSpecialDayView, styles.purpleBackground]}>
@@ -61,6 +64,14 @@ export function SpecialDaysTab() {
             </Text>
           </View>
           <FlatList
+            ListHeaderComponent={
+              <DataStatusNotice
+                dataSet="specialDays"
+                lastUpdate={allSpecialDates?.lastUpdate}
+                tone="onLight"
+                isCompact
+              />
+            }
             data={view.shownDays}
             keyExtractor={(day, position) => `${position}:${day.date}`}
             renderItem={({ item, index }) => (
