@@ -64,10 +64,10 @@ describe('getCountdownState', () => {
       'counting',
     ],
     [
-      'a broken aksam: unknown',
+      'a day with a broken aksam counts as missing: run out',
       { PrayerTimes: [prayerDay('2026-03-01', { aksam: 'x' })] },
       at('2026-03-01', '12:00'),
-      'unknown',
+      'ran-out',
     ],
   ])('%s', (_, allPrayerTimes, now, kind) => {
     expect(getCountdownState(allPrayerTimes, now.getTime()).kind).toBe(kind);

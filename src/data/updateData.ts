@@ -6,7 +6,7 @@ import type { AppAction, AppState } from '@/store/types';
 import { getPrayerTimesForDay } from './dates';
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
 import type { Fetch } from './request';
-import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
+import { isCityCatalogue, isServedPrayerTimesSet, isSpecialDayList, isUsableDay } from './formats';
 import type { PrayerTimesSet, Stamp } from './formats';
 import { createSyncStatusStore, DATA_SET_NAMES, failureOf, IDLE } from './syncStatus';
 import type { DataSetName, FailureReason, SyncStatusStore } from './syncStatus';
@@ -21,7 +21,7 @@ export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
 
 export type SyncState = Pick<
   AppState,
-  'currentCityId' | 'allCities' | 'allSpecialDates' | 'allPrayerTimes'
+  'currentCityId' | 'allCities' | 'allSpecialDates' | 'allPrayerTimes' | 'recentPrayerTimes'
 >;
 
 /**
@@ -68,10 +68,14 @@ type StepOutcome =
 const STORED: StepOutcome = { kind: 'stored' };
 const failed = (reason: FailureReason | 'unreachable'): StepOutcome => ({ kind: 'failed', reason });
 
-/** A set is due when it is seven days old; a set without a readable stamp is due at once. */
+/**
+ * A set is due when it is seven days old; a set without a readable stamp is due at once, and so
+ * is one stamped in the future (the device clock was wrong when it arrived): its age says nothing.
+ */
 export function checkRequireDownloading(lastUpdate: unknown, nowMs: number = Date.now()): boolean {
   if (typeof lastUpdate !== 'number' || !Number.isFinite(lastUpdate)) return true;
-  return nowMs / 1000 - lastUpdate >= REFRESH_AFTER_SECONDS;
+  const age = nowMs / 1000 - lastUpdate;
+  return age < 0 || age >= REFRESH_AFTER_SECONDS;
 }
 
 /** How long a set that has run out is left alone after it arrived: the service had no more. */
@@ -89,11 +93,17 @@ export function havePrayerTimesRunOut(set: PrayerTimesSet, nowMs: number = Date.
   return !(nowMs / 1000 - lastUpdate < RUN_OUT_RETRY_SECONDS);
 }
 
-/** Whether the set needs a download at `nowMs`. */
+/**
+ * Whether the set needs a download at `nowMs`. Stored times are also due when a day holds a
+ * clock text that is not a time (it shows nothing; answers with such days are not stored, so
+ * this never asks again for what was just stored) and when they have run out.
+ */
 export function isSetDue(name: DataSetName, state: SyncState, nowMs: number): boolean {
   const set: Stamp | null = state[FIELD_OF[name]];
   if (set === null || checkRequireDownloading(set.lastUpdate, nowMs)) return true;
-  return name === 'prayerTimes' && havePrayerTimesRunOut(state.allPrayerTimes!, nowMs);
+  if (name !== 'prayerTimes' || !state.allPrayerTimes) return false;
+  const times = state.allPrayerTimes;
+  return !times.PrayerTimes.every(isUsableDay) || havePrayerTimesRunOut(times, nowMs);
 }
 
 /** The clock's milliseconds at which the first stored set turns seven days old, or null. */
@@ -184,7 +194,10 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     }
   }
 
-  /** Tells apart an answer dropped because the city changed while it was on its way. */
+  /**
+   * Tells apart an answer that came after the city changed. Such an answer is kept as its own
+   * city's times when that city still has stored ones, else dropped.
+   */
   async function downloadPrayerTimes(): Promise<StepOutcome> {
     const cityId = deps.getState().currentCityId;
     let isStoring = false;
@@ -194,21 +207,24 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       if (!response.ok) return failed('no-answer');
       const body = await read();
       if (body === null) return failed('unusable');
-      if (!isPrayerTimesSet(body)) {
+      if (!isServedPrayerTimesSet(body)) {
         prayerTimesLog.error(
           'the answer is not a list of prayer-time days; keeping the stored one',
         );
         return failed('unusable');
       }
-      const currentCityId = deps.getState().currentCityId;
+      const { currentCityId, recentPrayerTimes } = deps.getState();
       if (currentCityId !== cityId) {
+        const isKept = recentPrayerTimes.some((entry) => entry.cityId === cityId);
+        const outcome = isKept ? `kept as the times of city ${cityId}` : 'dropped';
         warn(
-          `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; dropped`,
+          `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; ${outcome}`,
         );
+        if (isKept) deps.dispatch(storePrayerTimes(body, cityId));
         return { kind: 'city-changed' };
       }
       isStoring = true;
-      deps.dispatch(storePrayerTimes(body));
+      deps.dispatch(storePrayerTimes(body, cityId));
       return STORED;
     } catch (cause) {
       error(cause);

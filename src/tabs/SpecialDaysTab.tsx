@@ -11,6 +11,7 @@ import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import {
@@ -27,7 +28,9 @@ const specialDaysLog = createLogger('Special days');
 
 export function SpecialDaysTab() {
   const allSpecialDates = useAppSelector((state) => state.allSpecialDates);
-  const date = useDateKey();
+  // Today is the chosen city's date, read from the zone its stored times carry.
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  const date = useDateKey(allPrayerTimes);
   const hasFailed = failureOf(useDataSetStatus('specialDays')) !== null;
   useStatusBarLook(statusBarLooks.tab);
   useWarnAboutUnreadableDays(allSpecialDates);
