@@ -65,22 +65,34 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Starts without a network: the app's files load, its data requests fail. */
   offline?: boolean;
+  /** The device's time zone; Istanbul's unless a test sets another. */
+  timezoneId?: string;
   /** The browser's user agent, for what the app does on a phone's browser. */
   userAgent?: string;
+  /** Runs before the page opens: routes that stand in for a failing service. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 };
 
 /**
- * A browser page in Istanbul's time zone showing the app, its clock stopped at `now` and moved
- * only by the test (`page.clock.runFor` and the like).
+ * A browser page in Istanbul's time zone (or `timezoneId`'s) showing the app, its clock stopped
+ * at `now` and moved only by the test (`page.clock.runFor` and the like).
  */
 export async function openApp(
   browser: Browser,
   server: RunningServer,
-  { now, viewport = PHONE, storage, offline = false, userAgent }: OpenOptions,
+  {
+    now,
+    viewport = PHONE,
+    storage,
+    offline = false,
+    timezoneId = 'Europe/Istanbul',
+    userAgent,
+    prepare,
+  }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
-    timezoneId: 'Europe/Istanbul',
+    timezoneId,
     locale: 'tr-TR',
     userAgent,
   });
@@ -93,6 +105,7 @@ export async function openApp(
   }
   await context.addInitScript(recordFrames);
   if (offline) await cutNetwork(context, server);
+  await prepare?.(context);
 
   const page = await context.newPage();
   // Installed a minute early and paused at `now`: no timer fires until the test moves the clock.

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { CitySearch } from '@/city/CitySearch';
+import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
@@ -34,12 +35,15 @@ export function AppShell() {
 
   useEffect(registerServiceWorker, []);
 
+  // Above the stack: the city search reads the refresh's status and retries it too.
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainScreen" component={MainScreen} />
-        <Stack.Screen name="CitySearch" component={CitySearch} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <DataSyncProvider>
+      <NavigationContainer linking={linking} documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainScreen" component={MainScreen} />
+          <Stack.Screen name="CitySearch" component={CitySearch} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </DataSyncProvider>
   );
 }

@@ -10,7 +10,7 @@ import { lineHeightFor } from '@/styles/textFit';
 
 export type CurrentDateProps = { dateSize?: number; hijriDateSize?: number };
 
-/** Today's Gregorian and Hijri dates, following the change of day within a second. */
+/** Today's Gregorian and Hijri dates in the city, following the change of day within a second. */
 export const CurrentDate = memo(function CurrentDate({
   dateSize = styles.defaultText.fontSize,
   hijriDateSize = styles.smallText.fontSize,

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
@@ -13,20 +12,19 @@ import { DailyPrayerTimes } from './DailyPrayerTimes';
 import type { Band, HomeLayout } from './homeLayout';
 import { HOME_SPACING } from './homeLayout';
 import { RemainingTime } from './RemainingTime';
+import { StoredTimesNotice } from './StoredTimesNotice';
 
 export type HomeTabProps = {
   navigation: AppNavigation;
   /** Where the main screen's drawing leaves the texts room (homeLayout.ts). */
   layout: HomeLayout;
-  /** A one-line notice under the city (the layout keeps room for it when asked). */
-  notice?: ReactNode;
 };
 
 /**
  * The first tab: city and countdown in the drawing's sky, the dates and today's strip on its
  * ground, each block centred in its room and in the content column.
  */
-export const HomeTab = memo(function HomeTab({ navigation, layout, notice }: HomeTabProps) {
+export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProps) {
   const cityLine = useAppSelector(selectCityLine);
   // At each creation, before the first drawing: the other tabs set colours of their own.
   useStatusBarLook(statusBarLooks.home);
@@ -34,9 +32,26 @@ export const HomeTab = memo(function HomeTab({ navigation, layout, notice }: Hom
   const { sizes, column } = layout;
   return (
     <View style={local.fill}>
-      <View testID="home-sky" style={[local.block, placed(layout.sky, column)]}>
+      {/* At the sky's top, in the room the layout keeps for it while it shows. */}
+      <View
+        style={[
+          local.notice,
+          { top: layout.sky.top, height: layout.noticeHeight },
+          placedAcross(column),
+        ]}
+        pointerEvents="box-none"
+      >
+        <StoredTimesNotice />
+      </View>
+      <View
+        testID="home-sky"
+        style={[
+          local.block,
+          placed(layout.sky, column),
+          { paddingTop: layout.skyPadding.top, paddingBottom: layout.skyPadding.bottom },
+        ]}
+      >
         <CurrentCity navigation={navigation} cityLine={cityLine} size={sizes.city} />
-        {notice}
         <RemainingTime headlineSize={sizes.headline} countdownSize={sizes.countdown} />
       </View>
       <View testID="home-ground" style={[local.block, placed(layout.ground, column)]}>
@@ -48,16 +63,16 @@ export const HomeTab = memo(function HomeTab({ navigation, layout, notice }: Hom
 });
 
 function placed(band: Band, column: HomeLayout['column']) {
-  return {
-    top: band.top,
-    height: Math.max(0, band.bottom - band.top),
-    left: column.left,
-    width: column.width,
-  };
+  return { top: band.top, height: Math.max(0, band.bottom - band.top), ...placedAcross(column) };
+}
+
+function placedAcross(column: HomeLayout['column']) {
+  return { left: column.left, width: column.width };
 }
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  notice: { position: 'absolute' },
   block: {
     position: 'absolute',
     justifyContent: 'center',

@@ -24,6 +24,7 @@ import { SCENES } from '@/home/backgrounds/scenes';
 import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
+import { selectCityLine } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
 import { styles } from '@/styles/styles';
 import { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
@@ -34,7 +35,7 @@ import { IMSAK_MESSAGE } from '@/clock/countdown';
 import { backgroundForKey, selectBackgroundImage } from './backgroundChoice';
 import type { BackgroundDrawing } from './backgroundChoice';
 import { HomeTab } from './HomeTab';
-import { layoutForWindow } from './homeLayout';
+import { columnFor, compactNoticeHeight, layoutForWindow } from './homeLayout';
 import type { HomeLayout } from './homeLayout';
 import { TabButton } from './TabButton';
 import { tabBarLayout } from './tabBarLayout';
@@ -77,7 +78,7 @@ const AT_START: Selection = { selectedTab: 'HOME' };
 /** The frame of the app: four tabs above a tab bar, or the old-theme screen in their place. */
 export function MainScreen({ navigation }: MainScreenProps) {
   const { currentTheme } = useAppSelector(refreshInputs, shallowEqual);
-  const cityLine = useAppSelector((state) => state.currentCity + ', ' + state.currentCountry);
+  const cityLine = useAppSelector(selectCityLine);
   const { updateData } = useDataSync();
   const [{ selectedTab }, selectTab] = useReducer(select, AT_START);
   const theme = useTheme();
@@ -230,6 +231,9 @@ function homeBackground(
     scene: SCENES[applied.drawing],
     topOffset: applied.topOffset,
     texts: { city: cityLine, headline: IMSAK_MESSAGE },
+    // Kept whether or not the stored times' notice shows: the main screen does not follow the
+    // state of the downloads, which would start a refresh at every change of it.
+    noticeHeight: compactNoticeHeight(columnFor(width, insets).width, styles.smallText.fontSize),
   });
   const Drawing = DRAWINGS[applied.drawing];
   const layer = (

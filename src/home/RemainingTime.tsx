@@ -3,6 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LOADING_TEXT, spokenCountdown } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
@@ -18,15 +22,31 @@ export const RemainingTime = memo(function RemainingTime({
   countdownSize = styles.extraLargeText.fontSize,
 }: RemainingTimeProps) {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   // Newly stored times show at once: never a count beside another city's name.
-  const countdown = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
+  const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
 
   const headline = { fontSize: headlineSize, lineHeight: lineHeightFor(headlineSize) };
-  if (!allPrayerTimes) {
-    return (
+  // Nothing to count to: what is being done about it, or why it failed.
+  if (!allPrayerTimes || hasRunOut) {
+    return hasFailed ? (
+      <DataStatusNotice
+        dataSet="prayerTimes"
+        lastUpdate={allPrayerTimes?.lastUpdate}
+        tone="onDark"
+      />
+    ) : (
       <View style={styles.remainingTimeViewRow}>
-        <Text style={[styles.largeText, styles.boldText, styles.whiteText, headline]}>
-          {LOADING_TEXT}
+        <Text
+          style={[
+            styles.largeText,
+            styles.boldText,
+            styles.whiteText,
+            styles.centeredText,
+            headline,
+          ]}
+        >
+          {allPrayerTimes ? TIMES_UPDATING_TEXT : LOADING_TEXT}
         </Text>
       </View>
     );

@@ -4,7 +4,7 @@ import { IMSAK_MESSAGE } from '@/clock/countdown';
 import { SCENES } from './backgrounds/scenes';
 import type { SceneName } from './backgrounds/scenes';
 import { backgroundForKey, selectBackgroundImage } from './backgroundChoice';
-import { layoutForWindow } from './homeLayout';
+import { compactNoticeHeight, layoutForWindow } from './homeLayout';
 import { tabBarLayout } from './tabBarLayout';
 
 const LABELS = ['Ana Sayfa', 'Vakitler', 'Dini Günler', 'Ayarlar'];
@@ -21,6 +21,7 @@ function layoutFor(width: number, height: number, fontScale = 1, city = 'İSTANB
     scene: SCENES[applied.drawing as SceneName],
     topOffset: applied.topOffset,
     texts: { city, headline: IMSAK_MESSAGE },
+    noticeHeight: compactNoticeHeight(Math.min(width, 600), 12),
   });
   return { layout, tabBar };
 }
@@ -60,6 +61,9 @@ describe('the home layout', () => {
         0.12 * contentBottom - 1,
       );
       expect(layout.ground.bottom).toBe(contentBottom);
+      // The notice's room above the sky's texts, and the texts centred where the sky spares it.
+      expect(layout.skyPadding.top).toBe(12 + layout.noticeHeight);
+      expect(layout.skyPadding.bottom).toBeGreaterThanOrEqual(12);
       // A centred column no wider than 600.
       expect(layout.column.width).toBe(Math.min(width, 600));
       expect(layout.column.left * 2 + layout.column.width).toBeCloseTo(width);

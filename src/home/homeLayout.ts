@@ -49,6 +49,13 @@ export type HomeLayout = {
   headlineLines: number;
   /** The strip's columns per row: six, or three in two rows where six would cut the names. */
   stripColumnsPerRow: 6 | 3;
+  /** The room kept at the sky's top for a notice. */
+  noticeHeight: number;
+  /**
+   * The sky block's paddings: the notice's room above the texts, and as much below as the sky
+   * spares, so that where it has room the texts stay centred in it.
+   */
+  skyPadding: { top: number; bottom: number };
   /** The heights the two blocks take: from the window's top to the sky's foot, and the ground. */
   needs: { sky: number; ground: number };
 };
@@ -63,8 +70,8 @@ export type HomeLayoutInput = {
   topOffset: number;
   /** Texts whose width decides the lines they take. */
   texts: { city: string; headline: string };
-  /** Lines of a notice under the city, to leave room for. */
-  noticeLines?: number;
+  /** Room to keep free at the sky's top for a notice (see compactNoticeHeight). */
+  noticeHeight?: number;
 };
 
 // Room around the blocks and between their lines.
@@ -125,6 +132,9 @@ export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
   const left = (width - drawingWidth) / 2;
   const drawing = { left, top, width: drawingWidth, height: drawingHeight };
 
+  const skyBottom = Math.max(insets.top, top + silhouette * drawingHeight);
+  const noticeHeight = input.noticeHeight ?? 0;
+
   const unitsPerPoint = viewBox.height / drawingHeight;
   const frame = {
     minX: viewBox.minX - left * unitsPerPoint,
@@ -138,7 +148,7 @@ export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
     drawing,
     frame,
     column,
-    sky: { top: insets.top, bottom: Math.max(insets.top, top + silhouette * drawingHeight) },
+    sky: { top: insets.top, bottom: skyBottom },
     ground: { top: Math.min(contentHeight, top + band * drawingHeight), bottom: contentHeight },
     contentHeight,
     isScrolling,
@@ -146,6 +156,11 @@ export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
     cityLines: blocks.cityLines,
     headlineLines: blocks.headlineLines,
     stripColumnsPerRow: blocks.stripColumnsPerRow,
+    noticeHeight,
+    skyPadding: {
+      top: BLOCK_PADDING + noticeHeight,
+      bottom: BLOCK_PADDING + clamp(skyBottom - blocks.skyNeeds, 0, noticeHeight),
+    },
     needs: { sky: blocks.skyNeeds, ground: blocks.groundNeeds },
   };
 }
@@ -156,7 +171,7 @@ type Blocks = Pick<HomeLayout, 'sizes' | 'cityLines' | 'headlineLines' | 'stripC
 };
 
 function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: number): Blocks {
-  const { window, insets, texts, noticeLines = 0 } = input;
+  const { window, insets, texts, noticeHeight = 0 } = input;
   const scaleWidth = textScaleWidth(window.width, window.height);
   const scaled = (base: number) => cappedScaled(base, scaleWidth, window.fontScale);
   const room = columnWidth - 2 * SIDE_MARGIN;
@@ -177,7 +192,7 @@ function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: numb
     insets.top +
     2 * BLOCK_PADDING +
     cityLines * lineHeightFor(sizes.city) +
-    noticeLines * lineHeightFor(sizes.hijriDate) +
+    noticeHeight +
     LINE_GAP +
     headlineLines * lineHeightFor(sizes.headline) +
     Math.ceil(sizes.countdown * COUNTDOWN_LINE_HEIGHT);
@@ -199,6 +214,15 @@ function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: numb
     stripHeight;
 
   return { sizes, cityLines, headlineLines, stripColumnsPerRow, skyNeeds, groundNeeds };
+}
+
+/**
+ * The height of the compact notice of stored data (a title over a reason and a button, in small
+ * text), with a second title line where the column is narrow.
+ */
+export function compactNoticeHeight(columnWidth: number, smallTextSize: number): number {
+  const lines = columnWidth < 400 ? 3 : 2;
+  return lines * Math.ceil(1.4 * smallTextSize) + 18;
 }
 
 /** The content column: the window less its safe sides, at most MAX_COLUMN_WIDTH, centred. */

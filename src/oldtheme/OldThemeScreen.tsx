@@ -7,7 +7,11 @@ import type { AppNavigation } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { LOADING_TEXT } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
@@ -45,9 +49,11 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
   const cityLine = useAppSelector(selectCityLine);
   const dispatch = useAppDispatch();
   // Times that arrive show their layout at once and their count on the next tick.
-  const { timeMessage, remainingTime } = useCountdown(allPrayerTimes, {
-    countsNewTimesAtOnce: false,
-  });
+  const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: false });
+  // Past the stored days the last headline would point at a time that has gone.
+  const timeMessage = hasRunOut ? '' : countdown.timeMessage;
+  const { remainingTime } = countdown;
+  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   const [remainingTimeViewWidth, setRemainingTimeViewWidth] = useState(
     INITIAL_REMAINING_TIME_WIDTH,
   );
@@ -64,9 +70,13 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
         <View style={[local.column, { width: layout.columnWidth }]}>
           <Header height={50} />
           <View style={styles.remainingTimeView}>
-            <View style={styles.remainingTimeViewRow}>
-              <Text style={[...boldWhiteLarge, styles.centeredText]}>{LOADING_TEXT}</Text>
-            </View>
+            {hasFailed ? (
+              <DataStatusNotice dataSet="prayerTimes" lastUpdate={null} tone="onDark" />
+            ) : (
+              <View style={styles.remainingTimeViewRow}>
+                <Text style={[...boldWhiteLarge, styles.centeredText]}>{LOADING_TEXT}</Text>
+              </View>
+            )}
           </View>
         </View>
       </View>
@@ -150,35 +160,66 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           />
         </View>
 
-        <View
-          testID="old-theme-countdown"
-          accessible
-          accessibilityLabel={(timeMessage + ' ' + remainingTime).trim()}
-          style={local.countdown}
-        >
-          <Text
-            testID="old-theme-remaining-time"
-            style={[
-              styles.extraLargeText,
-              styles.boldText,
-              styles.whiteText,
-              { fontSize: layout.countdownSize },
-            ]}
-            numberOfLines={1}
-            onLayout={onRemainingTimeLayout}
-          >
-            {remainingTime}
-          </Text>
-          <View testID="old-theme-field-labels" style={[local.labelRow, { width: labelRowWidth }]}>
-            {FIELD_LABELS.map((label) => (
-              <View key={label} style={local.labelColumn}>
-                <Text style={[local.labelText, styles.centeredText]} numberOfLines={1}>
-                  {label}
-                </Text>
-              </View>
-            ))}
+        {hasRunOut ? (
+          <View testID="old-theme-countdown" style={local.countdown}>
+            {hasFailed ? (
+              <DataStatusNotice
+                dataSet="prayerTimes"
+                lastUpdate={allPrayerTimes.lastUpdate}
+                tone="onDark"
+              />
+            ) : (
+              <Text style={[...boldWhiteLarge, styles.centeredText]}>{TIMES_UPDATING_TEXT}</Text>
+            )}
           </View>
-        </View>
+        ) : (
+          <View
+            testID="old-theme-countdown"
+            accessible
+            accessibilityLabel={(timeMessage + ' ' + remainingTime).trim()}
+            style={local.countdown}
+          >
+            <Text
+              testID="old-theme-remaining-time"
+              style={[
+                styles.extraLargeText,
+                styles.boldText,
+                styles.whiteText,
+                { fontSize: layout.countdownSize },
+              ]}
+              numberOfLines={1}
+              onLayout={onRemainingTimeLayout}
+            >
+              {remainingTime}
+            </Text>
+            <View
+              testID="old-theme-field-labels"
+              style={[local.labelRow, { width: labelRowWidth }]}
+            >
+              {FIELD_LABELS.map((label) => (
+                <View key={label} style={local.labelColumn}>
+                  <Text style={[local.labelText, styles.centeredText]} numberOfLines={1}>
+                    {label}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        )}
+        {!hasRunOut && (
+          // Under the header's artwork, above the city line: clear of the countdown.
+          <View
+            style={[local.staleNotice, { top: staleNoticeTop(layout.headerBoxHeight) }]}
+            pointerEvents="box-none"
+          >
+            <DataStatusNotice
+              dataSet="prayerTimes"
+              lastUpdate={allPrayerTimes.lastUpdate}
+              tone="onDark"
+              isCompact
+            />
+          </View>
+        )}
 
         {layout.isBottomRowStacked && themeSwitch}
         <View style={local.bottomRow}>
@@ -199,6 +240,11 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
       </View>
     </View>
   );
+}
+
+/** Under the header's artwork where its box leaves room, as the usual 200-high box does. */
+function staleNoticeTop(headerBoxHeight: number): number {
+  return Math.max(0, headerBoxHeight - 80);
 }
 
 function Background() {
@@ -248,6 +294,8 @@ const local = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, flexDirection: 'column', alignItems: 'center' },
   headerBox: { overflow: 'visible', alignItems: 'center' },
+  // The header's artwork ends about 110 down; the header box leaves room below it.
+  staleNotice: { position: 'absolute', left: 0, right: 0 },
   cityRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   cityPress: { flexShrink: 1 },
   cityText: { paddingLeft: 20, paddingRight: 20, marginTop: -2 },

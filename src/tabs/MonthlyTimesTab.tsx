@@ -7,8 +7,12 @@ import { createLogger } from '@/platform/log';
 import { platformName } from '@/platform/differences';
 import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { TABLE_CELL_PROPS, tableRowProps } from '@/platform/tableRows';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
@@ -18,10 +22,12 @@ import {
   getDayLabel,
   getListItemStyle,
   getListItemTextStyle,
+  getShownClockTime,
   getShownDays,
   getTableLayout,
   getTableSize,
   HEADER_TITLES,
+  isPastStoredDays,
   spokenRow,
   TIME_CELL_PERCENT,
 } from './monthlyTable';
@@ -31,7 +37,8 @@ const monthlyTableLog = createLogger('Monthly table');
 
 export function MonthlyTimesTab() {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
-  const date = useDateKey();
+  const date = useDateKey(allPrayerTimes);
+  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   const { width } = useWindowDimensions();
   const size = getTableSize(width, styles.smallText.fontSize);
   useStatusBarLook(statusBarLooks.tab);
@@ -42,9 +49,18 @@ export function MonthlyTimesTab() {
     [allPrayerTimes, date],
   );
 
-  if (!allPrayerTimes) return <TabNotice text="Yükleniyor..." />;
+  if (!allPrayerTimes) {
+    return hasFailed ? (
+      <View style={local.placeholder}>
+        <DataStatusNotice dataSet="prayerTimes" lastUpdate={null} tone="onLight" />
+      </View>
+    ) : (
+      <TabNotice text="Yükleniyor..." />
+    );
+  }
 
   const { topSpace, safeAreaEdges } = getTableLayout(platformName(), statusBarHeight());
+  const hasRunOut = isPastStoredDays(allPrayerTimes.PrayerTimes, date);
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
       <View
@@ -58,6 +74,27 @@ export function MonthlyTimesTab() {
           // The rows scroll here: the keyboard reaches them too.
           focusable
           role="rowgroup"
+          // Above the rows, on white: the band behind the tab's top is purple. To a screen
+          // reader it is a row of the table with one cell.
+          ListHeaderComponent={
+            <View role="row">
+              <View role="cell">
+                <DataStatusNotice
+                  dataSet="prayerTimes"
+                  lastUpdate={allPrayerTimes.lastUpdate}
+                  tone="onLight"
+                  isCompact
+                />
+                {hasRunOut && !hasFailed && (
+                  <Text
+                    style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}
+                  >
+                    {TIMES_UPDATING_TEXT}
+                  </Text>
+                )}
+              </View>
+            </View>
+          }
           data={shownDays}
           keyExtractor={(day, position) => `${position}:${day.date}`}
           renderItem={({ item, index }) => (
@@ -123,7 +160,7 @@ const DayRow = memo(function DayRow({ day, position, todayKey, textSize }: DayRo
           {...TABLE_CELL_PROPS}
           style={[styles.monthlyPrayerTimesTableViewRow, local.timeCell]}
         >
-          <Text style={text}>{day[field]}</Text>
+          <Text style={text}>{getShownClockTime(day[field])}</Text>
         </View>
       ))}
     </View>
@@ -145,6 +182,8 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
 const local = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignSelf: 'center' },
+  placeholder: { marginTop: 150 },
+  updating: { textAlign: 'center', paddingVertical: 8 },
   fullWidth: { width: '100%' },
   row: { flexDirection: 'row', paddingTop: 5, paddingBottom: 5 },
   dayCell: { width: `${DAY_CELL_PERCENT}%` },

@@ -1,7 +1,7 @@
 import type { Edge } from 'react-native-safe-area-context';
 
 import { parseDateKey, TURKISH_MONTHS, TURKISH_WEEKDAYS, weekday } from '@/data/dates';
-import { PRAYER_TIME_FIELDS } from '@/data/formats';
+import { PRAYER_TIME_FIELDS, readClockTime } from '@/data/formats';
 import type { PrayerTimesDay } from '@/data/formats';
 import { MIN_TEXT_SIZE } from '@/styles/sizes';
 import { styles } from '@/styles/styles';
@@ -26,6 +26,11 @@ export function getShownDays(days: readonly PrayerTimesDay[], todayKey: string):
   return days.slice(Math.max(0, today - DAYS_BEFORE_TODAY));
 }
 
+/** No stored day is today or later: the stored days have run out. */
+export function isPastStoredDays(days: readonly PrayerTimesDay[], todayKey: string): boolean {
+  return days.length === 0 || days[days.length - 1].date < todayKey;
+}
+
 /** `position` counts from the first shown row, so the zebra starts white there. */
 export function getListItemStyle(position: number, day: PrayerTimesDay, todayKey: string) {
   if (day.date === todayKey) return styles.purpleBackground;
@@ -34,6 +39,11 @@ export function getListItemStyle(position: number, day: PrayerTimesDay, todayKey
 
 export function getListItemTextStyle(day: PrayerTimesDay, todayKey: string) {
   return day.date === todayKey ? styles.whiteText : styles.purpleText;
+}
+
+/** A cell's text: the stored clock time, or nothing for a text that is not a time ("25:99"). */
+export function getShownClockTime(text: string): string {
+  return readClockTime(text) === null ? '' : text;
 }
 
 /** "5 Nisan" and "Pazar" for "2026-04-05", read as a calendar day; null when it is no date. */
@@ -92,6 +102,8 @@ export function getTableSize(windowWidth: number, usualTextSize: number): TableS
 export function spokenRow(day: PrayerTimesDay, todayKey: string): string {
   const label = getDayLabel(day.date);
   const name = label ? `${label.dayAndMonth} ${label.weekdayName}` : day.date;
-  const times = PRAYER_TIME_FIELDS.map((field, i) => `${HEADER_TITLES[i + 1]} ${day[field]}`);
+  const times = PRAYER_TIME_FIELDS.map(
+    (field, i) => `${HEADER_TITLES[i + 1]} ${getShownClockTime(day[field])}`,
+  );
   return `${name}${day.date === todayKey ? ', bugün' : ''}. ${times.join(', ')}`;
 }

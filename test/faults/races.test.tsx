@@ -83,7 +83,7 @@ function showMainScreen(state: Partial<AppState>) {
     navigation: { navigate: jest.fn(), popTo: jest.fn() },
     route: { key: 'MainScreen-1', name: 'MainScreen' },
   } as unknown as Parameters<typeof MainScreen>[0];
-  render(<MainScreen {...props} />, { wrapper: withProviders(store) });
+  render(<MainScreen {...props} />, { wrapper: withProviders(store, { hasDataSync: true }) });
   const mixedUp = () => pairings.filter((p) => p.timesOf !== null && p.timesOf !== p.cityId);
   return { store, mixedUp };
 }
@@ -120,6 +120,36 @@ describe('the main screen during a refresh', () => {
     expect(mixedUp()).toEqual([]);
     expect(store.getState().allPrayerTimes).toMatchObject({ cityId: 506 });
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
+    expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
+  });
+
+  it('a city left while its stale times download keeps the answer, and is back at once', async () => {
+    const network = slowNetwork();
+    const stale = { ...timesOf(5041), lastUpdate: NOW.getTime() / 1000 - 8 * 86400 };
+    const { store, mixedUp } = showMainScreen({
+      ...freshOthers,
+      allPrayerTimes: stale,
+      recentPrayerTimes: [{ cityId: 5041, prayerTimes: stale }],
+    });
+    await wait(1000);
+    act(() => void store.dispatch(choose(506)));
+    await wait(4 * ANSWER_MS);
+
+    expect(network.urls).toEqual([urlOfTimes(5041), urlOfTimes(506)]);
+    expect(store.getState().recentPrayerTimes).toEqual([
+      { cityId: 506, prayerTimes: expect.objectContaining({ cityId: 506 }) },
+      { cityId: 5041, prayerTimes: { ...timesOf(5041), lastUpdate: expect.any(Number) } },
+    ]);
+    expect(store.getState().recentPrayerTimes[1].prayerTimes.lastUpdate).toBeGreaterThan(
+      stale.lastUpdate,
+    );
+
+    act(() => void store.dispatch(choose(5041)));
+    await wait(4 * ANSWER_MS);
+    expect(network.urls).toHaveLength(2);
+    expect(mixedUp()).toEqual([]);
+    expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
+    expect(screen.queryByText('Yükleniyor...')).toBeNull();
     expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
   });
 
