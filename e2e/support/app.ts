@@ -69,6 +69,8 @@ export type OpenOptions = {
   timezoneId?: string;
   /** The browser's user agent, for what the app does on a phone's browser. */
   userAgent?: string;
+  /** Runs before the page opens: routes that stand in for a failing service. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 };
 
 /**
@@ -85,6 +87,7 @@ export async function openApp(
     offline = false,
     timezoneId = 'Europe/Istanbul',
     userAgent,
+    prepare,
   }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -102,6 +105,7 @@ export async function openApp(
   }
   await context.addInitScript(recordFrames);
   if (offline) await cutNetwork(context, server);
+  await prepare?.(context);
 
   const page = await context.newPage();
   // Installed a minute early and paused at `now`: no timer fires until the test moves the clock.

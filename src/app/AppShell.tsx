@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { lazyComponent, preloadWhenIdle } from '@/components/lazyComponent';
+import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
@@ -39,9 +40,12 @@ export function AppShell() {
 
   useEffect(registerServiceWorker, []);
 
+  // Above the stack: the city search reads the refresh's status and retries it too.
   return (
-    <SafeAreaRoot>
-      <AppNavigator screens={SCREENS} />
-    </SafeAreaRoot>
+    <DataSyncProvider>
+      <SafeAreaRoot>
+        <AppNavigator screens={SCREENS} />
+      </SafeAreaRoot>
+    </DataSyncProvider>
   );
 }

@@ -6,6 +6,11 @@ import type { IconName } from '@/components/Icon';
 import { isAndroid } from '@/platform/differences';
 import { KIT_COLOURS } from '@/styles/kitColours';
 import { styles } from '@/styles/styles';
+import { lineHeightFor } from '@/styles/textFit';
+
+import { TAB_BAR_SPACING, TAB_ICON_BOX } from './tabBarLayout';
+import type { TabBarLayout } from './tabBarLayout';
+import { TAB_PANEL_ID, tabId } from './tabIds';
 
 export const ACTIVE_ICON_COLOR = '#872772';
 export const INACTIVE_ICON_COLOR = '#6b6b6b';
@@ -16,31 +21,47 @@ export type TabButtonProps<T extends string> = {
   icon: IconName;
   label: string;
   isActive: boolean;
+  layout: TabBarLayout;
   onSelect: (tab: T) => void;
 };
 
-/** One button of the tab bar: the icon over its label; the active one carries the kit's highlight. */
+/**
+ * One button of the tab bar: the icon over its label (or beside it, where the bar stands two by
+ * two); the active one carries the kit's highlight. Only the active tab is in the Tab order:
+ * the arrow keys move along the others.
+ */
 function TabButtonBase<T extends string>({
   tab,
   icon,
   label,
   isActive,
+  layout,
   onSelect,
 }: TabButtonProps<T>) {
   return (
     <Pressable
       style={({ pressed }) => [
         buttonStyles.button,
+        { width: layout.rowWidth / layout.buttonsPerRow },
         pressed && !isAndroid() && buttonStyles.pressed,
       ]}
       android_ripple={RIPPLE}
       role="tab"
+      id={tabId(tab)}
       aria-selected={isActive}
+      aria-controls={TAB_PANEL_ID}
       aria-label={label}
+      tabIndex={isActive ? 0 : -1}
       onPress={() => onSelect(tab)}
     >
-      <View style={buttonStyles.content}>
-        <View style={[buttonStyles.indicator, isActive && buttonStyles.activeIndicator]}>
+      <View style={layout.isIconBeside ? buttonStyles.beside : buttonStyles.stacked}>
+        <View
+          style={[
+            buttonStyles.indicator,
+            layout.isIconBeside && buttonStyles.indicatorBeside,
+            isActive && buttonStyles.activeIndicator,
+          ]}
+        >
           <Icon
             name={icon}
             size={TAB_ICON_SIZE}
@@ -51,9 +72,17 @@ function TabButtonBase<T extends string>({
           style={[
             styles.buttonText,
             styles.boldText,
+            {
+              fontSize: layout.labelFontSize,
+              lineHeight: lineHeightFor(layout.labelFontSize),
+            },
             isActive ? buttonStyles.activeLabel : buttonStyles.inactiveLabel,
+            layout.isIconBeside ? buttonStyles.labelBeside : buttonStyles.labelStacked,
           ]}
-          numberOfLines={1}
+          // The label follows the user's font size as far as its longest word fits the button.
+          allowFontScaling
+          maxFontSizeMultiplier={layout.maxFontSizeMultiplier}
+          numberOfLines={layout.labelLines}
         >
           {label}
         </Text>
@@ -68,18 +97,36 @@ export const TabButton = memo(TabButtonBase) as typeof TabButtonBase;
 const RIPPLE = { color: KIT_COLOURS.pressed, borderless: true };
 
 const buttonStyles = StyleSheet.create({
-  button: { flex: 1, borderRadius: 16 },
+  button: { borderRadius: 16 },
   pressed: { backgroundColor: KIT_COLOURS.pressed },
   activeIndicator: { backgroundColor: KIT_COLOURS.activeIndicator },
   activeLabel: { color: KIT_COLOURS.activeLabel },
   inactiveLabel: { color: KIT_COLOURS.inactiveLabel },
-  content: { alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  stacked: {
+    alignItems: 'center',
+    paddingTop: TAB_BAR_SPACING.stacked.top,
+    paddingBottom: TAB_BAR_SPACING.stacked.bottom,
+  },
+  beside: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: TAB_BAR_SPACING.beside,
+    paddingBottom: TAB_BAR_SPACING.beside,
+  },
   indicator: {
-    width: 56,
-    height: 32,
+    width: TAB_ICON_BOX.width,
+    height: TAB_ICON_BOX.height,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 2,
+    marginBottom: TAB_BAR_SPACING.stacked.gap,
   },
+  indicatorBeside: {
+    width: TAB_ICON_BOX.height,
+    marginBottom: 0,
+    marginRight: TAB_BAR_SPACING.besideGap,
+  },
+  labelStacked: { textAlign: 'center' },
+  labelBeside: { flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
-// The tab bar's colours from the UI kit's default theme (react-native-paper's MD3 light theme),
-// written out so that the first screen needs nothing of the kit. The app is light only.
+// The colours the app takes from the UI kit's default theme (react-native-paper's MD3 light
+// theme), written out so that no screen needs the kit to draw them. The app is light only.
 export const KIT_COLOURS = {
   /** `elevation.level2`: the tab bar's background. */
   tabBar: 'rgb(243, 237, 246)',
@@ -9,6 +9,8 @@ export const KIT_COLOURS = {
   activeLabel: 'rgba(28, 27, 31, 1)',
   /** `onSurfaceVariant`: the other labels. */
   inactiveLabel: 'rgba(73, 69, 79, 1)',
+  /** `elevation.level3`: the about dialog's surface. */
+  dialog: 'rgb(238, 232, 244)',
   /** The kit's press feedback: `onSurface` at 12 %. */
   pressed: 'rgba(28, 27, 31, 0.12)',
 } as const;

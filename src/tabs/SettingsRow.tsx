@@ -4,6 +4,7 @@ import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { IconName } from '@/components/Icon';
+import { rowNameProps } from '@/platform/rowName';
 import { styles } from '@/styles/styles';
 
 export type SettingsRowProps = {
@@ -17,6 +18,8 @@ export type SettingsRowProps = {
   isCentred?: boolean;
   iconColor?: ColorValue;
   textStyle?: StyleProp<TextStyle>;
+  /** What the right side shows, for screen readers: the row is named by its texts alone. */
+  spokenValue?: string;
   testID?: string;
 };
 
@@ -32,8 +35,10 @@ export function SettingsRow({
   isCentred = false,
   iconColor = styles.grayText.color,
   textStyle,
+  spokenValue,
   testID,
 }: SettingsRowProps) {
+  const name = [text.trim(), spokenValue].filter(Boolean).join(' ');
   const rowStyle = [local.row, styles.whiteBackground, isCentred && local.centred];
   const content = (
     <>
@@ -51,7 +56,13 @@ export function SettingsRow({
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={rowStyle} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      {...rowNameProps(name)}
+      style={rowStyle}
+      onPress={onPress}
+    >
       {content}
     </Pressable>
   );

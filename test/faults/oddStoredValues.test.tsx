@@ -18,6 +18,7 @@ import { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 import { catalogueOf } from '@test/support/catalogue';
 import { linesAt, recordLogs } from '@test/support/logs';
 import type { LogLine } from '@test/support/logs';
+import { phoneHomeLayout } from '@test/support/homeLayout';
 import { renderWithStore } from '@test/support/render';
 import { memoryStorage } from '@test/support/storage';
 
@@ -125,12 +126,12 @@ const cases: Case[] = [
     neverShown: '25:99',
   },
   {
-    name: "tomorrow's akşam 24:00: today's strip stays, the countdown waits for tomorrow",
+    name: "tomorrow's akşam 24:00: today's strip and its count to iftar stay",
     choice: ANKARA,
     cityId: 506,
     prayerTimes: times(FRESH, { '2026-12-24': { aksam: '24:00' } }),
     header: 'ANKARA, TÜRKİYE',
-    timeLeft: '',
+    timeLeft: '07:00:00',
     hasStrip: true,
     requests: ['/getTimes/506'],
     neverShown: '24:00',
@@ -217,7 +218,7 @@ async function restore(items: Record<string, string>): Promise<AppState> {
 }
 
 function showHome(state: AppState): void {
-  renderWithStore(<HomeTab navigation={navigation} />, state);
+  renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, state);
 }
 
 function showMonthlyTable(state: AppState): void {

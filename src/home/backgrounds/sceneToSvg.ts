@@ -1,3 +1,4 @@
+import { sceneCanvas } from './canvas';
 import type { Scene } from './scenes';
 import { sceneTree } from './sceneTree';
 import type { SvgNode } from './sceneTree';
@@ -31,7 +32,7 @@ function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** The text of a drawing's SVG file: it fits itself into whatever box shows it. */
+/** The text of a drawing's SVG file, which the web app shows: the scene over its canvas. */
 export function sceneFileText(scene: Scene): string {
-  return sceneToSvg(sceneTree(scene)) + '\n';
+  return sceneToSvg(sceneTree(scene, sceneCanvas(scene))) + '\n';
 }
