@@ -2,6 +2,7 @@ import { error, warn } from '@/platform/log';
 import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/data/formats';
 
 import { initialState } from './reducer';
+import { isReminderChoices } from './reminders';
 import type { SafeStorage } from './safeStorage';
 import type { AppState } from './types';
 
@@ -17,7 +18,13 @@ const FORMAT = 2;
 const DATA_FIELDS = ['allCities', 'allSpecialDates', 'allPrayerTimes'] as const;
 type DataField = (typeof DATA_FIELDS)[number];
 type ChoiceField = Exclude<keyof AppState, DataField>;
-const CHOICE_FIELDS = ['currentCityId', 'currentCity', 'currentCountry', 'currentTheme'] as const;
+const CHOICE_FIELDS = [
+  'currentCityId',
+  'currentCity',
+  'currentCountry',
+  'currentTheme',
+  'reminders',
+] as const;
 
 const fieldChecks: { [K in keyof AppState]: (value: unknown) => boolean } = {
   currentCityId: Number.isInteger,
@@ -27,6 +34,7 @@ const fieldChecks: { [K in keyof AppState]: (value: unknown) => boolean } = {
   allCities: (value) => value === null || isCityCatalogue(value),
   allSpecialDates: (value) => value === null || isSpecialDatesSet(value),
   allPrayerTimes: (value) => value === null || isPrayerTimesSet(value),
+  reminders: isReminderChoices,
 };
 
 type StagedState = Partial<AppState> & { _persist?: unknown };

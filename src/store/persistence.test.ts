@@ -1,4 +1,6 @@
 import type { KeyValueStorage } from './safeStorage';
+import { NO_REMINDERS } from './reminders';
+import type { ReminderChoices } from './reminders';
 import { createAppStore, STORAGE_KEY } from './store';
 import { types } from './types';
 
@@ -29,6 +31,12 @@ async function startApp(storage: KeyValueStorage, timeoutMs?: number) {
   return app;
 }
 
+const someReminders: ReminderChoices = {
+  ...NO_REMINDERS,
+  sahurMinutes: 45,
+  times: { ...NO_REMINDERS.times, yatsi: true },
+};
+
 const catalogue = { Countries: [{ name: 'TÜRKİYE', cities: [{ id: 506, name: 'ANKARA' }] }] };
 
 let errors: jest.SpyInstance;
@@ -48,6 +56,7 @@ describe('persistence across a restart', () => {
       payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
     });
     first.store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    first.store.dispatch({ type: types.CHANGE_REMINDERS, payload: { reminders: someReminders } });
     await first.persistor.flush();
 
     const second = await startApp(storage);
@@ -56,6 +65,7 @@ describe('persistence across a restart', () => {
     expect(state).toEqual(expected);
     expect(state.allCities?.lastUpdate).toEqual(expect.any(Number));
     expect(state.currentCity).toBe('ANKARA');
+    expect(state.reminders).toEqual(someReminders);
   });
 
   it('starts from the defaults on a copy that cannot be parsed, and keeps that copy aside', async () => {
@@ -201,5 +211,38 @@ describe('what a change writes', () => {
 
     const second = await startApp(storage);
     expect(second.store.getState()).toMatchObject({ currentCity: 'ANKARA', allPrayerTimes: null });
+  });
+});
+
+describe('the reminder choices', () => {
+  const recordWith = (fields: object) =>
+    JSON.stringify({ format: 2, sets: {}, currentCity: 'ANKARA', ...fields });
+
+  it.each([
+    { name: 'a copy written before reminders existed', stored: recordWith({}) },
+    {
+      name: 'an offset that is not one of the choices',
+      stored: recordWith({ reminders: { ...someReminders, sahurMinutes: 20 } }),
+    },
+    {
+      name: 'a switch that is not a boolean',
+      stored: recordWith({ reminders: { ...someReminders, times: { yatsi: 'yes' } } }),
+    },
+  ])('read as all off from $name, the other fields kept', async ({ stored }) => {
+    const { store } = await startApp(memoryStorage({ [STORAGE_KEY]: stored }));
+    expect(store.getState()).toMatchObject({ currentCity: 'ANKARA', reminders: NO_REMINDERS });
+  });
+
+  it('are all off again after "Verileri Sil", also after a restart', async () => {
+    const storage = memoryStorage();
+    const first = await startApp(storage);
+    first.store.dispatch({ type: types.CHANGE_REMINDERS, payload: { reminders: someReminders } });
+    await first.persistor.flush();
+    first.store.dispatch({ type: types.DELETE_DATA });
+    expect(first.store.getState().reminders).toEqual(NO_REMINDERS);
+    await first.persistor.flush();
+
+    const second = await startApp(storage);
+    expect(second.store.getState().reminders).toEqual(NO_REMINDERS);
   });
 });

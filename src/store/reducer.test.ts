@@ -1,6 +1,7 @@
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
 
 import { initialState, reducer } from './reducer';
+import { NO_REMINDERS } from './reminders';
 import { types } from './types';
 import type { AppState } from './types';
 
@@ -27,6 +28,7 @@ const prayerTimes = (): PrayerTimesSet => ({
 
 const stored: AppState = {
   ...initialState,
+  reminders: { ...NO_REMINDERS, sahurMinutes: 30, iftar: true },
   currentCityId: 506,
   currentCity: 'ANKARA',
   currentTheme: 'Eski Tema',
@@ -50,6 +52,11 @@ describe('reducer', () => {
       allCities: null,
       allSpecialDates: null,
       allPrayerTimes: null,
+      reminders: {
+        sahurMinutes: 0,
+        iftar: false,
+        times: { gunes: false, ogle: false, ikindi: false, aksam: false, yatsi: false },
+      },
     });
   });
 
@@ -85,7 +92,15 @@ describe('reducer', () => {
       changes: { currentTheme: 'Mor Tema' },
     },
     {
-      name: 'DELETE_DATA resets city and theme too',
+      name: 'CHANGE_REMINDERS takes the new choices',
+      action: {
+        type: types.CHANGE_REMINDERS,
+        payload: { reminders: { ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } } },
+      },
+      changes: { reminders: { ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } } },
+    },
+    {
+      name: 'DELETE_DATA resets city, theme and reminders too',
       action: { type: types.DELETE_DATA },
       changes: {
         currentCityId: 5041,
@@ -94,6 +109,7 @@ describe('reducer', () => {
         allCities: null,
         allSpecialDates: null,
         allPrayerTimes: null,
+        reminders: NO_REMINDERS,
       },
     },
   ];

@@ -1,5 +1,6 @@
 import type { Stamp } from '@/data/formats';
 
+import { NO_REMINDERS } from './reminders';
 import { NEW_THEME } from './theme';
 import { types } from './types';
 import type { AppAction, AppState } from './types';
@@ -12,6 +13,7 @@ export const initialState: AppState = {
   allCities: null,
   allSpecialDates: null,
   allPrayerTimes: null,
+  reminders: NO_REMINDERS,
 };
 
 /** Unknown actions (redux's own, the persistence layer's) return the very same state. */
@@ -28,6 +30,8 @@ export function reducer(state: AppState = initialState, action: { type: string }
       };
     case types.CHANGE_THEME:
       return { ...state, currentTheme: known.payload.currentTheme };
+    case types.CHANGE_REMINDERS:
+      return { ...state, reminders: known.payload.reminders };
     case types.DELETE_DATA:
       return initialState;
     case types.STORE_ALL_CITIES:

@@ -1,5 +1,7 @@
 import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
 
+import type { ReminderChoices } from './reminders';
+
 export const types = {
   CHANGE_CITY: 'CHANGE_CITY',
   CHANGE_THEME: 'CHANGE_THEME',
@@ -7,6 +9,7 @@ export const types = {
   STORE_ALL_CITIES: 'STORE_ALL_CITIES',
   STORE_SPECIAL_DATES: 'STORE_SPECIAL_DATES',
   STORE_PRAYER_TIMES: 'STORE_PRAYER_TIMES',
+  CHANGE_REMINDERS: 'CHANGE_REMINDERS',
 } as const;
 
 export type AppState = {
@@ -18,6 +21,8 @@ export type AppState = {
   allCities: CityCatalogue | null;
   allSpecialDates: SpecialDatesSet | null;
   allPrayerTimes: PrayerTimesSet | null;
+  /** Which reminders the user turned on; all off by default. */
+  reminders: ReminderChoices;
 };
 
 export type AppAction =
@@ -26,4 +31,5 @@ export type AppAction =
   | { type: typeof types.DELETE_DATA }
   | { type: typeof types.STORE_ALL_CITIES; payload: CityCatalogue }
   | { type: typeof types.STORE_SPECIAL_DATES; payload: SpecialDatesSet }
-  | { type: typeof types.STORE_PRAYER_TIMES; payload: PrayerTimesSet };
+  | { type: typeof types.STORE_PRAYER_TIMES; payload: PrayerTimesSet }
+  | { type: typeof types.CHANGE_REMINDERS; payload: { reminders: ReminderChoices } };
