@@ -1,9 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports point one way: platform ← styles, store, data ← the screen folders ← app.
+// Imports point one way: platform ← styles, store, data, reminders ← the screen folders ← app.
 const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget'];
-const LOWER = ['platform', 'navigation', 'styles', 'store', 'data', 'components'];
+const LOWER = ['platform', 'navigation', 'styles', 'store', 'data', 'reminders', 'components'];
 
 const bannedPaths = [
   {
