@@ -73,6 +73,7 @@ describe('SettingsTab', () => {
     expect(rowOrder()).toEqual([
       'settings-blank',
       'settings-location',
+      'settings-reminders',
       'settings-blank',
       'settings-share',
       'settings-rate',
@@ -102,9 +103,10 @@ describe('SettingsTab', () => {
     jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const { store } = renderTab();
-    expect(rowOrder().slice(0, 4)).toEqual([
+    expect(rowOrder().slice(0, 5)).toEqual([
       'settings-blank',
       'settings-location',
+      'settings-reminders',
       'settings-theme',
       'settings-blank',
     ]);
@@ -139,6 +141,22 @@ describe('SettingsTab', () => {
       });
     });
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
+  });
+
+  it('opens the reminders from their row, which says whether any is on', () => {
+    const { store, navigation } = renderTab();
+    const row = within(screen.getByTestId('settings-reminders'));
+    expect(row.getByText('Kapalı')).toBeTruthy();
+    fireEvent.press(screen.getByText('Bildirimler'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Reminders');
+
+    act(() => {
+      store.dispatch({
+        type: 'CHANGE_REMINDERS',
+        payload: { reminders: { ...initialState.reminders, iftar: true } },
+      });
+    });
+    expect(row.getByText('Açık')).toBeTruthy();
   });
 
   it('deletes the data, resetting city and theme, and says so even when nothing was stored', () => {

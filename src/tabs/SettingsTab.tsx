@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigation } from '@/navigation/types';
 import { DISPLAY_TITLE } from '@/platform/config';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { hasAnyReminder } from '@/store/reminders';
 import { NEW_THEME, OLD_THEME } from '@/store/theme';
 import { BIG_SCREEN, styles } from '@/styles/styles';
 import { appVersion } from '@/platform/appVersion';
@@ -31,6 +32,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
   const currentCity = useAppSelector((state) => state.currentCity);
   const currentCountry = useAppSelector((state) => state.currentCountry);
   const currentTheme = useAppSelector((state) => state.currentTheme);
+  const isAnyReminderOn = useAppSelector((state) => hasAnyReminder(state.reminders));
   const dispatch = useAppDispatch();
   const [dialogVisible, setDialogVisible] = useState(false);
   useTabStatusBar(true);
@@ -62,6 +64,18 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           }
           hasChevron
           onPress={() => navigation.navigate('CitySearch')}
+        />
+        <SettingsRow
+          icon="bell"
+          text="Bildirimler"
+          testID="settings-reminders"
+          right={
+            <Text style={[styles.defaultText, styles.grayText, local.location]}>
+              {isAnyReminderOn ? 'Açık' : 'Kapalı'}
+            </Text>
+          }
+          hasChevron
+          onPress={() => navigation.navigate('Reminders')}
         />
         {Platform.OS === 'android' && (
           <SettingsRow

@@ -22,3 +22,13 @@ function setPurpleHeaderStatusBar(): void {
   if (Platform.OS === 'android') setTabStatusBar();
   else StatusBar.setBarStyle('light-content');
 }
+
+/** A stack screen with a white header: dark content on iOS, the purple bar on Android. */
+export function useWhiteHeaderStatusBar(): void {
+  useStatusBar(setWhiteHeaderStatusBar);
+}
+
+function setWhiteHeaderStatusBar(): void {
+  if (Platform.OS === 'android') setTabStatusBar();
+  else StatusBar.setBarStyle('dark-content');
+}
