@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
@@ -9,8 +9,12 @@ import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
 import type { WidgetFields } from '@/widget/sharedStorage';
 import { disableSystemFontScaling } from '@/platform/textScaling';
 import type { RootStackParamList } from '@/navigation/types';
+import { RemindersScreen } from '@/tabs/RemindersScreen';
+
+import { ReminderScheduling } from './ReminderScheduling';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 export function AppShell() {
   const currentCity = useAppSelector((state) => state.currentCity);
@@ -31,11 +35,15 @@ export function AppShell() {
   });
 
   return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainScreen" component={MainScreen} />
-        <Stack.Screen name="CitySearch" component={CitySearch} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainScreen" component={MainScreen} />
+          <Stack.Screen name="CitySearch" component={CitySearch} />
+          <Stack.Screen name="Reminders" component={RemindersScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ReminderScheduling navigation={navigation} />
+    </>
   );
 }

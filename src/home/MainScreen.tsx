@@ -7,6 +7,7 @@ import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/platform/log';
+import { onHomeTabRequested } from '@/navigation/homeTabRequests';
 import type { RootStackParamList } from '@/navigation/types';
 import { useDataSync } from '@/data/useDataSync';
 import {
@@ -77,6 +78,9 @@ export function MainScreen({ navigation }: MainScreenProps) {
   useEffect(() => {
     void updateData();
   });
+
+  // A pressed reminder opens the app on the home tab.
+  useEffect(() => onHomeTabRequested(() => selectTab('HOME')), []);
 
   if (isOldTheme(currentTheme)) return <OldThemeScreen navigation={navigation} />;
 
