@@ -65,6 +65,10 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Starts without a network: the app's files load, its data requests fail. */
   offline?: boolean;
+  /** Browser permissions granted to the app's origin, e.g. "notifications". */
+  permissions?: string[];
+  /** Scripts run in every page before the app's own, after the test's clock is in place. */
+  initScripts?: (() => void)[];
 };
 
 /**
@@ -74,13 +78,23 @@ export type OpenOptions = {
 export async function openApp(
   browser: Browser,
   server: RunningServer,
-  { now, viewport = PHONE, storage, offline = false }: OpenOptions,
+  {
+    now,
+    viewport = PHONE,
+    storage,
+    offline = false,
+    permissions = [],
+    initScripts = [],
+  }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
     timezoneId: 'Europe/Istanbul',
     locale: 'tr-TR',
   });
+  if (permissions.length > 0) {
+    await context.grantPermissions(permissions, { origin: server.url });
+  }
   if (storage) {
     await context.addInitScript((items: Record<string, string>) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -89,6 +103,7 @@ export async function openApp(
     }, storage);
   }
   await context.addInitScript(recordFrames);
+  for (const script of initScripts) await context.addInitScript(script);
   if (offline) await cutNetwork(context, server);
 
   const page = await context.newPage();
