@@ -23,7 +23,8 @@ type StartMarks = {
   countdown: number;
 };
 type Start = StartMarks & { dataRequests: number };
-type Subject = 'floor' | 'stored' | 'first' | 'floorReturning' | 'storedReturning';
+type Subject =
+  'floor' | 'stored' | 'first' | 'floorReturning' | 'storedReturning' | 'storedReturningWorker';
 /** Main-thread time of one start, from a Chromium trace, in ms. */
 type StartWork = { compile: number; bundleRun: number; laterCalls: number };
 type OpenPage = { context: BrowserContext; page: Page; dataRequests: { count: number } };
@@ -48,7 +49,7 @@ const LOCALE_DATA = /\/(locales?|locale-data|cldr|@formatjs|intl)\//i;
 
 test('web start-up and bundle against a one-text Expo app', async () => {
   execFileSync('npm', ['run', 'build:server', '--silent'], { cwd: root, stdio: 'ignore' });
-  const appDir = exportWeb(root);
+  const appDir = buildWeb();
   const floorDir = exportWeb(join(__dirname, 'floor'));
   const app = await startServer(TODAY, appDir);
   const floor = await startServer(TODAY, floorDir);
@@ -61,6 +62,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
       first: [],
       floorReturning: [],
       storedReturning: [],
+      storedReturningWorker: [],
     };
     // One round to warm the servers and the browser, then the rounds that count, interleaved
     // so that a slower stretch of the machine weighs on all alike.
@@ -71,6 +73,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         first: await startOnce(browser, app),
         floorReturning: await returningStart(browser, floor, false),
         storedReturning: await returningStart(browser, app, true),
+        storedReturningWorker: await returningStart(browser, app, true, true),
       };
       if (round === 0) continue;
       for (const subject of Object.keys(measured) as Subject[]) {
@@ -113,6 +116,18 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         baseline: at('floorReturning', 'countdown'),
         target: '<= 2 x floor',
         met: at('storedReturning', 'countdown') <= 2 * at('floorReturning', 'countdown'),
+      },
+      {
+        name: 'start, data stored, returning visit with the service worker against without it (median of 5)',
+        value: at('storedReturningWorker', 'countdown'),
+        unit: 'ms',
+        baseline: at('storedReturning', 'countdown'),
+      },
+      {
+        name: 'start, data stored, returning visit with the service worker: bundle downloaded',
+        value: at('storedReturningWorker', 'bundleLoaded'),
+        unit: 'ms',
+        baseline: at('storedReturning', 'bundleLoaded'),
       },
       {
         name: 'start, data stored: bundle downloaded',
@@ -186,7 +201,9 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         'Each start is a new browser context (empty cache) in one headless Chromium; the times ' +
           'are taken in the page, from navigation start to the moment the text is in the page. ' +
           'A returning visit is the third visit in one context, when Chromium runs the bundle ' +
-          'from its code cache.',
+          'from its code cache. The service worker is blocked in every start but the returning ' +
+          'visit "with the service worker", where the first visit installed it and the later ' +
+          'ones take the page from the network first and the rest from its precache.',
         `Data stored: the storage a first launch left, put back before the page loads; data ` +
           `requests during those starts: ${sum(starts.stored.map((s) => s.dataRequests))}. ` +
           `First launch: ${median(starts.first.map((s) => s.dataRequests))} data requests each. ` +
@@ -198,6 +215,8 @@ test('web start-up and bundle against a one-text Expo app', async () => {
             .map(([name, size]) => `${name} ${kib(size).toFixed(1)} KiB`)
             .join(', '),
         'Font files: ' + appSize.fontFiles.map((file) => basename(file)).join(', '),
+        "The app's JavaScript includes its service worker (sw.js, Workbox inlined); its assets " +
+          'include the web manifest and its icons.',
         ...(undrawnFonts.length ? [`Fonts the app does not draw: ${undrawnFonts.join(', ')}`] : []),
         ...(localeModules.length ? [`Locale data: ${localeModules.join(', ')}`] : []),
       ],
@@ -208,6 +227,17 @@ test('web start-up and bundle against a one-text Expo app', async () => {
     for (const dir of [appDir, floorDir]) rmSync(dir, { recursive: true, force: true });
   }
 });
+
+/** The app as `npm run build:web` builds it, with its service worker, and source maps. */
+function buildWeb(): string {
+  const outputDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-web-'));
+  execFileSync(
+    process.execPath,
+    ['scripts/build-web.mjs', '--output-dir', outputDir, '--source-maps'],
+    { cwd: root, stdio: 'ignore' },
+  );
+  return outputDir;
+}
 
 function exportWeb(projectDir: string): string {
   const outputDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-web-'));
@@ -223,11 +253,16 @@ function exportWeb(projectDir: string): string {
  * A new context (empty cache) with a phone-sized page in İstanbul's time zone, its start marks
  * watched, its storage seeded when given, and its clock at NOW.
  */
-async function openPage(browser: Browser, storage?: Record<string, string>): Promise<OpenPage> {
+async function openPage(
+  browser: Browser,
+  storage?: Record<string, string>,
+  withWorker = false,
+): Promise<OpenPage> {
   const context = await browser.newContext({
     viewport: PHONE,
     timezoneId: 'Europe/Istanbul',
     locale: 'tr-TR',
+    serviceWorkers: withWorker ? 'allow' : 'block',
   });
   // Before the clock is faked, so the marks are taken with the browser's own clock.
   await context.addInitScript(watchStart, COUNTDOWN);
@@ -278,19 +313,26 @@ async function startOnce(
   }
 }
 
-/** The third visit in one context; an app that stores data has done so in the first. */
+/**
+ * The third visit in one context; an app that stores data has done so in the first, and with
+ * the worker allowed, the worker controls the page from the second on.
+ */
 async function returningStart(
   browser: Browser,
   server: RunningServer,
   storesData: boolean,
+  withWorker = false,
 ): Promise<Start> {
-  const { context, page, dataRequests } = await openPage(browser);
+  const { context, page, dataRequests } = await openPage(browser, undefined, withWorker);
   try {
     for (let visit = 1; visit <= 3; visit += 1) {
       dataRequests.count = 0;
       await page.goto(server.url);
       await waitForCountdown(page);
       if (visit === 1 && storesData) await page.waitForFunction(isDataStored);
+      if (visit === 1 && withWorker) {
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      }
       // Chromium writes the compiled code to its cache after the script has run, off the page.
       if (visit < 3) await page.waitForTimeout(300);
     }

@@ -114,10 +114,14 @@ describe('the tabs', () => {
 
     const firstBullet = text(
       page,
-      "Namaz vakitleri TC Diyanet İşleri Başkanlığı'ndan alınmaktadır.",
+      "Vakitler, Diyanet İşleri Başkanlığı'nın yayımladığı hesap yöntemiyle hesaplanır ve takvimleriyle karşılaştırılır.",
     );
     await page.getByRole('button', { name: 'Hakkında' }).click();
     await see(firstBullet, 'the about dialog with its first paragraph');
+    await see(
+      text(page, 'Şehir verileri: GeoNames (CC BY 4.0)'),
+      'the credit for the city data in the about dialog',
+    );
     await page.clock.runFor(1000);
     await screenshot(page, 'tab-settings-about');
     await text(page, 'Tamam').click();

@@ -1,6 +1,6 @@
 // Redraws the app's PNG artwork from its SVG sources: `node scripts/draw-images.mjs`.
 // Only our own fonts are loaded, never the system's, so every machine draws the same pixels.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +22,16 @@ const drawings = [
   { source: 'assets/svg/adaptive-icon.svg', target: 'assets/adaptive-icon.png', width: 1024 },
   { source: 'assets/svg/icon.svg', target: 'assets/favicon.png', width: 48 },
   ...densityVariants('assets/svg/app-icon-rounded.svg', 'src/components/images/appIcon', 51),
+  // The web app's icons, named by its manifest (public/manifest.webmanifest) and index.html.
+  { source: 'assets/svg/app-icon-rounded.svg', target: 'public/icons/icon-192.png', width: 192 },
+  { source: 'assets/svg/app-icon-rounded.svg', target: 'public/icons/icon-512.png', width: 512 },
+  {
+    source: 'assets/svg/maskable-icon.svg',
+    target: 'public/icons/icon-maskable-512.png',
+    width: 512,
+  },
+  // iOS rounds the corners itself and fills what is clear with black.
+  { source: 'assets/svg/icon.svg', target: 'public/icons/apple-touch-icon.png', width: 180 },
 ];
 
 let totalBytes = 0;
@@ -51,6 +61,7 @@ function densityVariants(source, targetStem, width) {
 }
 
 function draw(source, target, width) {
+  mkdirSync(dirname(join(root, target)), { recursive: true });
   const svg = readFileSync(join(root, source), 'utf8');
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },

@@ -1,4 +1,5 @@
-// `npm start`: builds the web app and the data service, then serves both from one address.
+// `npm start`: builds the web app (with its service worker) and the data service, then serves
+// both from one address.
 import { spawn, spawnSync } from 'node:child_process';
 
 const skipBuild = process.argv.includes('--no-build');
@@ -12,8 +13,7 @@ function run(command, args) {
 }
 
 run('npm', ['run', 'build:server', '--silent']);
-if (!skipBuild)
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+if (!skipBuild) run('node', ['scripts/build-web.mjs']);
 
 const server = spawn(process.execPath, ['server/build/main.js', '--web', 'dist'], {
   stdio: 'inherit',

@@ -7,6 +7,8 @@ export type Representation = {
   contentType: string;
   cacheControl: string;
   compressible: boolean;
+  /** The Vary header, empty when the answer is the same for every request. */
+  vary: string;
   plain: Encoding;
   /** Made on the first request that asks for gzip. */
   gzip?: Encoding;
@@ -34,10 +36,13 @@ export function representation(
   contentType: string,
   cacheControl: string,
   compressible = true,
+  /** Request headers besides Accept-Encoding that chose this answer. */
+  varyOn: string[] = [],
 ): Representation {
   const bytes = typeof body === 'string' ? Buffer.from(body) : body;
   const etag = `"${createHash('sha1').update(bytes).digest('base64url').slice(0, 22)}"`;
-  const kind = { contentType, cacheControl, compressible };
+  const vary = [...varyOn, ...(compressible ? ['Accept-Encoding'] : [])].join(', ');
+  const kind = { contentType, cacheControl, compressible, vary };
   return { ...kind, plain: encoding(kind, bytes, etag, undefined) };
 }
 
@@ -52,7 +57,7 @@ export function gzipOf(rep: Representation): Encoding {
 }
 
 function encoding(
-  rep: Pick<Representation, 'contentType' | 'cacheControl' | 'compressible'>,
+  rep: Pick<Representation, 'contentType' | 'cacheControl' | 'vary'>,
   body: Buffer,
   etag: string,
   contentEncoding: 'gzip' | undefined,
@@ -62,7 +67,7 @@ function encoding(
     ...COMMON_HEADERS,
     'Cache-Control': rep.cacheControl,
     ETag: etag,
-    ...(rep.compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(rep.vary ? { Vary: rep.vary } : {}),
   };
   const headers: OutgoingHttpHeaders = {
     ...notModifiedHeaders,

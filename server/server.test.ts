@@ -88,6 +88,9 @@ describe('HTTP', () => {
     mkdirSync(join(webRoot, 'sub'), { recursive: true });
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Orvanta</title>');
     writeFileSync(join(webRoot, 'app.js'), 'console.log("orvanta");');
+    writeFileSync(join(webRoot, 'sw.js'), 'self.skipWaiting();');
+    writeFileSync(join(webRoot, 'workbox-1a2b3c4d.js'), 'self.workbox = {};');
+    writeFileSync(join(webRoot, 'sw-reminders.js'), 'self.onnotificationclick = null;');
     writeFileSync(join(webRoot, 'sub', 'index.html'), '<p>sub</p>');
     writeFileSync(join(webRoot, '.env'), 'SECRET=1');
     writeFileSync(join(base, 'secret.txt'), 'outside the build');
@@ -202,6 +205,73 @@ describe('HTTP', () => {
     expect(body.error.length).toBeLessThan(60);
     expect(reply.body.toString()).not.toMatch(/outside the build|SECRET|\bat\s/);
     if (status === 405) expect(reply.headers.allow).toBe('GET, HEAD');
+  });
+
+  const PAGE = '<!doctype html><title>Orvanta</title>';
+  const BROWSER_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+
+  test.each([
+    { name: 'a screen of the app', method: 'GET', path: '/sehir-ara' },
+    { name: 'its HEAD', method: 'HEAD', path: '/sehir-ara' },
+    { name: 'with a query and a trailing slash', method: 'GET', path: '/sehir-ara/?q=x' },
+    { name: 'a deeper path', method: 'GET', path: '/ayarlar/hakkinda' },
+    { name: 'an encoded Turkish path', method: 'GET', path: '/%C5%9Fehir' },
+  ])('a page opened by a browser at $name gets the app', async ({ method, path }) => {
+    const reply = await request(service.origin, path, {
+      method,
+      headers: { Accept: BROWSER_ACCEPT },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.headers.vary).toBe('Accept, Accept-Encoding');
+    expect(reply.body.toString()).toBe(method === 'HEAD' ? '' : PAGE);
+  });
+
+  test.each([
+    { name: 'a data path keeps its answer', path: '/getTimes/5041', status: 200, type: 'json' },
+    { name: 'a wrong data path stays a 404', path: '/getTimes/5041/x', status: 404, type: 'json' },
+    { name: 'below a data route', path: '/getAllCities/sehir', status: 404, type: 'json' },
+    { name: 'a real file keeps its answer', path: '/app.js', status: 200, type: 'javascript' },
+    { name: 'a missing file', path: '/missing.png', status: 404, type: 'json' },
+    { name: 'a hidden file', path: '/.env', status: 404, type: 'json' },
+    { name: 'a link out of the build', path: '/link.txt', status: 404, type: 'json' },
+    {
+      name: 'a climb out of the build',
+      path: '/sehir-ara/../../secret.txt',
+      status: 400,
+      type: 'json',
+    },
+    { name: 'an encoded climb', path: '/%2e%2e/secret', status: 400, type: 'json' },
+  ])('with a browser’s Accept, $name', async ({ path, status, type }) => {
+    const reply = await request(service.origin, path, { headers: { Accept: BROWSER_ACCEPT } });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.body.toString()).not.toMatch(/outside the build|SECRET|<title>/);
+  });
+
+  test.each([
+    { name: 'JSON', accept: 'application/json' },
+    { name: 'anything', accept: '*/*' },
+    { name: 'HTML refused', accept: 'text/html;q=0, */*' },
+    { name: 'no Accept', accept: undefined },
+  ])('an app path asked for $name is a 404', async ({ accept }) => {
+    const headers: Record<string, string> = accept ? { Accept: accept } : {};
+    const reply = await request(service.origin, '/sehir-ara', { headers });
+    expect(reply.status).toBe(404);
+    expect(JSON.parse(reply.body.toString())).toEqual({ error: 'not found' });
+  });
+
+  test.each([
+    { path: '/sw.js', cacheControl: 'no-cache' },
+    { path: '/workbox-1a2b3c4d.js', cacheControl: 'no-cache' },
+    { path: '/sw-reminders.js', cacheControl: 'no-cache' },
+    { path: '/index.html', cacheControl: 'no-cache' },
+    { path: '/app.js', cacheControl: 'public, max-age=3600' },
+  ])('$path is sent with Cache-Control $cacheControl', async ({ path, cacheControl }) => {
+    const reply = await request(service.origin, path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   test('a request that HTTP itself cannot parse gets a JSON 400', async () => {

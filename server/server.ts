@@ -40,7 +40,8 @@ export function createOrvantaServer(options: OrvantaServerOptions = {}): Server 
   const webRoot = options.webRoot === undefined ? undefined : openWebRoot(options.webRoot);
   const documents = new BoundedCache<string, Representation>(options.cacheEntries ?? 2048);
 
-  const route = (segments: string[]) => findRoute(segments, today, documents, webRoot);
+  const route: Route = (segments, wantsPage) =>
+    findRoute(segments, wantsPage, today, documents, webRoot);
   // Which document each request target named today: a repeated request skips parsing and
   // routing, the bulk of the work left once its document is computed and kept.
   const answered = new BoundedCache<string, ComputedDocument>(options.cacheEntries ?? 2048);
@@ -92,7 +93,7 @@ type Answer =
   | ComputedDocument
   | Representation
   | { status: number; message: string; headers?: Record<string, string> };
-type Route = (segments: string[]) => Answer | Promise<Answer>;
+type Route = (segments: string[], wantsPage: boolean) => Answer | Promise<Answer>;
 type Log = (message: string, error?: unknown) => void;
 
 function answerFor(req: IncomingMessage, route: Route): Answer | Promise<Answer> {
@@ -100,7 +101,7 @@ function answerFor(req: IncomingMessage, route: Route): Answer | Promise<Answer>
     return { status: 405, message: 'method not allowed', headers: { Allow: 'GET, HEAD' } };
   }
   const target = parseRequestTarget(req.url ?? '');
-  return target.ok ? route(target.segments) : target;
+  return target.ok ? route(target.segments, acceptsHtml(req.headers.accept)) : target;
 }
 
 function reply(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
@@ -122,6 +123,7 @@ let catalogue: Representation | undefined;
 
 function findRoute(
   segments: string[],
+  wantsPage: boolean,
   today: () => DateKey,
   documents: BoundedCache<string, Representation>,
   webRoot: WebRoot | undefined,
@@ -148,7 +150,30 @@ function findRoute(
     return { key, rep };
   }
   if (!webRoot) return NOT_FOUND;
-  return webRoot.find(segments).then((file) => file ?? NOT_FOUND);
+  return webRoot.find(segments).then(async (file) => {
+    if (file) return file;
+    if (wantsPage && isAppPath(segments)) return (await webRoot.appPage()) ?? NOT_FOUND;
+    return NOT_FOUND;
+  });
+}
+
+const DATA_ROUTES = new Set(['getAllCities', 'getTimes', 'dini-gunler.json']);
+
+/** A path the app itself may show ("/sehir-ara"): no file name, nothing hidden, no data route. */
+function isAppPath(segments: string[]): boolean {
+  if (DATA_ROUTES.has(segments[0])) return false;
+  return segments.every((segment) => !segment.includes('.'));
+}
+
+/** True when the client takes HTML (a browser opening a page), not when it takes anything. */
+function acceptsHtml(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(',').some((item) => {
+    const [type, ...params] = item.split(';').map((part) => part.trim().toLowerCase());
+    if (type !== 'text/html') return false;
+    const q = params.find((param) => param.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
 }
 
 /** A document changes with the day only, and its key holds the day. */

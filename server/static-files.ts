@@ -6,7 +6,14 @@ import { BoundedCache } from './bounded-cache';
 import { representation, type Representation } from './representation';
 
 /** The files of the built web app, looked up by decoded path segments. */
-export type WebRoot = { find(segments: string[]): Promise<Representation | undefined> };
+export type WebRoot = {
+  find(segments: string[]): Promise<Representation | undefined>;
+  /**
+   * The build's index.html as the answer to a page of the app that is no file ("/sehir-ara"):
+   * the app reads its path and opens that screen. Chosen by the Accept header, so it says so.
+   */
+  appPage(): Promise<Representation | undefined>;
+};
 
 /** Throws when `dir` does not exist, so a wrong --web fails at start and not on each request. */
 export function openWebRoot(dir: string): WebRoot {
@@ -15,8 +22,9 @@ export function openWebRoot(dir: string): WebRoot {
     256,
   );
 
-  async function load(path: string, stats: Stats): Promise<Representation> {
-    const cached = cache.get(path);
+  async function load(path: string, stats: Stats, varyOn: string[] = []): Promise<Representation> {
+    const key = [path, ...varyOn].join('\0');
+    const cached = cache.get(key);
     if (cached && cached.mtimeMs === stats.mtimeMs && cached.size === stats.size) return cached.rep;
     const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? OTHER_TYPE;
     const rep = representation(
@@ -24,9 +32,10 @@ export function openWebRoot(dir: string): WebRoot {
       type.contentType,
       cacheControlFor(path.slice(root.length)),
       type.compressible,
+      varyOn,
     );
     if (stats.size <= LARGEST_CACHED_FILE) {
-      cache.set(path, { mtimeMs: stats.mtimeMs, size: stats.size, rep });
+      cache.set(key, { mtimeMs: stats.mtimeMs, size: stats.size, rep });
     }
     return rep;
   }
@@ -53,6 +62,11 @@ export function openWebRoot(dir: string): WebRoot {
       if (found?.stats.isDirectory()) found = await inside(join(found.path, 'index.html'));
       if (!found?.stats.isFile()) return undefined;
       return load(found.path, found.stats);
+    },
+    async appPage() {
+      const found = await inside(join(root, 'index.html'));
+      if (!found?.stats.isFile()) return undefined;
+      return load(found.path, found.stats, ['Accept']);
     },
   };
 }
@@ -92,10 +106,17 @@ const CONTENT_TYPES: Record<string, FileType> = {
   '.mp4': binary('video/mp4'),
 };
 
+// The service worker, the scripts it imports ("sw-reminders.js") and Workbox's runtime when it
+// is a file of its own, at the build's root.
+const WORKER_FILE = new RegExp(`^\\${sep}(sw|sw-[\\w-]+|workbox-[\\w-]+)\\.js$`);
+
 function cacheControlFor(relativePath: string): string {
   // The bundler names these files by their content hash.
   if (relativePath.startsWith(`${sep}_expo${sep}static${sep}`)) {
     return 'public, max-age=31536000, immutable';
   }
-  return relativePath.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
+  // Checked again on every start, so a new build's worker is found at once (browsers skip their
+  // own cache for the worker, but caches on the way may not).
+  if (relativePath.endsWith('.html') || WORKER_FILE.test(relativePath)) return 'no-cache';
+  return 'public, max-age=3600';
 }

@@ -65,10 +65,14 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Starts without a network: the app's files load, its data requests fail. */
   offline?: boolean;
+  /** The browser's user agent, for what the app does on a phone's browser. */
+  userAgent?: string;
   /** Browser permissions granted to the app's origin, e.g. "notifications". */
   permissions?: string[];
   /** Scripts run in every page before the app's own, after the test's clock is in place. */
   initScripts?: (() => void)[];
+  /** "block": the app's service worker is never registered, as in a browser without them. */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /**
@@ -83,14 +87,18 @@ export async function openApp(
     viewport = PHONE,
     storage,
     offline = false,
+    userAgent,
     permissions = [],
     initScripts = [],
+    serviceWorkers = 'allow',
   }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
     timezoneId: 'Europe/Istanbul',
     locale: 'tr-TR',
+    userAgent,
+    serviceWorkers,
   });
   if (permissions.length > 0) {
     await context.grantPermissions(permissions, { origin: server.url });

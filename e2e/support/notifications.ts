@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 export type ShownNotification = { via: 'page' | 'service worker'; title: string; body: string };
 
@@ -35,8 +35,11 @@ export function recordNotifications(): void {
   }
   Object.defineProperty(window, 'Notification', { value: RecordedNotification, writable: true });
   if (typeof ServiceWorkerRegistration !== 'undefined') {
-    ServiceWorkerRegistration.prototype.showNotification = async function (title, options = {}) {
+    // Shown for real as well: the worker's press handler finds it among its notifications.
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options = {}) {
       shown.push({ via: 'service worker', title, body: options.body ?? '' });
+      return show.call(this, title, options);
     };
   }
 }
@@ -56,10 +59,28 @@ export function shownNotifications(page: Page): Promise<ShownNotification[]> {
 }
 
 /** The user presses the last notification that the page itself showed. */
-export function pressLastNotification(page: Page): Promise<void> {
+export function pressPageNotification(page: Page): Promise<void> {
   return page.evaluate(() => {
     const last = (window as RecordingWindow).__pageNotifications?.at(-1);
     if (!last?.onclick) throw new Error('no notification with a click handler was shown');
     last.onclick(new Event('click'));
+  });
+}
+
+/** What the press needs of a service worker's global scope (the DOM types have no workers). */
+type WorkerScope = EventTarget & {
+  registration: ServiceWorkerRegistration;
+  NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+};
+
+/** The user presses the notification that the app's service worker showed. */
+export async function pressWorkerNotification(context: BrowserContext): Promise<void> {
+  const [worker] = context.serviceWorkers();
+  if (!worker) throw new Error('no service worker runs');
+  await worker.evaluate(async () => {
+    const scope = self as unknown as WorkerScope;
+    const [notification] = await scope.registration.getNotifications();
+    if (!notification) throw new Error('the worker shows no notification');
+    scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
   });
 }

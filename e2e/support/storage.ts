@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { letTimePassUntil } from './see';
+
 /**
  * localStorage as a user's browser holds it after an earlier version of the app: redux-persist's
  * own form under "persist:root", each field as a JSON text of its own. Fields left out take
@@ -33,4 +35,18 @@ export async function widgetPayload(page: Page): Promise<WidgetPayload | null> {
   const item = (JSON.parse(group) as Record<string, unknown>).myAppData;
   if (typeof item !== 'string') return null;
   return JSON.parse(item) as WidgetPayload;
+}
+
+/** Lets the page's clock run until its stored copy names all three data sets. */
+export function letDataBeStored(page: Page): Promise<void> {
+  return letTimePassUntil(page, 'all three data sets in the stored copy', () =>
+    page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
+        sets?: Record<string, unknown>;
+      };
+      return ['allCities', 'allPrayerTimes', 'allSpecialDates'].every(
+        (field) => typeof record.sets?.[field] === 'number',
+      );
+    }),
+  );
 }

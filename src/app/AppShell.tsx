@@ -8,7 +8,9 @@ import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
 import type { WidgetFields } from '@/widget/sharedStorage';
 import { disableSystemFontScaling } from '@/platform/textScaling';
+import { documentTitle, linking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/types';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { RemindersScreen } from '@/tabs/RemindersScreen';
 
 import { ReminderScheduling } from './ReminderScheduling';
@@ -34,9 +36,11 @@ export function AppShell() {
     void saveUserDataToSharedStorage({ currentCity, currentCountry, allPrayerTimes });
   });
 
+  useEffect(registerServiceWorker, []);
+
   return (
     <>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MainScreen" component={MainScreen} />
           <Stack.Screen name="CitySearch" component={CitySearch} />

@@ -38,7 +38,10 @@ export function ReminderScheduling({ navigation }: ReminderSchedulingProps) {
     isLoading.current = true;
     loadNotifications().then(
       ({ device }) => setRunning({ device, scheduler: createReminderScheduler({ device }) }),
-      (cause: unknown) => error('Reminders: the notifications module did not load:', cause),
+      (cause: unknown) => {
+        isLoading.current = false;
+        error('Reminders: the notifications module did not load:', cause);
+      },
     );
   }, [isWanted]);
 

@@ -1,5 +1,7 @@
 export const APPLICATION_ID = 'com.dusarel.orvanta';
 export const DISPLAY_TITLE = 'Orvanta';
+/** The Android store app's own link to the app's page. */
+export const MARKET_LINK = 'market://details?id=' + APPLICATION_ID;
 
 export type AppConfig = {
   /** Base address of the prayer-times service (`/getAllCities`, `/getTimes/<id>`). */

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { styles } from '@/styles/styles';
@@ -6,10 +6,14 @@ import { styles } from '@/styles/styles';
 import { BulletPoint } from './BulletPoint';
 
 export const ABOUT_PARAGRAPHS = [
-  "Namaz vakitleri TC Diyanet İşleri Başkanlığı'ndan alınmaktadır.",
+  // Our service computes the times (server/prayer-times.ts); its tests hold them to the tables.
+  "Vakitler, Diyanet İşleri Başkanlığı'nın yayımladığı hesap yöntemiyle hesaplanır ve takvimleriyle karşılaştırılır.",
   'Kalan süre telefonunuzun tarih ve saatine göre hesaplanmaktadır.',
   'Aylık namaz vakitleri telefona kaydedilir. Böylece uygulama internet bağlantısı olmadan da çalışabilir.',
 ];
+
+/** Whose data the app shows, one line each, as their licences ask. */
+export const CREDITS = ['Şehir verileri: GeoNames (CC BY 4.0)'];
 
 export type AboutDialogProps = { isVisible: boolean; onClose: () => void };
 
@@ -34,6 +38,13 @@ export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
                 {paragraph}
               </BulletPoint>
             ))}
+            <View style={local.credits} testID="about-credits">
+              {CREDITS.map((credit) => (
+                <Text key={credit} style={[styles.smallText, styles.grayText]}>
+                  {credit}
+                </Text>
+              ))}
+            </View>
           </ScrollView>
         </Dialog.Content>
         <Pressable accessibilityRole="button" onPress={onClose} style={local.close}>
@@ -48,5 +59,6 @@ const local = StyleSheet.create({
   dialog: { alignSelf: 'center' },
   content: { flex: 1 },
   paragraph: { marginTop: 10 },
+  credits: { marginTop: 20 },
   close: { alignSelf: 'center', marginBottom: 10, padding: 5 },
 });

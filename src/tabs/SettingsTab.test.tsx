@@ -178,6 +178,7 @@ describe('SettingsTab', () => {
 
     fireEvent.press(screen.getByTestId('settings-about'));
     for (const paragraph of ABOUT_PARAGRAPHS) expect(screen.getByText(paragraph)).toBeTruthy();
+    expect(screen.getByText('Şehir verileri: GeoNames (CC BY 4.0)')).toBeTruthy();
     // The test screen is 750 by 1334.
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Dialog).props.style)).toMatchObject({
       width: 600,

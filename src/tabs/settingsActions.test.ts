@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { Linking, Platform, Share } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { config } from '@/platform/config';
+import { config, MARKET_LINK } from '@/platform/config';
 
 import {
   contactUs,
@@ -12,7 +12,7 @@ import {
   SHARE_TEXT,
   shareApp,
 } from './settingsActions';
-import { MARKET_LINK, STORE_ALERT } from './storeLinks';
+import { STORE_ALERT } from './storeLinks';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));

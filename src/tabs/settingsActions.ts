@@ -1,5 +1,5 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking, Platform, Share } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { error, warn } from '@/platform/log';
@@ -8,6 +8,7 @@ import { types } from '@/store/types';
 import type { AppAction } from '@/store/types';
 import { appVersion } from '@/platform/appVersion';
 import { canOpen, openQuietly } from '@/platform/links';
+import { openShareSheet } from '@/platform/share';
 
 import { openPlayStoreURL } from './storeLinks';
 
@@ -20,7 +21,7 @@ type Dispatch = (action: AppAction) => unknown;
 export function shareApp(): void {
   const { shareUrl } = config;
   const message = Platform.OS === 'android' ? SHARE_TEXT + '\n' + shareUrl : SHARE_TEXT;
-  Share.share({ message, url: shareUrl, title: SHARE_TEXT }, { dialogTitle: DISPLAY_TITLE }).catch(
+  openShareSheet({ message, url: shareUrl, title: SHARE_TEXT, dialogTitle: DISPLAY_TITLE }).catch(
     (cause: unknown) => warn('Sharing failed:', cause),
   );
 }

@@ -68,10 +68,10 @@ function notifyOpened(): void {
 async function show({ id, title, body }: ScheduledNotification): Promise<void> {
   if (currentPermission() !== 'granted') return;
   try {
-    // Where a service worker is registered, it shows the notification: phones' browsers allow
+    // Where the app's service worker runs, it shows the notification: phones' browsers allow
     // no other way.
     const registration = await navigator.serviceWorker?.getRegistration?.();
-    if (registration) {
+    if (registration?.active) {
       await registration.showNotification(title, { body, tag: id });
       return;
     }

@@ -1,0 +1,282 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, startServer } from './support/app';
+import type { AppPage, RunningServer } from './support/app';
+import { watchDataRequests } from './support/network';
+import { countdown, openTab, seeText } from './support/screen';
+import { expectSeen, expectThat, see, waitUntil } from './support/see';
+import { letDataBeStored } from './support/storage';
+import { cachedPaths, waitForWorker } from './support/worker';
+
+const TODAY = '2026-12-23';
+const NOON = new Date(`${TODAY}T12:00:00+03:00`);
+const ANDROID_PHONE =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.dusarel.orvanta';
+const DATA_PATH = /^\/(getAllCities|getTimes\/|dini-gunler\.json)/;
+
+let browser: Browser;
+let server: RunningServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.stop()]);
+});
+
+async function openWithData(options: { userAgent?: string } = {}): Promise<AppPage> {
+  const app = await openApp(browser, server, { now: NOON, ...options });
+  await see(countdown(app.page), 'a countdown once the data is downloaded');
+  return app;
+}
+
+/** The countdown now and two seconds later on the page's clock, which must differ. */
+async function seeCountdownRunning(page: Page, what: string): Promise<void> {
+  await see(countdown(page), `${what}: the countdown`);
+  const before = await countdown(page).innerText();
+  await page.clock.runFor(2000);
+  await waitUntil(
+    `${what}: the countdown running on from ${before}`,
+    () => countdown(page).innerText(),
+    (shown) => shown !== before,
+  );
+}
+
+function path(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+describe('the app offline from its service worker', () => {
+  it('starts on a reload and in a new tab without a network, with the stored city', async () => {
+    const { page, context, dialogs } = await openWithData();
+    await letDataBeStored(page);
+    const scriptUrl = await waitForWorker(page);
+    expectThat('the worker of the build at /sw.js', scriptUrl.endsWith('/sw.js'), scriptUrl);
+
+    await context.setOffline(true);
+    const offline = watchDataRequests(page);
+    await page.reload();
+    await seeText(page, 'İSTANBUL, TÜRKİYE', 'the stored city after a reload offline');
+    await seeCountdownRunning(page, 'after a reload offline');
+    await screenshot(page, 'web-app-reload-offline');
+
+    const tab = await context.newPage();
+    await tab.clock.install({ time: NOON });
+    await tab.clock.pauseAt(NOON);
+    await tab.goto(server.url);
+    await seeText(tab, 'İSTANBUL, TÜRKİYE', 'the stored city in a new tab offline');
+    await seeCountdownRunning(tab, 'in a new tab offline');
+
+    // An address of the app opened offline is the app too, not the browser's error page.
+    await tab.goto(new URL('/sehir-ara', server.url).href);
+    await see(tab.getByPlaceholder('Şehir Ara'), 'the city search opened by its address offline');
+
+    expectSeen('no data request while the stored data is fresh', offline, []);
+    expectSeen('no alert', dialogs, []);
+    await context.close();
+  });
+
+  it('precaches the build and never the data, which stays the network’s', async () => {
+    const { page, context } = await openWithData();
+    await waitForWorker(page);
+    const cached = await cachedPaths(page);
+    const has = (pattern: RegExp) => cached.some((entry) => pattern.test(entry));
+    expectThat(
+      'the page, the bundle, the fonts and the pictures precached',
+      has(/^\/index\.html$/) &&
+        has(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/) &&
+        has(/OpenSans_700Bold\.[0-9a-f]{32}\.ttf$/) &&
+        has(/FontAwesome5_Solid\.[0-9a-f]{32}\.ttf$/) &&
+        has(/oldtheme\/background\.[0-9a-f]{32}@3x\.png$/) &&
+        has(/^\/icons\/icon-maskable-512\.png$/),
+      cached,
+    );
+    expectSeen(
+      'no data path in any cache',
+      cached.filter((entry) => DATA_PATH.test(entry)),
+      [],
+    );
+
+    await context.setOffline(true);
+    // Past the browser's own HTTP cache: only the worker could answer now, and it must not.
+    const answers = await page.evaluate(() =>
+      Promise.all(
+        ['/getAllCities', '/getTimes/5041', '/dini-gunler.json'].map((url) =>
+          fetch(url, { cache: 'no-store' }).then(
+            (response) => `${url} ${response.status}`,
+            () => `${url} failed`,
+          ),
+        ),
+      ),
+    );
+    expectSeen('the data requests failing offline', answers, [
+      '/getAllCities failed',
+      '/getTimes/5041 failed',
+      '/dini-gunler.json failed',
+    ]);
+    await context.close();
+  });
+});
+
+describe('an installable Turkish page', () => {
+  it('has lang "tr", the theme colour and a manifest whose icons load', async () => {
+    const { page, context } = await openWithData();
+    const head = await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      title: document.title,
+      themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? '',
+    }));
+    expectSeen('the page’s language, title and theme colour', head, {
+      lang: 'tr',
+      title: 'Orvanta',
+      themeColor: '#872772',
+      manifest: new URL('/manifest.webmanifest', server.url).href,
+    });
+
+    const manifest = await page.evaluate(async (url) => {
+      const response = await fetch(url);
+      return { type: response.headers.get('content-type'), body: await response.json() };
+    }, head.manifest);
+    expectThat(
+      'the manifest served as one',
+      manifest.type?.startsWith('application/manifest+json') === true,
+      manifest.type,
+    );
+    const { icons, ...fields } = manifest.body as {
+      icons: { src: string; sizes: string; purpose: string }[];
+    } & Record<string, unknown>;
+    expectSeen(
+      'the manifest’s names and looks',
+      {
+        name: fields.name,
+        short_name: fields.short_name,
+        lang: fields.lang,
+        start_url: fields.start_url,
+        display: fields.display,
+        theme_color: fields.theme_color,
+        background_color: fields.background_color,
+      },
+      {
+        name: 'Orvanta',
+        short_name: 'Orvanta',
+        lang: 'tr',
+        start_url: '/',
+        display: 'standalone',
+        theme_color: '#872772',
+        background_color: '#872772',
+      },
+    );
+    const drawn = await page.evaluate(
+      (list) =>
+        Promise.all(
+          list.map(async (icon) => {
+            const image = new Image();
+            image.src = icon.src;
+            await image.decode();
+            return `${image.naturalWidth}x${image.naturalHeight} ${icon.sizes} ${icon.purpose}`;
+          }),
+        ),
+      icons,
+    );
+    expectSeen('each icon drawn at its size, one maskable', drawn, [
+      '192x192 192x192 any',
+      '512x512 512x512 any',
+      '512x512 512x512 maskable',
+    ]);
+    await context.close();
+  });
+});
+
+describe('screens as browser addresses', () => {
+  it('gives the city search its address and title, and Back returns to the main screen', async () => {
+    const { page, context } = await openWithData();
+    expectSeen('the main screen at /', [path(page), await page.title()], ['/', 'Orvanta']);
+
+    await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
+    await see(page.getByPlaceholder('Şehir Ara'), 'the city search');
+    await waitUntil(
+      'the address and title of the city search',
+      async () => [path(page), await page.title()],
+      (seen) => seen[0] === '/sehir-ara' && seen[1] === 'Şehir Ara · Orvanta',
+    );
+
+    await page.goBack();
+    await see(countdown(page), 'the main screen after Back');
+    await waitUntil(
+      'the address and title of the main screen again',
+      async () => [path(page), await page.title()],
+      (seen) => seen[0] === '/' && seen[1] === 'Orvanta',
+    );
+    await context.close();
+  });
+
+  it('opens the city search at its address, with the main screen beneath it', async () => {
+    const { page, context } = await openWithData();
+    // A fresh context has no worker yet: the server itself answers the address with the app.
+    const fresh = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const direct = await fresh.newPage();
+    await direct.goto(new URL('/sehir-ara', server.url).href);
+    await see(direct.getByPlaceholder('Şehir Ara'), 'the city search opened by its address');
+    expectSeen('its title', await direct.title(), 'Şehir Ara · Orvanta');
+    await fresh.close();
+
+    // A reload on the address keeps the search, and its back chevron still has somewhere to go.
+    await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
+    await see(page.getByPlaceholder('Şehir Ara'), 'the city search');
+    await page.reload();
+    await see(page.getByPlaceholder('Şehir Ara'), 'the city search after a reload');
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await see(countdown(page), 'the main screen under the back chevron');
+    await waitUntil(
+      'the main screen’s address',
+      () => path(page),
+      (shown) => shown === '/',
+    );
+    await context.close();
+  });
+});
+
+describe('the settings’ links in a browser', () => {
+  it('copies the share link when the browser has no share sheet, and says so', async () => {
+    const { page, context, dialogs } = await openWithData();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(server.url).origin,
+    });
+    const hasWebShare = await page.evaluate(() => typeof navigator.share === 'function');
+    expectSeen('a desktop browser without Web Share', hasWebShare, false);
+
+    await openTab(page, 'Ayarlar');
+    await page.getByRole('button', { name: 'Uygulamayı Paylaş' }).click();
+    await waitUntil(
+      'the alert "Bağlantı kopyalandı"',
+      () => dialogs,
+      (shown) => shown.length > 0,
+    );
+    expectSeen('one confirmation', dialogs, ['Bağlantı kopyalandı']);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expectSeen('the share link on the clipboard', copied, new URL('/uygulama', server.url).href);
+    await context.close();
+  });
+
+  it.each([
+    { name: 'an Android phone opens the Play page', userAgent: ANDROID_PHONE, opens: PLAY_PAGE },
+    { name: 'a desktop browser opens the website', userAgent: undefined, opens: 'website' },
+  ])('rating: $name', async ({ userAgent, opens }) => {
+    const { page, context, dialogs } = await openWithData({ userAgent });
+    const expected = opens === 'website' ? server.url : opens;
+    // Nothing leaves the machine: the store answers with a page of our own.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Play</title>' }),
+    );
+    await openTab(page, 'Ayarlar');
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Uygulamayı Puanla' }).click(),
+    ]);
+    await opened.waitForURL(expected);
+    expectSeen('no alert', dialogs, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, startServer } from './support/app';
+import type { RunningServer } from './support/app';
+import { countdown } from './support/screen';
+import { expectSeen, expectThat, see, waitUntil } from './support/see';
+import { letDataBeStored } from './support/storage';
+import { cachedPaths, runningBundle, waitForWorker } from './support/worker';
+
+const root = join(__dirname, '..');
+const TODAY = '2026-12-23';
+const NOON = new Date(`${TODAY}T12:00:00+03:00`);
+const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
+
+let browser: Browser;
+let server: RunningServer;
+let webRoot: string;
+
+beforeAll(async () => {
+  // A deployment of its own, so that it can be replaced by a new build under the same address.
+  webRoot = mkdtempSync(join(tmpdir(), 'orvanta-deployed-'));
+  cpSync(join(root, 'dist'), webRoot, { recursive: true });
+  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY, webRoot)]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.stop()]);
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+/**
+ * Deploys a new build over the old one, as a fresh `build:web` would leave it: a bundle with
+ * other content under another hashed name, the page naming it, the old bundle gone, and the
+ * service worker written again over the new files. Returns the new bundle's path.
+ */
+function deployNewBuild(): string {
+  const bundleDir = join(webRoot, BUNDLE_DIR);
+  const page = join(webRoot, 'index.html');
+  // The bundle the page starts; modules loaded later come in chunks of their own beside it.
+  const oldName = readdirSync(bundleDir).find((name) =>
+    readFileSync(page, 'utf8').includes(`/${name}"`),
+  );
+  if (!oldName) throw new Error(`index.html names none of the bundles in ${bundleDir}`);
+  const content = `/* the next build */\n${readFileSync(join(bundleDir, oldName), 'utf8')}`;
+  const newName = `index-${createHash('md5').update(content).digest('hex')}.js`;
+  writeFileSync(join(bundleDir, newName), content);
+  rmSync(join(bundleDir, oldName));
+  writeFileSync(page, readFileSync(page, 'utf8').replace(oldName, newName));
+  execFileSync(
+    process.execPath,
+    ['scripts/build-web.mjs', '--service-worker-only', '--output-dir', webRoot],
+    { cwd: root, stdio: 'ignore' },
+  );
+  return `/${BUNDLE_DIR}/${newName}`;
+}
+
+async function bundlePath(page: Page): Promise<string> {
+  return new URL(await runningBundle(page)).pathname;
+}
+
+describe('a new deployment', () => {
+  it('runs at the latest on the second start, and offline from then on', async () => {
+    const { page, context } = await openApp(browser, server, { now: NOON });
+    await see(countdown(page), 'the first build counting down');
+    await letDataBeStored(page);
+    await waitForWorker(page);
+    const oldBundle = await bundlePath(page);
+
+    const newBundle = deployNewBuild();
+    expectThat('a new bundle deployed', newBundle !== oldBundle, newBundle);
+
+    // First start after the deployment: either build may run, while the new worker installs.
+    await page.reload();
+    await see(countdown(page), 'the app on the first start after the deployment');
+    const firstStart = await bundlePath(page);
+    expectThat(
+      'the old or the new build on the first start',
+      [oldBundle, newBundle].includes(firstStart),
+      firstStart,
+    );
+    await waitUntil(
+      'the new worker in charge: the new bundle precached and the old one gone',
+      () => cachedPaths(page),
+      (cached) => cached.includes(newBundle) && !cached.includes(oldBundle),
+    );
+
+    // Second start, offline: only what the worker holds can run, and it is the new build.
+    await context.setOffline(true);
+    await page.reload();
+    await see(countdown(page), 'the app on the second start, offline');
+    expectSeen('the new build on the second start', await bundlePath(page), newBundle);
+    await context.close();
+  });
+});

@@ -1,0 +1,90 @@
+// Builds the web app: Expo's static export, then a service worker over it that lets the app
+// start without a network. `npm run build:web`, `npm start` and the browser suite all build
+// through here, so every web build has its worker.
+//
+//   node scripts/build-web.mjs [--output-dir DIR] [--source-maps] [--service-worker-only]
+//
+// --service-worker-only writes the worker over a build already in DIR (after editing it).
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import workboxBuild from 'workbox-build';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The worker's file name, at the root of the build; the server sends it with `no-cache`. */
+export const SERVICE_WORKER = 'sw.js';
+/** Copied from public/ by the export; the worker imports it for presses on reminders. */
+const REMINDER_HANDLER = 'sw-reminders.js';
+
+// Expo puts the content hash into the names of the bundle and of every asset ("index-<hash>.js",
+// "appIcon.<hash>@2x.png"): such a URL never changes its content and needs no revision of its own.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+
+/** Writes DIR/sw.js: every file of the build precached, the page itself fetched first. */
+export async function writeServiceWorker(outputDir) {
+  const { count, size, warnings } = await workboxBuild.generateSW({
+    globDirectory: outputDir,
+    globPatterns: [
+      '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}',
+    ],
+    globIgnores: [SERVICE_WORKER, REMINDER_HANDLER, '**/*.map'],
+    swDest: join(outputDir, SERVICE_WORKER),
+    importScripts: [REMINDER_HANDLER],
+    dontCacheBustURLsMatching: HASHED_NAME,
+    // The bundle is larger than Workbox's default limit of 2 MiB in a build with source maps.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // The page is fetched first and taken from the precache only when that fails, so "/" must
+    // not be answered by the precache route on its way (which the directory index would do).
+    directoryIndex: null,
+    runtimeCaching: [
+      {
+        // Every navigation, to "/" or to an app path such as "/sehir-ara": the network's page,
+        // else the precached index.html, which always names the bundle the worker holds.
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: 'index.html' } },
+      },
+    ],
+    // The data paths are matched by nothing here, so they always go to the network: the app's
+    // stored copy, with its own time of arrival, is what it shows offline.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`Service worker: ${warning}`);
+  console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+}
+
+function exportWeb(outputDir, sourceMaps) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
+    cwd: root,
+    stdio: 'inherit',
+    shell: process.platform === 'win32',
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function parseArgs(args) {
+  const options = { outputDir: join(root, 'dist'), sourceMaps: false, workerOnly: false };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--output-dir' && args[i + 1] !== undefined) options.outputDir = resolve(args[++i]);
+    else if (arg === '--source-maps') options.sourceMaps = true;
+    else if (arg === '--service-worker-only') options.workerOnly = true;
+    else throw new Error(`unknown argument "${arg}"`);
+  }
+  return options;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { outputDir, sourceMaps, workerOnly } = parseArgs(process.argv.slice(2));
+  if (!workerOnly) exportWeb(outputDir, sourceMaps);
+  await writeServiceWorker(outputDir);
+}

@@ -1,0 +1,28 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { linking, titleOf } from './linking';
+
+describe('screens as browser addresses', () => {
+  it.each([
+    { name: 'the main screen at /', path: '/', routes: ['MainScreen'] },
+    { name: 'the city search above it', path: '/sehir-ara', routes: ['MainScreen', 'CitySearch'] },
+    { name: 'the reminders above it', path: '/bildirimler', routes: ['MainScreen', 'Reminders'] },
+  ])('$name', ({ path, routes }) => {
+    const state = getStateFromPath(path, linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual(routes);
+    expect(getPathFromState(state!, linking.config)).toBe(path);
+  });
+
+  it('opens an unknown address on the main screen', () => {
+    expect(getStateFromPath('/nereye', linking.config)).toBeUndefined();
+  });
+
+  it.each([
+    { route: 'MainScreen', title: 'Orvanta' },
+    { route: 'CitySearch', title: 'Şehir Ara · Orvanta' },
+    { route: 'Reminders', title: 'Bildirimler · Orvanta' },
+    { route: undefined, title: 'Orvanta' },
+  ])('titles the tab "$title" on $route', ({ route, title }) => {
+    expect(titleOf(route)).toBe(title);
+  });
+});

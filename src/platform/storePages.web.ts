@@ -1,0 +1,26 @@
+import { config } from './config';
+
+type BrowserStore = 'android' | 'ios' | 'none';
+
+/**
+ * A browser on a phone or tablet opens the store page of its own system; any other opens the
+ * app's website. Only web addresses: a browser cannot follow a store app's own link.
+ */
+export function storePageLinks(): string[] {
+  const store = storeOfBrowser(navigator.userAgent, navigator.maxTouchPoints);
+  const link =
+    store === 'android'
+      ? config.androidStoreUrl
+      : store === 'ios'
+        ? config.iosStoreUrl
+        : config.websiteUrl;
+  return /^https?:\/\//i.test(link) ? [link] : [];
+}
+
+export function storeOfBrowser(userAgent: string, maxTouchPoints: number): BrowserStore {
+  if (/Android/i.test(userAgent)) return 'android';
+  if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios';
+  // Safari on an iPad presents itself as a Mac; only its touch screen tells them apart.
+  if (/Macintosh/.test(userAgent) && maxTouchPoints > 1) return 'ios';
+  return 'none';
+}
