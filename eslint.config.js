@@ -1,9 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports point one way: platform ← styles, store, data, reminders ← the screen folders ← app.
+// Imports point one way: platform ← the other lower folders ← the screen folders ← app.
 const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget'];
-const LOWER = ['platform', 'navigation', 'styles', 'store', 'data', 'reminders', 'components'];
+const LOWER = [
+  'platform',
+  'navigation',
+  'styles',
+  'store',
+  'data',
+  'clock',
+  'reminders',
+  'components',
+];
 
 const bannedPaths = [
   {
@@ -18,13 +27,27 @@ const bannedPaths = [
   },
 ];
 
-/** `no-restricted-imports` for files that may not reach the given folders of src. */
-function importsOnlyBelow(forbidden) {
+// What differs between the platforms is read from src/platform, never asked of the screens.
+const platformOnlyPaths = [
+  ...bannedPaths,
+  {
+    name: 'react-native',
+    importNames: ['Platform', 'StatusBar'],
+    message:
+      'Platform differences live in src/platform: read a named export (@/platform/differences, @/platform/statusBar).',
+  },
+];
+
+/**
+ * `no-restricted-imports` for files that may not reach the given folders of src. A later config
+ * object's options replace an earlier one's, so each carries the banned paths in full.
+ */
+function importsOnlyBelow(forbidden, paths = platformOnlyPaths) {
   const group = forbidden.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`, `**/${folder}/*`]);
   return [
     'error',
     {
-      paths: bannedPaths,
+      paths,
       patterns: [{ group, message: 'Imports point downward: this layer may not import that one.' }],
     },
   ];
@@ -66,17 +89,21 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': importsOnlyBelow([
-        'app',
-        ...SCREENS,
-        ...LOWER.filter((folder) => folder !== 'platform'),
-      ]),
+      'no-restricted-imports': importsOnlyBelow(
+        ['app', ...SCREENS, ...LOWER.filter((folder) => folder !== 'platform')],
+        bannedPaths,
+      ),
     },
   },
   {
     files: [`src/{${SCREENS.join(',')}}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': importsOnlyBelow(['app']) },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformOnlyPaths }] },
   },
   {
     // Configuration and build files run in Node as CommonJS.

@@ -4,11 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import { createElement, Profiler, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { MainScreen } from '@/home/MainScreen';
-import { at, createTestStore, prayerTimesFor, SAFE_AREA_METRICS } from '@/home/testing';
+import { at, prayerTimesFor } from '@test/support/prayerDays';
+import { createTestStore, withProviders } from '@test/support/render';
 
 import { recordBenchmark } from './report';
 import type { Figure } from './report';
@@ -86,14 +85,13 @@ function runMinute(start: Date) {
   const store = createTestStore({ allPrayerTimes: MARCH });
   const props = { navigation: { navigate: () => {} }, route: { key: 'm', name: 'MainScreen' } };
   const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-        <MainScreen {...(props as unknown as Parameters<typeof MainScreen>[0])} />
-        <Profiler id="EveryTick" onRender={() => (mockCommits.EveryTick += 1)}>
-          <EveryTick />
-        </Profiler>
-      </SafeAreaProvider>
-    </Provider>,
+    <>
+      <MainScreen {...(props as unknown as Parameters<typeof MainScreen>[0])} />
+      <Profiler id="EveryTick" onRender={() => (mockCommits.EveryTick += 1)}>
+        <EveryTick />
+      </Profiler>
+    </>,
+    { wrapper: withProviders(store) },
   );
   for (const id of Object.keys(mockCommits) as Id[]) mockCommits[id] = 0;
   drawings.length = 0;

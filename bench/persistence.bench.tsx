@@ -9,10 +9,16 @@ import { persistReducer, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import {
+  changeCity,
+  changeTheme,
+  storeAllCities,
+  storePrayerTimes,
+  storeSpecialDates,
+} from '@/store/actions';
 import { reducer } from '@/store/reducer';
 import { createAppStore } from '@/store/store';
 import { OLD_THEME } from '@/store/theme';
-import { types } from '@/store/types';
 import type { AppAction } from '@/store/types';
 
 import { findCity } from '../server/catalogue';
@@ -67,7 +73,7 @@ const singleKey: Subject = {
 const ACTIONS: { name: string; make: (docs: Documents) => AppAction }[] = [
   {
     name: 'CHANGE_THEME',
-    make: () => ({ type: types.CHANGE_THEME, payload: { currentTheme: OLD_THEME } }),
+    make: () => changeTheme(OLD_THEME),
   },
   {
     name: 'CHANGE_CITY',
@@ -77,15 +83,12 @@ const ACTIONS: { name: string; make: (docs: Documents) => AppAction }[] = [
       );
       const city = country?.cities.find((c) => c.id === ANKARA);
       if (!country || !city) throw new Error(`The service's catalogue has no city ${ANKARA}`);
-      return { type: types.CHANGE_CITY, payload: { city, country: country.name } };
+      return changeCity(city, country.name);
     },
   },
   {
     name: 'STORE_PRAYER_TIMES',
-    make: (docs) => ({
-      type: types.STORE_PRAYER_TIMES,
-      payload: JSON.parse(docs.prayerTimes) as PrayerTimesSet,
-    }),
+    make: (docs) => storePrayerTimes(JSON.parse(docs.prayerTimes) as PrayerTimesSet),
   },
 ];
 
@@ -226,18 +229,11 @@ async function fullCopy(subject: Subject, docs: Documents): Promise<Map<string, 
 async function filledStore(subject: Subject, storage: Recording, docs: Documents) {
   const { store, persistor } = subject.create(storage);
   await bootstrapped(persistor);
-  store.dispatch({
-    type: types.STORE_ALL_CITIES,
-    payload: JSON.parse(docs.catalogue) as CityCatalogue,
-  });
-  store.dispatch({
-    type: types.STORE_SPECIAL_DATES,
-    payload: { SpecialDates: JSON.parse(docs.specialDates) } as SpecialDatesSet,
-  });
-  store.dispatch({
-    type: types.STORE_PRAYER_TIMES,
-    payload: JSON.parse(docs.prayerTimes) as PrayerTimesSet,
-  });
+  store.dispatch(storeAllCities(JSON.parse(docs.catalogue) as CityCatalogue));
+  store.dispatch(
+    storeSpecialDates({ SpecialDates: JSON.parse(docs.specialDates) } as SpecialDatesSet),
+  );
+  store.dispatch(storePrayerTimes(JSON.parse(docs.prayerTimes) as PrayerTimesSet));
   await persistor.flush();
   return { store, persistor };
 }

@@ -15,8 +15,9 @@ import { join } from 'node:path';
 
 import * as fc from 'fast-check';
 
-import type { LogLine } from '../test/faults/fixtures';
-import { recordLogs } from '../test/faults/fixtures';
+import type { LogLine } from '@test/support/logs';
+import { recordLogs } from '@test/support/logs';
+
 import {
   answers,
   instants,

@@ -13,15 +13,21 @@ import type { WidgetPayload } from './support/storage';
 const TODAY = '2026-12-23';
 const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const ANKARA = cityIdOf('ANKARA');
+const KAS = cityIdOf('KAŞ (ANTALYA)');
 
 let browser: Browser;
 let server: RunningServer;
 let istanbul: ServedTimes;
 let ankara: ServedTimes;
+let kas: ServedTimes;
 
 beforeAll(async () => {
   [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-  [istanbul, ankara] = await Promise.all([servedTimes(server, 5041), servedTimes(server, ANKARA)]);
+  [istanbul, ankara, kas] = await Promise.all([
+    servedTimes(server, 5041),
+    servedTimes(server, ANKARA),
+    servedTimes(server, KAS),
+  ]);
 });
 afterAll(async () => {
   await Promise.all([browser?.close(), server?.stop()]);
@@ -96,6 +102,29 @@ describe('the city search', () => {
     await see(countdown(page), 'the countdown still running');
     expectSeen('no request after the back chevron', afterChoice, [`/getTimes/${ANKARA}`]);
     await screenshot(page, 'city-search-ankara-home');
+    await context.close();
+  });
+
+  it('finds a district by its folded name and shows its own times', async () => {
+    const { page, context } = await openWithData();
+    const afterChoice = watchDataRequests(page);
+    await searchFor(page, 'kas');
+    const row = page.getByRole('button', { name: 'KAŞ (ANTALYA), TÜRKİYE', exact: true });
+    await see(row, 'the row "KAŞ (ANTALYA), TÜRKİYE"');
+    await screenshot(page, 'city-search-kas');
+    await row.click();
+
+    await seeText(page, 'KAŞ (ANTALYA), TÜRKİYE', 'the header');
+    await see(countdown(page), "a countdown once Kaş's times are downloaded");
+    await page.clock.runFor(1000);
+    const today = servedDay(kas, TODAY);
+    expectSeen(
+      "the strip with Kaş's own times",
+      (await readStrip(page)).map((column) => column.time),
+      [today.imsak, today.gunes, today.ogle, today.ikindi, today.aksam, today.yatsi],
+    );
+    expectSeen('exactly one new request, for Kaş', afterChoice, [`/getTimes/${KAS}`]);
+    await screenshot(page, 'city-search-kas-home');
     await context.close();
   });
 

@@ -7,8 +7,13 @@ export type CatalogueCity = {
   lon: number;
   /** IANA time zone. */
   tz: string;
+  /** The GeoNames place at these coordinates (for a district, its seat). */
   geonameId: number;
+  /** For a district of Türkiye: its province's plate code and its official name. */
+  district?: DistrictOf;
 };
+
+export type DistrictOf = { province: string; name: string };
 
 export type CatalogueCountry = { code: string; name: string; cities: CatalogueCity[] };
 
@@ -47,8 +52,13 @@ function isCatalogueCity(value: unknown): value is CatalogueCity {
     Number.isFinite(value.lat) &&
     Number.isFinite(value.lon) &&
     typeof value.tz === 'string' &&
-    Number.isInteger(value.geonameId)
+    Number.isInteger(value.geonameId) &&
+    (value.district === undefined || isDistrictOf(value.district))
   );
+}
+
+function isDistrictOf(value: unknown): value is DistrictOf {
+  return isRecord(value) && typeof value.province === 'string' && typeof value.name === 'string';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

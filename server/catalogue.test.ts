@@ -1,22 +1,73 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { allCities, findCity, servedCatalogue } from './catalogue';
+import { allCities, findCity, servedCatalogue, type City } from './catalogue';
 import { catalogueDocument } from './documents';
+
+/** The province centres' numbers, which the app has stored since its first release. */
+// prettier-ignore
+const PROVINCE_CENTRES: Record<number, string> = {
+  5042: 'ADANA', 5043: 'ADIYAMAN', 5044: 'AFYONKARAHİSAR', 5045: 'AĞRI',
+  5046: 'AKSARAY', 5047: 'AMASYA', 5048: 'ANKARA', 5049: 'ANTALYA',
+  5050: 'ARDAHAN', 5051: 'ARTVİN', 5052: 'AYDIN', 5053: 'BALIKESİR',
+  5054: 'BARTIN', 5055: 'BATMAN', 5056: 'BAYBURT', 5057: 'BİLECİK',
+  5058: 'BİNGÖL', 5059: 'BİTLİS', 5060: 'BOLU', 5061: 'BURDUR',
+  5062: 'BURSA', 5063: 'ÇANAKKALE', 5064: 'ÇANKIRI', 5065: 'ÇORUM',
+  5066: 'DENİZLİ', 5067: 'DİYARBAKIR', 5068: 'DÜZCE', 5069: 'EDİRNE',
+  5070: 'ELAZIĞ', 5071: 'ERZİNCAN', 5072: 'ERZURUM', 5073: 'ESKİŞEHİR',
+  5074: 'GAZİANTEP', 5075: 'GİRESUN', 5076: 'GÜMÜŞHANE', 5077: 'HAKKARİ',
+  5078: 'HATAY', 5079: 'IĞDIR', 5080: 'ISPARTA', 5041: 'İSTANBUL',
+  5081: 'İZMİR', 5082: 'KAHRAMANMARAŞ', 5083: 'KARABÜK', 5084: 'KARAMAN',
+  5085: 'KARS', 5086: 'KASTAMONU', 5087: 'KAYSERİ', 5088: 'KIRIKKALE',
+  5089: 'KIRKLARELİ', 5090: 'KIRŞEHİR', 5091: 'KİLİS', 5092: 'KOCAELİ',
+  5093: 'KONYA', 5094: 'KÜTAHYA', 5095: 'MALATYA', 5096: 'MANİSA',
+  5097: 'MARDİN', 5098: 'MERSİN', 5099: 'MUĞLA', 5100: 'MUŞ',
+  5101: 'NEVŞEHİR', 5102: 'NİĞDE', 5103: 'ORDU', 5104: 'OSMANİYE',
+  5105: 'RİZE', 5106: 'SAKARYA', 5107: 'SAMSUN', 5108: 'SİİRT',
+  5109: 'SİNOP', 5110: 'SİVAS', 5111: 'ŞANLIURFA', 5112: 'ŞIRNAK',
+  5113: 'TEKİRDAĞ', 5114: 'TOKAT', 5115: 'TRABZON', 5116: 'TUNCELİ',
+  5117: 'UŞAK', 5118: 'VAN', 5119: 'YALOVA', 5120: 'YOZGAT',
+  5121: 'ZONGULDAK',
+};
 
 describe('the city catalogue', () => {
   const served = servedCatalogue();
   const country = (name: string) => served.Countries.find((c) => c.name === name);
   const cityNames = (name: string) => country(name)?.cities.map((c) => c.name) ?? [];
+  const turkish = () => country('TÜRKİYE')?.cities.map((c) => findCity(c.id)!) ?? [];
 
-  test('holds the 81 provinces of Türkiye under their Turkish names, Türkiye first', () => {
+  test('lists Türkiye first, with its 81 province centres under their numbers and names', () => {
     expect(served.Countries[0].name).toBe('TÜRKİYE');
-    const provinces = cityNames('TÜRKİYE');
-    expect(provinces).toHaveLength(81);
-    expect(provinces).toEqual(
-      expect.arrayContaining(['İSTANBUL', 'İZMİR', 'ŞANLIURFA', 'KOCAELİ', 'SAKARYA', 'HATAY']),
+    const centres = turkish().filter((city) => !city.district);
+    expect(Object.fromEntries(centres.map((city) => [city.id, city.name]))).toEqual(
+      PROVINCE_CENTRES,
     );
-    expect(findCity(5041)?.name).toBe('İSTANBUL');
+  });
+
+  test('lists the districts of every province as "DISTRICT (PROVINCE)"', () => {
+    const districts = turkish().filter((city) => city.district);
+    expect(districts.length).toBeGreaterThanOrEqual(900);
+    const provinces = districts.map((district) => /^.+ \((.+)\)$/.exec(district.name)?.[1]);
+    expect(new Set(provinces)).toEqual(new Set(Object.values(PROVINCE_CENTRES)));
+    expect(cityNames('TÜRKİYE')).toEqual(
+      expect.arrayContaining([
+        'EREĞLİ (KONYA)',
+        'EREĞLİ (ZONGULDAK)',
+        'KAŞ (ANTALYA)',
+        'GÜRÜN (SİVAS)',
+      ]),
+    );
+  });
+
+  test('puts every district seat near its own province centre', () => {
+    const byName = new Map(turkish().map((city) => [city.name, city]));
+    for (const district of turkish().filter((city) => city.district)) {
+      const centre = byName.get(/\((.+)\)$/.exec(district.name)![1])!;
+      // Mersin's Anamur, the farthest, lies 180 km from Mersin.
+      expect([district.name, kilometres(district, centre) < 200]).toEqual([district.name, true]);
+    }
+    const [konya, zonguldak] = ['EREĞLİ (KONYA)', 'EREĞLİ (ZONGULDAK)'].map((n) => byName.get(n)!);
+    expect(konya.geonameId).not.toBe(zonguldak.geonameId);
   });
 
   test('puts İstanbul at its centre, not the middle of the province', () => {
@@ -65,3 +116,11 @@ describe('the city catalogue', () => {
     expect(Buffer.byteLength(catalogueDocument())).toBeLessThan(100_000);
   });
 });
+
+/** Distance on the sphere, near enough for a few hundred kilometres. */
+function kilometres(a: City, b: City): number {
+  const radians = Math.PI / 180;
+  const x = (b.lon - a.lon) * radians * Math.cos(((a.lat + b.lat) / 2) * radians);
+  const y = (b.lat - a.lat) * radians;
+  return 6371 * Math.hypot(x, y);
+}

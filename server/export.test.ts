@@ -31,10 +31,11 @@ describe('the static export', () => {
 
   test('writes files byte for byte as the server answers the same paths', async () => {
     // A few cities stand for all: computing every city's document is the benchmark's business.
-    const cities = [5041, 5042].map((id) => findCity(id)!);
+    const eregli = allCities().find((city) => city.name === 'EREĞLİ (KONYA)')!;
+    const cities = [findCity(5041)!, findCity(5042)!, eregli];
     const files = exportPlan(today, cities);
     writeExport(dir, files);
-    expect(readdirSync(join(dir, 'getTimes')).sort()).toEqual(['5041', '5042']);
+    expect(readdirSync(join(dir, 'getTimes')).sort()).toEqual(['5041', '5042', `${eregli.id}`]);
     for (const { path } of files) {
       const served = await request(service.origin, `/${path}`);
       expect([path, served.status]).toEqual([path, 200]);

@@ -1,7 +1,7 @@
 import { addDays } from './calendar-days';
 import { allCities } from './catalogue';
 import { PRAYER_NAMES, prayerInstants, zonedClock, type Place } from './prayer-times';
-import { getJson, startServer } from './test-support';
+import { getJson, startServer, type Running } from './test-support';
 
 type Catalogue = { Countries: { name: string; cities: { id: number; name: string }[] }[] };
 type Day = { date: string } & Record<string, string>;
@@ -135,4 +135,44 @@ describe('prayer instants', () => {
     const [june] = prayerInstants(istanbul, '2026-06-21', 1);
     expect((june.gunes - june.imsak) / 60_000).toBeGreaterThan(100);
   });
+});
+
+describe('served times of a district', () => {
+  const today = '2026-02-19';
+  const cityNamed = (name: string) => {
+    const city = allCities().find((c) => c.name === name);
+    if (!city) throw new Error(`no ${name}`);
+    return city;
+  };
+  let service: Running;
+  beforeAll(async () => {
+    service = await startServer({ today });
+  });
+  afterAll(() => service.close());
+
+  const servedOgle = async (id: number) => {
+    const document = (await getJson(service.origin, `/getTimes/${id}`)) as { PrayerTimes: Day[] };
+    return document.PrayerTimes.map((day) => minutes(day.ogle));
+  };
+
+  test.each([
+    ['EREĞLİ (KONYA)', 'KONYA'],
+    ['EREĞLİ (ZONGULDAK)', 'ZONGULDAK'],
+    ['KAŞ (ANTALYA)', 'ANTALYA'],
+    ['ANAMUR (MERSİN)', 'MERSİN'],
+    ['GÜRÜN (SİVAS)', 'SİVAS'],
+    ['DOĞUBAYAZIT (AĞRI)', 'AĞRI'],
+    ['ŞİLE (İSTANBUL)', 'İSTANBUL'],
+  ])(
+    "%s: öğle differs from %s's by 4 minutes a degree of longitude, within a minute",
+    async (name, of) => {
+      const [district, centre] = [cityNamed(name), cityNamed(of)];
+      const shift = (centre.lon - district.lon) * 4;
+      const [own, centres] = await Promise.all([servedOgle(district.id), servedOgle(centre.id)]);
+      expect(own).toHaveLength(centres.length);
+      own.forEach((ogle, day) => {
+        expect([day, Math.abs(ogle - centres[day] - shift) <= 1]).toEqual([day, true]);
+      });
+    },
+  );
 });

@@ -1,53 +1,41 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import type { PrayerTimesSet } from '@/data/formats';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
-import { initialState, reducer } from '@/store/reducer';
+import { changeCity, changeReminders, deleteData, storePrayerTimes } from '@/store/actions';
 import { NO_REMINDERS } from '@/store/reminders';
-import { types } from '@/store/types';
 import type { AppState as StoreState } from '@/store/types';
+import * as fake from '@test/support/fakeExpoNotifications';
+import { prayerDay } from '@test/support/prayerDays';
+import { renderWithStore } from '@test/support/render';
 
 import { ReminderScheduling } from './ReminderScheduling';
 import type { ReminderSchedulingProps } from './ReminderScheduling';
 
-const fake =
-  require('../../test/fakeExpoNotifications') as typeof import('../../test/fakeExpoNotifications');
-
 const NOW = new Date(2026, 2, 1, 12, 0).getTime();
 
 function times(aksam: string): PrayerTimesSet {
-  const day = (date: string) => ({
-    date,
-    hDate: '1447-09-12',
-    imsak: '05:00',
-    gunes: '06:30',
-    ogle: '13:00',
-    ikindi: '16:00',
-    aksam,
-    yatsi: '20:30',
-  });
-  return { PrayerTimes: [day('2026-03-01'), day('2026-03-02')], lastUpdate: 1 };
+  return {
+    PrayerTimes: [prayerDay('2026-03-01', { aksam }), prayerDay('2026-03-02', { aksam })],
+    lastUpdate: 1,
+  };
 }
 
 const IFTAR = { ...NO_REMINDERS, iftar: true };
 
 function renderScheduling(state: Partial<StoreState>) {
-  const store = legacy_createStore(reducer, { ...initialState, ...state });
   const navigation = {
     isReady: () => true,
     getCurrentRoute: jest.fn(() => ({ name: 'Reminders' })),
     dispatch: jest.fn(),
   };
-  render(
-    <Provider store={store}>
-      <ReminderScheduling
-        navigation={navigation as unknown as ReminderSchedulingProps['navigation']}
-      />
-    </Provider>,
+  const { store } = renderWithStore(
+    <ReminderScheduling
+      navigation={navigation as unknown as ReminderSchedulingProps['navigation']}
+    />,
+    state,
   );
   return { store, navigation };
 }
@@ -79,10 +67,7 @@ describe('ReminderScheduling', () => {
     });
 
     act(() => {
-      store.dispatch({
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-      });
+      store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     await settle();
     expect(fake.device.takeCalls()).toEqual({
@@ -91,7 +76,7 @@ describe('ReminderScheduling', () => {
     });
 
     act(() => {
-      store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: times('18:52') });
+      store.dispatch(storePrayerTimes(times('18:52')));
     });
     await settle();
     expect(fake.device.takeCalls().scheduled).toEqual(['iftar-2026-03-01', 'iftar-2026-03-02']);
@@ -106,13 +91,13 @@ describe('ReminderScheduling', () => {
     await settle();
     fake.device.takeCalls();
     act(() => {
-      store.dispatch({ type: types.CHANGE_REMINDERS, payload: { reminders: IFTAR } });
+      store.dispatch(changeReminders(IFTAR));
     });
     await settle();
     expect(fake.device.takeCalls()).toEqual({ scheduled: [], cancelled: ['sahur-2026-03-02'] });
 
     act(() => {
-      store.dispatch({ type: types.DELETE_DATA });
+      store.dispatch(deleteData());
     });
     await settle();
     expect(fake.device.pending.size).toBe(0);

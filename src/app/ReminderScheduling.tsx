@@ -5,13 +5,16 @@ import { AppState } from 'react-native';
 
 import { requestHomeTab } from '@/navigation/homeTabRequests';
 import type { RootStackParamList } from '@/navigation/types';
-import { error } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import { loadNotifications } from '@/platform/notifications/load';
 import type { NotificationDevice } from '@/platform/notifications/types';
 import { createReminderScheduler } from '@/reminders/scheduler';
 import type { ReminderScheduler } from '@/reminders/scheduler';
 import { useAppSelector } from '@/store/hooks';
 import { hasAnyReminder } from '@/store/reminders';
+import { selectPrayerTimes, selectReminders } from '@/store/selectors';
+
+const remindersLog = createLogger('Reminders');
 
 export type ReminderSchedulingProps = {
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -26,9 +29,9 @@ type Running = { device: NotificationDevice; scheduler: ReminderScheduler };
  * the first drawing, and only once a reminder has been turned on.
  */
 export function ReminderScheduling({ navigation }: ReminderSchedulingProps) {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const city = useAppSelector((state) => state.currentCity);
-  const choices = useAppSelector((state) => state.reminders);
+  const choices = useAppSelector(selectReminders);
   const [running, setRunning] = useState<Running | null>(null);
   const isLoading = useRef(false);
 
@@ -40,7 +43,7 @@ export function ReminderScheduling({ navigation }: ReminderSchedulingProps) {
       ({ device }) => setRunning({ device, scheduler: createReminderScheduler({ device }) }),
       (cause: unknown) => {
         isLoading.current = false;
-        error('Reminders: the notifications module did not load:', cause);
+        remindersLog.error('the notifications module did not load:', cause);
       },
     );
   }, [isWanted]);

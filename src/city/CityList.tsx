@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { AppNavigation } from '@/navigation/types';
 import type { City } from '@/data/formats';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { types } from '@/store/types';
+import { changeCity } from '@/store/actions';
 import { styles } from '@/styles/styles';
 
 import { buildCityTables, countryNameOf } from './cityTables';
@@ -26,7 +26,7 @@ export function CityList({ query, navigation }: CityListProps) {
   if (!allCities) return null;
 
   const onCityChange = (city: City) => {
-    dispatch({ type: types.CHANGE_CITY, payload: { city, country: countryNameOf(tables, city) } });
+    dispatch(changeCity(city, countryNameOf(tables, city)));
     navigation.popTo('MainScreen');
   };
 

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import type { CityCatalogue, PrayerTimesSet } from '@/data/formats';
-import { initialState, reducer } from '@/store/reducer';
+import { storeAllCities } from '@/store/actions';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';
-import type { AppAction, AppState } from '@/store/types';
+import type { AppState } from '@/store/types';
+import { renderWithStore } from '@test/support/render';
+import { storedDay } from '@test/support/prayerDays';
 
 import { CitySearch } from './CitySearch';
 
@@ -23,39 +23,17 @@ const catalogue = (): CityCatalogue => ({
   ],
 });
 const prayerTimes: PrayerTimesSet = {
-  PrayerTimes: [
-    {
-      date: '2026-12-23',
-      hDate: '1448-07-03',
-      imsak: '06:41',
-      gunes: '08:13',
-      ogle: '13:12',
-      ikindi: '15:34',
-      aksam: '17:57',
-      yatsi: '19:23',
-    },
-  ],
+  PrayerTimes: [storedDay()],
 };
 
 function renderSearch(state: Partial<AppState>) {
-  const actions: AppAction[] = [];
-  const store = legacy_createStore(
-    (current: AppState | undefined, action: AppAction) => {
-      actions.push(action);
-      return reducer(current, action);
-    },
-    { ...initialState, ...state },
-  );
   const navigation = { popTo: jest.fn() };
   const props = {
     navigation,
     route: { key: 'CitySearch', name: 'CitySearch' },
   } as unknown as Parameters<typeof CitySearch>[0];
-  const view = render(
-    <Provider store={store}>
-      <CitySearch {...props} />
-    </Provider>,
-  );
+  const { store, ...view } = renderWithStore(<CitySearch {...props} />, state);
+  const { actions } = store;
   const type = (text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText('Şehir Ara'), text);
   const rowTexts = () => screen.queryAllByText(/, /).map(textOf);
@@ -119,7 +97,7 @@ describe('CitySearch', () => {
     const first = renderSearch({ allCities: null });
     first.type('ank');
     act(() => {
-      first.store.dispatch({ type: types.STORE_ALL_CITIES, payload: catalogue() });
+      first.store.dispatch(storeAllCities(catalogue()));
     });
     first.type('anka');
     expect(first.rowTexts()).toEqual([]);

@@ -1,11 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
+import { selectCurrentTheme } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
 import { styles } from '@/styles/styles';
 
@@ -17,19 +19,12 @@ const OLD_THEME_BROWN = '#5b4033';
 const NEW_THEME_PURPLE = '#872772';
 
 export function CitySearch({ navigation }: CitySearchProps) {
-  const currentTheme = useAppSelector((state) => state.currentTheme);
+  const currentTheme = useAppSelector(selectCurrentTheme);
   const [cityQuery, setCityQuery] = useState('');
   const { statusBar, chevron } = headerColours(currentTheme);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') {
-      // The white header lies under the bar: the home tab's light content would not show.
-      StatusBar.setBarStyle('dark-content');
-      return;
-    }
-    StatusBar.setBackgroundColor(statusBar);
-    StatusBar.setTranslucent(true);
-  }, [statusBar]);
+  // The white header lies under the bar: the home tab's light texts would not show on it.
+  useStatusBarLook(statusBarLooks.citySearch(statusBar));
 
   return (
     <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>

@@ -1,17 +1,10 @@
+import { storedDay } from '@test/support/prayerDays';
+
 import { isCityCatalogue, isPrayerTimesSet, isSpecialDatesSet, isSpecialDayList } from './formats';
 
 const city = { id: 5041, name: 'İSTANBUL' };
 const country = { name: 'TÜRKİYE', cities: [city] };
-const day = {
-  date: '2026-12-23',
-  hDate: '1448-07-03',
-  imsak: '06:41',
-  gunes: '08:13',
-  ogle: '13:12',
-  ikindi: '15:34',
-  aksam: '17:57',
-  yatsi: '19:23',
-};
+const day = storedDay();
 const specialDay = { title: 'Regaip Kandili', date: '2026-12-24' };
 
 describe.each([

@@ -1,8 +1,10 @@
 import { legacy_createStore } from 'redux';
 
+import { changeCity, deleteData } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import { types } from '@/store/types';
 import type { AppAction, AppState } from '@/store/types';
+import { storedDay } from '@test/support/prayerDays';
 
 import type { CityCatalogue, PrayerTimesSet, SpecialDay } from './formats';
 import type { Fetch } from './request';
@@ -47,16 +49,7 @@ const catalogue: CityCatalogue = {
   ],
 };
 const specialDays: SpecialDay[] = [{ title: 'Regaip Kandili', date: '2026-12-24' }];
-const day = {
-  date: '2026-12-23',
-  hDate: '1448-07-03',
-  imsak: '06:41',
-  gunes: '08:13',
-  ogle: '13:12',
-  ikindi: '15:34',
-  aksam: '17:57',
-  yatsi: '19:23',
-};
+const day = storedDay();
 const TIMES: Record<number, PrayerTimesSet> = {
   5041: { PrayerTimes: [day] },
   506: { PrayerTimes: [{ ...day, imsak: '06:30', aksam: '17:41' }] },
@@ -79,10 +72,7 @@ const STATE_FIELD = {
 
 const networkFailure = new TypeError('Network request failed');
 const refusal = new Error('the store is full');
-const ANKARA = {
-  type: types.CHANGE_CITY,
-  payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-} as const;
+const ANKARA = changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE');
 
 const json = (value: unknown, status = 200): Answer => ({ status, text: JSON.stringify(value) });
 const status = (code: number): Answer => ({ status: code, text: '<h1>Hata</h1>' });
@@ -471,7 +461,7 @@ describe('updateData during a run', () => {
         currentCityId: 506,
         currentCity: 'ANKARA',
       },
-      change: { type: types.DELETE_DATA } as const,
+      change: deleteData(),
       oldCity: 506,
       newCity: 5041,
       // The reset emptied the sets whose steps had passed: they come in the same run too.
@@ -527,9 +517,7 @@ describe('a data reset during a run, offline', () => {
       answers: byUrl(forAll('network-error')),
       connected: false,
       onRequest: (url) =>
-        url === URL_OF.prayerTimes &&
-        t.urls.length === 1 &&
-        t.store.dispatch({ type: types.DELETE_DATA }),
+        url === URL_OF.prayerTimes && t.urls.length === 1 && t.store.dispatch(deleteData()),
     });
     await finish(t.sync.updateData());
     expect(t.urls).toEqual([

@@ -1,12 +1,17 @@
-import { error, warn } from '@/platform/log';
+import { createLogger, error, warn } from '@/platform/log';
 import type { AppConfig } from '@/platform/config';
-import { types } from '@/store/types';
+import { storeAllCities, storePrayerTimes, storeSpecialDates } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
 
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
 import type { Fetch } from './request';
 import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
 import type { Stamp } from './formats';
+
+// A line about one data set starts with the set's name.
+const citiesLog = createLogger('Cities');
+const specialDaysLog = createLogger('Dini Gunler');
+const prayerTimesLog = createLogger('Prayer times');
 
 export const REFRESH_AFTER_SECONDS = 604800;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
@@ -79,10 +84,10 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const body = await read();
       if (body === null) return;
       if (!isCityCatalogue(body)) {
-        error('Cities: the answer is not a city catalogue; keeping the stored one');
+        citiesLog.error('the answer is not a city catalogue; keeping the stored one');
         return;
       }
-      deps.dispatch({ type: types.STORE_ALL_CITIES, payload: body });
+      deps.dispatch(storeAllCities(body));
     } catch (cause) {
       error(cause);
     }
@@ -98,11 +103,11 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       }
       const body = await read();
       if (!Array.isArray(body) || body.length === 0) {
-        warn('Dini Gunler: No special days returned, keeping existing data');
+        specialDaysLog.warn('No special days returned, keeping existing data');
         return;
       }
       if (!isSpecialDayList(body)) throw new Error('the answer is not a list of special days');
-      deps.dispatch({ type: types.STORE_SPECIAL_DATES, payload: { SpecialDates: body } });
+      deps.dispatch(storeSpecialDates({ SpecialDates: body }));
     } catch (cause) {
       error('Failed to fetch special days from ' + hostName(site) + ':', cause);
     }
@@ -118,7 +123,9 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const body = await read();
       if (body === null) return 'done';
       if (!isPrayerTimesSet(body)) {
-        error('Prayer times: the answer is not a list of prayer-time days; keeping the stored one');
+        prayerTimesLog.error(
+          'the answer is not a list of prayer-time days; keeping the stored one',
+        );
         return 'done';
       }
       const currentCityId = deps.getState().currentCityId;
@@ -128,7 +135,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         );
         return 'city-changed';
       }
-      deps.dispatch({ type: types.STORE_PRAYER_TIMES, payload: body });
+      deps.dispatch(storePrayerTimes(body));
     } catch (cause) {
       error(cause);
     }

@@ -6,16 +6,12 @@ import { styles } from '@/styles/styles';
 
 export type CurrentCityProps = {
   navigation: AppNavigation;
-  currentCity: string;
-  currentCountry: string;
+  /** "İSTANBUL, TÜRKİYE" */
+  cityLine: string;
 };
 
 /** The chosen city and its country; pressing it opens the city search. */
-export const CurrentCity = memo(function CurrentCity({
-  navigation,
-  currentCity,
-  currentCountry,
-}: CurrentCityProps) {
+export const CurrentCity = memo(function CurrentCity({ navigation, cityLine }: CurrentCityProps) {
   return (
     <View style={styles.currentCityView}>
       <Text
@@ -24,7 +20,7 @@ export const CurrentCity = memo(function CurrentCity({
         accessibilityHint="Şehir seçimini açar"
         onPress={() => navigation.navigate('CitySearch')}
       >
-        {currentCity + ', ' + currentCountry}
+        {cityLine}
       </Text>
     </View>
   );

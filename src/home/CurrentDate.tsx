@@ -1,21 +1,17 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/data/dates';
+import { useDateKey } from '@/clock/useDateKey';
+import { getDateString, getPrayerTimesForDay } from '@/data/dates';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
-
-import { useChangingState } from './useChangingState';
-import { useEverySecond } from './useEverySecond';
 
 /** Today's Gregorian and Hijri dates, following the change of day within a second. */
 export const CurrentDate = memo(function CurrentDate() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   // Not shown: a new date key only makes the lines follow the change of day.
-  const [, setDate] = useChangingState(() => getFormattedDate(), Object.is);
-
-  const updateCurrentDate = () => setDate(getFormattedDate());
-  useEverySecond(updateCurrentDate, allPrayerTimes);
+  useDateKey(allPrayerTimes);
 
   const today = allPrayerTimes ? getPrayerTimesForDay(allPrayerTimes) : undefined;
   if (!today) return <View />;

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useChangingState } from '@/clock/useChangingState';
+import { useEverySecond } from '@/clock/useEverySecond';
 import { getPrayerTimesForDay } from '@/data/dates';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
 
 import { getNextPrayerTime, NO_NEXT_PRAYER_TIME, timesName, timesObject } from './nextPrayerTime';
-import { useChangingState } from './useChangingState';
-import { useEverySecond } from './useEverySecond';
 
 type StripState = {
   indexOfNextPrayerTimes: number;
@@ -24,7 +25,7 @@ const AT_CREATION: StripState = {
 
 /** Today's six prayer times side by side, the next one highlighted. */
 export const DailyPrayerTimes = memo(function DailyPrayerTimes() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const [strip, setStrip] = useChangingState(
     () => stripAt(allPrayerTimes, AT_CREATION, Date.now()),
     isSameStrip,

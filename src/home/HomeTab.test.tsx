@@ -4,14 +4,15 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
-import { types } from '@/store/types';
+import { changeCity, storePrayerTimes } from '@/store/actions';
 import { LayoutSettings } from '@/styles/LayoutSettings';
+import { at, prayerDay, prayerTimesFor } from '@test/support/prayerDays';
+import { renderWithStore } from '@test/support/render';
 
 import { CurrentDate } from './CurrentDate';
 import { DailyPrayerTimes } from './DailyPrayerTimes';
 import { HomeTab } from './HomeTab';
 import { RemainingTime } from './RemainingTime';
-import { at, prayerDay, prayerTimesFor, renderWithStore } from './testing';
 
 const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
 const MARCH = prayerTimesFor('2026-03-01', '2026-03-02', '2026-03-03');
@@ -82,10 +83,7 @@ describe('the home tab', () => {
     });
 
     act(() => {
-      store.dispatch({
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-      });
+      store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
     expect(screen.getByText('Yükleniyor...')).toBeTruthy();
@@ -98,7 +96,7 @@ describe('the home tab', () => {
     );
     act(() => {
       jest.advanceTimersByTime(300);
-      store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: { PrayerTimes: ankara } });
+      store.dispatch(storePrayerTimes({ PrayerTimes: ankara }));
     });
     // Never the last city's times beside the new city's name, not even until the next tick.
     expect(screen.queryByLabelText('Öğle 13:15')).toBeNull();
@@ -143,10 +141,7 @@ describe('the home tab', () => {
       const { store } = renderWithStore(<HomeTab navigation={navigation} />);
       // Redrawn with another city, not created again: nothing new.
       act(() => {
-        store.dispatch({
-          type: types.CHANGE_CITY,
-          payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-        });
+        store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
       });
       expect(setBarStyle.mock.calls).toEqual(bar);
       expect(setColour.mock.calls).toEqual(colour);

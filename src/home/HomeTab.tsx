@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Platform, StatusBar, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/navigation/types';
-import { useStatusBar } from '@/platform/useStatusBar';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
+import { selectCityLine } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import { CurrentCity } from './CurrentCity';
@@ -16,19 +17,14 @@ export type HomeTabProps = { navigation: AppNavigation };
 
 /** The first tab: city, countdown, dates and today's strip, over the background drawing. */
 export const HomeTab = memo(function HomeTab({ navigation }: HomeTabProps) {
-  const currentCity = useAppSelector((state) => state.currentCity);
-  const currentCountry = useAppSelector((state) => state.currentCountry);
+  const cityLine = useAppSelector(selectCityLine);
   // At each creation, before the first drawing: the other tabs set colours of their own.
-  useStatusBar(setHomeStatusBar);
+  useStatusBarLook(statusBarLooks.home);
 
   // The bottom edge belongs to the tab bar beneath.
   return (
     <SafeAreaView style={{ flex: 1 }} edges={['top', 'left', 'right']}>
-      <CurrentCity
-        navigation={navigation}
-        currentCity={currentCity}
-        currentCountry={currentCountry}
-      />
+      <CurrentCity navigation={navigation} cityLine={cityLine} />
       <RemainingTime />
       <CurrentDate />
       <DailyPrayerTimes />
@@ -36,12 +32,3 @@ export const HomeTab = memo(function HomeTab({ navigation }: HomeTabProps) {
     </SafeAreaView>
   );
 });
-
-function setHomeStatusBar(): void {
-  StatusBar.setBarStyle('light-content');
-  if (Platform.OS === 'android') {
-    // The drawing runs on beneath the status bar.
-    StatusBar.setBackgroundColor('transparent');
-    StatusBar.setTranslucent(true);
-  }
-}

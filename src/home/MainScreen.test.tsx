@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, LogBox, StatusBar } from 'react-native';
 
-import { types } from '@/store/types';
+import { changeTheme, storeAllCities } from '@/store/actions';
 import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
+import { at, prayerTimesFor } from '@test/support/prayerDays';
+import { renderWithStore } from '@test/support/render';
 
 import { MainScreen } from './MainScreen';
-import { at, prayerTimesFor, renderWithStore } from './testing';
 
 const mockUpdateData = jest.fn(() => Promise.resolve());
 jest.mock('@/data/useDataSync', () => ({
@@ -130,7 +131,7 @@ describe('the main screen', () => {
     expect(mockUpdateData).toHaveBeenCalledTimes(1);
 
     act(() => {
-      store.dispatch({ type: types.STORE_ALL_CITIES, payload: { Countries: [] } });
+      store.dispatch(storeAllCities({ Countries: [] }));
     });
     expect(mockUpdateData).toHaveBeenCalledTimes(2);
 
@@ -155,7 +156,7 @@ describe('the main screen', () => {
     const calls = mockUpdateData.mock.calls.length;
 
     act(() => {
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+      store.dispatch(changeTheme('Eski Tema'));
     });
     expect(screen.getByTestId('OldThemeScreen').props.navigation).toBe(navigation);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -163,7 +164,7 @@ describe('the main screen', () => {
     expect(mockUpdateData).toHaveBeenCalledTimes(calls + 1);
 
     act(() => {
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } });
+      store.dispatch(changeTheme('Yeni Tema'));
     });
     expect(onScreen('OldThemeScreen')).toBe(false);
     expect(onScreen('SettingsTab')).toBe(true);
@@ -213,7 +214,7 @@ describe('the main screen', () => {
     expect(onScreen('PhoneBackground1080_1920')).toBe(true);
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 0, height: 0, scale: 2, fontScale: 1 });
     act(() => {
-      store.dispatch({ type: types.STORE_ALL_CITIES, payload: { Countries: [] } });
+      store.dispatch(storeAllCities({ Countries: [] }));
     });
     expect(onScreen('TabletBackground')).toBe(true);
     expect(LayoutSettings.getInstance().getDailyPrayerTimesBottomPadding()).toBe(70);

@@ -1,33 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PrayerTimesSet } from '@/data/formats';
+import { LOADING_TEXT } from '@/clock/countdown';
+import { useCountdown } from '@/clock/useCountdown';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { BIG_SCREEN, styles } from '@/styles/styles';
-
-import { computeCountdown } from './countdown';
-import type { Countdown } from './countdown';
-import { useChangingState } from './useChangingState';
-import { useEverySecond } from './useEverySecond';
-
-export const LOADING_TEXT = 'Yükleniyor...';
-
-const NOTHING_YET: Countdown = { timeMessage: '', remainingTime: '' };
 
 /** The headline of the next imsak or iftar and the time left to it, once a second. */
 export const RemainingTime = memo(function RemainingTime() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
-  const [countdown, setCountdown] = useChangingState(
-    () => countdownNow(allPrayerTimes) ?? NOTHING_YET,
-    isSameCountdown,
-  );
-
-  // Sets both texts together, or leaves both as they are when there is nothing to count to.
-  const calculateRemainingTime = () => {
-    const next = countdownNow(allPrayerTimes);
-    if (next) setCountdown(next);
-  };
-  useEverySecond(calculateRemainingTime, allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  // Newly stored times show at once: never a count beside another city's name.
+  const countdown = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
 
   if (!allPrayerTimes) {
     return (
@@ -59,14 +43,6 @@ export const RemainingTime = memo(function RemainingTime() {
     </View>
   );
 });
-
-function countdownNow(allPrayerTimes: PrayerTimesSet | null): Countdown | null {
-  return computeCountdown(allPrayerTimes, Date.now());
-}
-
-function isSameCountdown(a: Countdown, b: Countdown): boolean {
-  return a.timeMessage === b.timeMessage && a.remainingTime === b.remainingTime;
-}
 
 // The city line above takes its top space as padding, so the countdown needs only a small
 // offset of its own to stand clear of it and above the mosque's domes.

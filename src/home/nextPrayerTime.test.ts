@@ -1,5 +1,6 @@
+import { at, prayerDay } from '@test/support/prayerDays';
+
 import { getNextPrayerTime, NO_NEXT_PRAYER_TIME, timesName } from './nextPrayerTime';
-import { at, prayerDay } from './testing';
 
 // İmsak 06:00, Güneş 07:30, Öğle 13:15, İkindi 16:30, Akşam 19:00, Yatsı 20:30.
 const MARCH_1 = prayerDay('2026-03-01');

@@ -1,25 +1,18 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
-import { initialState, reducer } from '@/store/reducer';
+import { storePrayerTimes } from '@/store/actions';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';
 import type { AppState } from '@/store/types';
-import { openPlayStoreURL } from '@/tabs/storeLinks';
+import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
+import { renderWithStore } from '@test/support/render';
 
 import { OldThemeScreen } from './OldThemeScreen';
 
-jest.mock('@/tabs/storeLinks', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
 // The real icon loads its font after mounting and redraws outside of any act().
 // Today's imsak and aksam, local time; tomorrow is there so that every case can be computed.
 const AT_IMSAK = new Date(2026, 1, 20, 6, 12, 0);
@@ -48,7 +41,7 @@ describe('OldThemeScreen without prayer times', () => {
     const { store } = showScreen({ allPrayerTimes: null });
     jest.advanceTimersByTime(500);
     act(() => {
-      store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: PRAYER_TIMES });
+      store.dispatch(storePrayerTimes(PRAYER_TIMES));
     });
     expect(style('old-theme-header-box')).toMatchObject({ height: 200 });
     expect(screen.queryByText('İftar Vaktine Kalan Süre')).toBeNull();
@@ -155,23 +148,12 @@ describe('OldThemeScreen lifecycle', () => {
 });
 
 function showScreen(state: Partial<AppState> = {}) {
-  const actions: { type: string }[] = [];
-  const recordingReducer: typeof reducer = (current, action) => {
-    if (!action.type.startsWith('@@redux/')) actions.push(action);
-    return reducer(current, action);
-  };
-  const store = legacy_createStore(recordingReducer, {
-    ...initialState,
-    allPrayerTimes: PRAYER_TIMES,
-    ...state,
-  });
   const navigation = { navigate: jest.fn() };
-  const view = render(
-    <Provider store={store}>
-      <OldThemeScreen navigation={navigation as unknown as AppNavigation} />
-    </Provider>,
+  const view = renderWithStore(
+    <OldThemeScreen navigation={navigation as unknown as AppNavigation} />,
+    { allPrayerTimes: PRAYER_TIMES, ...state },
   );
-  return { ...view, store, navigation, actions };
+  return { ...view, navigation, actions: view.store.actions };
 }
 
 function style(testID: string) {

@@ -1,19 +1,19 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import { useStatusBar } from '@/platform/useStatusBar';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { LOADING_TEXT } from '@/clock/countdown';
+import { useCountdown } from '@/clock/useCountdown';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
-import type { PrayerTimesSet } from '@/data/formats';
-import { computeCountdown } from '@/home/countdown';
-import type { Countdown } from '@/home/countdown';
+import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
 import { NEW_THEME } from '@/store/theme';
-import { types } from '@/store/types';
 import { BIG_SCREEN, styles } from '@/styles/styles';
-import { openPlayStoreURL } from '@/tabs/storeLinks';
+import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 
 import {
   INITIAL_REMAINING_TIME_WIDTH,
@@ -24,26 +24,25 @@ import {
 
 export type OldThemeScreenProps = { navigation: AppNavigation };
 
-const TICK_MS = 1000;
-const LOADING_TEXT = 'Yükleniyor...';
 const FIELD_LABELS = ['Saat', 'Dakika', 'Saniye'];
-const NO_COUNTDOWN: Countdown = { timeMessage: '', remainingTime: '' };
 
 const sizes = oldThemeSizes(BIG_SCREEN);
 const pictureButtonHeight = heightForWidth(oldThemeImageSizes.oyver1, sizes.pictureButtonWidth);
 const boldWhiteLarge = [styles.largeText, styles.boldText, styles.whiteText];
 
 export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
-  const currentCity = useAppSelector((state) => state.currentCity);
-  const currentCountry = useAppSelector((state) => state.currentCountry);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  const cityLine = useAppSelector(selectCityLine);
   const dispatch = useAppDispatch();
-  const { timeMessage, remainingTime } = useCountdown(allPrayerTimes);
+  // Times that arrive show their layout at once and their count on the next tick.
+  const { timeMessage, remainingTime } = useCountdown(allPrayerTimes, {
+    countsNewTimesAtOnce: false,
+  });
   const [remainingTimeViewWidth, setRemainingTimeViewWidth] = useState(
     INITIAL_REMAINING_TIME_WIDTH,
   );
 
-  useStatusBar(setUpStatusBar);
+  useStatusBarLook(statusBarLooks.oldTheme);
 
   if (!allPrayerTimes) {
     return (
@@ -80,9 +79,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           <View style={local.cityRow}>
             <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
             <Pressable accessibilityRole="button" onPress={openCitySearch}>
-              <Text style={[...boldWhiteLarge, local.cityText]}>
-                {currentCity + ', ' + currentCountry}
-              </Text>
+              <Text style={[...boldWhiteLarge, local.cityText]}>{cityLine}</Text>
             </Pressable>
             <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
           </View>
@@ -144,9 +141,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           />
           <Pressable
             accessibilityRole="button"
-            onPress={() =>
-              dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: NEW_THEME } })
-            }
+            onPress={() => dispatch(changeTheme(NEW_THEME))}
             style={local.themeSwitch}
           >
             <FontAwesome5 name="palette" size={20} color="white" />
@@ -177,36 +172,6 @@ function Header({ height }: { height: number }) {
   );
 }
 
-/**
- * The countdown texts, computed at once (so the first frame has them) and then every second
- * while the screen is shown. The timer reads the latest stored times, so times that arrive
- * show on its next tick.
- */
-function useCountdown(allPrayerTimes: PrayerTimesSet | null): Countdown {
-  const [countdown, setCountdown] = useState(
-    () => computeCountdown(allPrayerTimes, Date.now()) ?? NO_COUNTDOWN,
-  );
-  const timesRef = useRef(allPrayerTimes);
-  useEffect(() => {
-    timesRef.current = allPrayerTimes;
-  }, [allPrayerTimes]);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const next = computeCountdown(timesRef.current, Date.now());
-      if (next) setCountdown((last) => (isSameCountdown(last, next) ? last : next));
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-
-  return countdown;
-}
-
-function isSameCountdown(a: Countdown, b: Countdown): boolean {
-  return a.timeMessage === b.timeMessage && a.remainingTime === b.remainingTime;
-}
-
-/** The picture reaches up under a see-through status bar on Android; light text on it. */
 type PictureButtonProps = {
   label: string;
   picture: 'oyver1' | 'ildegis';
@@ -226,14 +191,6 @@ function PictureButton({ label, picture, onPress, style }: PictureButtonProps) {
       <Image source={oldThemeImages[picture]} resizeMode="contain" style={local.pictureButton} />
     </Pressable>
   );
-}
-
-function setUpStatusBar(): void {
-  StatusBar.setBarStyle('light-content');
-  if (Platform.OS === 'android') {
-    StatusBar.setBackgroundColor('rgba(0,0,0,0)');
-    StatusBar.setTranslucent(true);
-  }
 }
 
 const local = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { MainScreen } from '@/home/MainScreen';
-import { prayerTimesFor, renderWithStore } from '@/home/testing';
-import { types } from '@/store/types';
+import { prayerTimesFor } from '@test/support/prayerDays';
+import { renderWithStore } from '@test/support/render';
+import { changeTheme } from '@/store/actions';
 
 // The real main screen and old-theme screen; the tabs stand in as labelled boxes.
 jest.mock('@/data/useDataSync', () => ({
@@ -37,7 +38,7 @@ describe('switching back from the old theme with " Yeni Tema"', () => {
     const { store } = renderWithStore(<MainScreen {...screenProps} />, { allPrayerTimes });
     fireEvent.press(screen.getByRole('tab', { name: 'Ayarlar' }));
     act(() => {
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+      store.dispatch(changeTheme('Eski Tema'));
     });
     expect(screen.getByTestId('old-theme-screen')).toBeTruthy();
 

@@ -1,14 +1,28 @@
 // The app's debug log: plain lines at three levels. Numbers print in their shortest form,
 // which is what JavaScript's own number-to-text conversion gives.
 
-export function log(...items: unknown[]): void {
-  console.log(...items);
-}
+export type Logger = {
+  log(...items: unknown[]): void;
+  warn(...items: unknown[]): void;
+  error(...items: unknown[]): void;
+};
 
-export function warn(...items: unknown[]): void {
-  console.warn(...items);
-}
+// The console is looked up at each call, so a recorder put in its place later still hears it.
+export const { log, warn, error }: Logger = {
+  log: (...items) => console.log(...items),
+  warn: (...items) => console.warn(...items),
+  error: (...items) => console.error(...items),
+};
 
-export function error(...items: unknown[]): void {
-  console.error(...items);
+/** A log whose lines start with "<context>: ", so a module's lines say where they come from. */
+export function createLogger(context: string): Logger {
+  const withContext = (items: unknown[]): unknown[] =>
+    typeof items[0] === 'string'
+      ? [`${context}: ${items[0]}`, ...items.slice(1)]
+      : [`${context}:`, ...items];
+  return {
+    log: (...items) => log(...withContext(items)),
+    warn: (...items) => warn(...withContext(items)),
+    error: (...items) => error(...withContext(items)),
+  };
 }

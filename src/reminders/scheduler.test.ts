@@ -4,12 +4,12 @@ import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { notifications } from '@/platform/notifications';
 import { NO_REMINDERS } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
+import * as fake from '@test/support/fakeExpoNotifications';
+import { linesAt, recordLogs } from '@test/support/logs';
+import type { LogLine } from '@test/support/logs';
 
 import { createReminderScheduler, MAX_PENDING } from './scheduler';
 import type { ReminderInputs } from './scheduler';
-
-const fake =
-  require('../../test/fakeExpoNotifications') as typeof import('../../test/fakeExpoNotifications');
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -57,11 +57,11 @@ function setUp(now = START) {
   };
 }
 
-let errors: jest.SpyInstance;
+let logs: LogLine[];
 beforeEach(() => {
   jest.clearAllMocks();
   fake.device.reset();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  logs = recordLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -173,11 +173,9 @@ describe('the reminder scheduler', () => {
     fake.scheduleNotificationAsync.mockRejectedValueOnce(new Error('too many'));
     const { scheduler } = setUp();
     await scheduler.reschedule(inputs());
-    expect(errors).toHaveBeenCalledTimes(1);
-    expect(errors).toHaveBeenCalledWith(
-      'Reminders: 1 notifications could not be changed:',
-      expect.any(Error),
-    );
+    expect(linesAt(logs, 'error')).toEqual([
+      'Reminders: could not change 1 of the notifications: Error: too many',
+    ]);
     expect([...fake.device.pending.keys()]).toEqual([
       'iftar-2026-03-01',
       'sahur-2026-03-02',

@@ -1,8 +1,10 @@
-import { error } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import type { NotificationDevice, ScheduledNotification } from '@/platform/notifications/types';
 
 import { planReminders } from './plan';
 import type { PlanInputs } from './plan';
+
+const remindersLog = createLogger('Reminders');
 
 /** iOS keeps at most 64 pending notifications of an app and drops the rest silently. */
 export const MAX_PENDING = 64;
@@ -56,7 +58,7 @@ export function createReminderScheduler({ device, now = Date.now }: ReminderSche
       isAllowed = (await device.getPermission()) === 'granted';
       pending = await device.getPending();
     } catch (cause) {
-      error('Reminders: could not read the pending notifications:', cause);
+      remindersLog.error('could not read the pending notifications:', cause);
       return;
     }
     // Without the permission nothing would show: what is pending goes, and the plan comes
@@ -82,7 +84,7 @@ export function createReminderScheduler({ device, now = Date.now }: ReminderSche
     }
     // Logged once a run; what failed is tried again at the next run.
     if (failures.length > 0) {
-      error(`Reminders: ${failures.length} notifications could not be changed:`, failures[0]);
+      remindersLog.error(`could not change ${failures.length} of the notifications:`, failures[0]);
     }
   }
 

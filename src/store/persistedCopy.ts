@@ -1,10 +1,12 @@
-import { error, warn } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/data/formats';
 
 import { initialState } from './reducer';
 import { isReminderChoices } from './reminders';
 import type { SafeStorage } from './safeStorage';
 import type { AppState } from './types';
+
+const storageLog = createLogger('Storage');
 
 // The persisted copy lives in the device storage as one small record under the storage key
 // (the choices, plus a reference to each data set) and one item per data set beside it. A
@@ -131,7 +133,7 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
     if (!fields) {
       // A newer version's copy is left for that version to read.
       if (isNewer) return undefined;
-      error('Storage: the stored state could not be parsed, starting from the defaults');
+      storageLog.error('the stored state could not be parsed, starting from the defaults');
       await storage.setItem(`${storageKey}.unreadable`, read.text);
       return undefined;
     }
@@ -160,8 +162,8 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
     }
     const value = read.text === null ? null : parseJson(read.text);
     if (!isRecord(value) || value.lastUpdate !== stamp) {
-      warn(
-        `Storage: the stored "${field}" does not match the stored state and is downloaded again`,
+      storageLog.warn(
+        `the stored "${field}" does not match the stored state and is downloaded again`,
       );
       return null;
     }
@@ -222,7 +224,10 @@ function encodeSet(field: DataField, value: unknown): string | undefined {
   try {
     return JSON.stringify(value);
   } catch (cause) {
-    error(`Storage: the stored "${field}" could not be encoded and is kept in memory only:`, cause);
+    storageLog.error(
+      `the stored "${field}" could not be encoded and is kept in memory only:`,
+      cause,
+    );
     return undefined;
   }
 }
@@ -252,7 +257,7 @@ function pickValidFields(fields: Record<string, unknown>): Partial<AppState> {
   for (const key of Object.keys(initialState) as (keyof AppState)[]) {
     if (!(key in fields)) continue;
     if (fieldChecks[key](fields[key])) restored[key] = fields[key];
-    else warn(`Storage: the stored field "${key}" is not valid and takes its default`);
+    else storageLog.warn(`the stored field "${key}" is not valid and takes its default`);
   }
   return restored as Partial<AppState>;
 }

@@ -1,21 +1,19 @@
+import { memoryStorage } from '@test/support/storage';
+
+import {
+  changeCity,
+  changeReminders,
+  changeTheme,
+  deleteData,
+  storeAllCities,
+  storePrayerTimes,
+} from './actions';
 import type { KeyValueStorage } from './safeStorage';
 import { NO_REMINDERS } from './reminders';
 import type { ReminderChoices } from './reminders';
 import { createAppStore, STORAGE_KEY } from './store';
-import { types } from './types';
 
 type Persistor = ReturnType<typeof createAppStore>['persistor'];
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  const storage: KeyValueStorage & { items: Map<string, string> } = {
-    items,
-    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    removeItem: jest.fn(async (key: string) => void items.delete(key)),
-  };
-  return storage;
-}
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -50,13 +48,10 @@ describe('persistence across a restart', () => {
   it('gives back every field, stamps included', async () => {
     const storage = memoryStorage();
     const first = await startApp(storage);
-    first.store.dispatch({ type: types.STORE_ALL_CITIES, payload: structuredClone(catalogue) });
-    first.store.dispatch({
-      type: types.CHANGE_CITY,
-      payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-    });
-    first.store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
-    first.store.dispatch({ type: types.CHANGE_REMINDERS, payload: { reminders: someReminders } });
+    first.store.dispatch(storeAllCities(structuredClone(catalogue)));
+    first.store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
+    first.store.dispatch(changeTheme('Eski Tema'));
+    first.store.dispatch(changeReminders(someReminders));
     await first.persistor.flush();
 
     const second = await startApp(storage);
@@ -116,7 +111,7 @@ describe('a stored copy that could not be read is never overwritten', () => {
     arrange(storage);
     const before = storage.items.get(STORAGE_KEY);
     const { store, persistor } = await startApp(storage);
-    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    store.dispatch(changeTheme('Eski Tema'));
     await persistor.flush();
     expect(store.getState().currentTheme).toBe('Eski Tema');
     expect(storage.items.get(STORAGE_KEY)).toBe(before);
@@ -132,7 +127,7 @@ describe('a stored copy that could not be read is never overwritten', () => {
       expect(persistor.getState().bootstrapped).toBe(false);
       await jest.advanceTimersByTimeAsync(15000);
       expect(persistor.getState().bootstrapped).toBe(true);
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+      store.dispatch(changeTheme('Eski Tema'));
       await jest.advanceTimersByTimeAsync(100);
       expect(storage.setItem).not.toHaveBeenCalled();
       expect(storage.items.get(STORAGE_KEY)).toBe(goodCopy());
@@ -148,7 +143,7 @@ describe('a failing write', () => {
     const { store, persistor } = await startApp(storage);
     (storage.setItem as jest.Mock).mockRejectedValue(new Error('QuotaExceededError'));
     for (const theme of ['Eski Tema', 'Yeni Tema', 'Eski Tema']) {
-      store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: theme } });
+      store.dispatch(changeTheme(theme));
       await persistor.flush();
     }
     expect(store.getState().currentTheme).toBe('Eski Tema');
@@ -157,10 +152,10 @@ describe('a failing write', () => {
     (storage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
       storage.items.set(key, value);
     });
-    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } });
+    store.dispatch(changeTheme('Yeni Tema'));
     await persistor.flush();
     (storage.setItem as jest.Mock).mockRejectedValue(new Error('QuotaExceededError'));
-    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    store.dispatch(changeTheme('Eski Tema'));
     await persistor.flush();
     expect(errors).toHaveBeenCalledTimes(2);
   });
@@ -170,12 +165,12 @@ describe('what a change writes', () => {
   it('writes only the small record when no data set changed', async () => {
     const storage = memoryStorage();
     const { store, persistor } = await startApp(storage);
-    store.dispatch({ type: types.STORE_ALL_CITIES, payload: structuredClone(catalogue) });
+    store.dispatch(storeAllCities(structuredClone(catalogue)));
     await persistor.flush();
     expect(storage.items.get(`${STORAGE_KEY}.allCities`)).toContain('ANKARA');
 
     (storage.setItem as jest.Mock).mockClear();
-    store.dispatch({ type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } });
+    store.dispatch(changeTheme('Eski Tema'));
     await persistor.flush();
     expect((storage.setItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([STORAGE_KEY]);
   });
@@ -197,16 +192,16 @@ describe('what a change writes', () => {
         },
       ],
     });
-    first.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: times(1) });
+    first.store.dispatch(storePrayerTimes(times(1)));
     await first.persistor.flush();
     const city = { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' };
-    first.store.dispatch({ type: types.CHANGE_CITY, payload: city });
+    first.store.dispatch(changeCity(city.city, city.country));
     (storage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
       if (key.endsWith('.allPrayerTimes')) throw new Error('disk full');
       storage.items.set(key, value);
     });
     jest.setSystemTime?.(Date.now() + 1000);
-    first.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: times(2) });
+    first.store.dispatch(storePrayerTimes(times(2)));
     await first.persistor.flush();
 
     const second = await startApp(storage);
@@ -236,9 +231,9 @@ describe('the reminder choices', () => {
   it('are all off again after "Verileri Sil", also after a restart', async () => {
     const storage = memoryStorage();
     const first = await startApp(storage);
-    first.store.dispatch({ type: types.CHANGE_REMINDERS, payload: { reminders: someReminders } });
+    first.store.dispatch(changeReminders(someReminders));
     await first.persistor.flush();
-    first.store.dispatch({ type: types.DELETE_DATA });
+    first.store.dispatch(deleteData());
     expect(first.store.getState().reminders).toEqual(NO_REMINDERS);
     await first.persistor.flush();
 

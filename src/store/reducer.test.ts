@@ -1,5 +1,7 @@
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import { storedDay } from '@test/support/prayerDays';
 
+import { changeCity, changeReminders, changeTheme, deleteData } from './actions';
 import { initialState, reducer } from './reducer';
 import { NO_REMINDERS } from './reminders';
 import { types } from './types';
@@ -12,18 +14,7 @@ const specialDates: SpecialDatesSet = {
   SpecialDates: [{ title: 'Regaip Kandili', date: '2026-12-24' }],
 };
 const prayerTimes = (): PrayerTimesSet => ({
-  PrayerTimes: [
-    {
-      date: '2026-12-23',
-      hDate: '1448-07-03',
-      imsak: '06:41',
-      gunes: '08:13',
-      ogle: '13:12',
-      ikindi: '15:34',
-      aksam: '17:57',
-      yatsi: '19:23',
-    },
-  ],
+  PrayerTimes: [storedDay()],
 });
 
 const stored: AppState = {
@@ -67,10 +58,7 @@ describe('reducer', () => {
   }[] = [
     {
       name: 'CHANGE_CITY takes the city and empties the prayer times',
-      action: {
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 9206, name: 'BERLİN' }, country: 'ALMANYA' },
-      },
+      action: changeCity({ id: 9206, name: 'BERLİN' }, 'ALMANYA'),
       changes: {
         currentCityId: 9206,
         currentCity: 'BERLİN',
@@ -80,28 +68,22 @@ describe('reducer', () => {
     },
     {
       name: 'CHANGE_CITY to the current city still empties the prayer times',
-      action: {
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-      },
+      action: changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'),
       changes: { allPrayerTimes: null },
     },
     {
       name: 'CHANGE_THEME stores any text',
-      action: { type: types.CHANGE_THEME, payload: { currentTheme: 'Mor Tema' } },
+      action: changeTheme('Mor Tema'),
       changes: { currentTheme: 'Mor Tema' },
     },
     {
       name: 'CHANGE_REMINDERS takes the new choices',
-      action: {
-        type: types.CHANGE_REMINDERS,
-        payload: { reminders: { ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } } },
-      },
+      action: changeReminders({ ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } }),
       changes: { reminders: { ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } } },
     },
     {
       name: 'DELETE_DATA resets city, theme and reminders too',
-      action: { type: types.DELETE_DATA },
+      action: deleteData(),
       changes: {
         currentCityId: 5041,
         currentCity: 'İSTANBUL',

@@ -1,4 +1,6 @@
-import { error } from '@/platform/log';
+import { createLogger } from '@/platform/log';
+
+const storageLog = createLogger('Storage');
 
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
@@ -33,7 +35,7 @@ export function createSafeStorage(storage: KeyValueStorage): SafeStorage {
       return true;
     } catch (cause) {
       if (!failing)
-        error(`Storage: could not write "${key}", keeping the app's state in memory:`, cause);
+        storageLog.error(`could not write "${key}", keeping the app's state in memory:`, cause);
       failing = true;
       return false;
     }
@@ -45,7 +47,7 @@ export function createSafeStorage(storage: KeyValueStorage): SafeStorage {
     removeItem: (key) => write(key, () => storage.removeItem(key)),
     holdWrites(reason) {
       if (!holding)
-        error(`Storage: ${reason}; changes are kept in memory only until the next start.`);
+        storageLog.error(`${reason}; changes are kept in memory only until the next start.`);
       holding = true;
     },
     get isHoldingWrites() {

@@ -1,13 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
-import { initialState, reducer } from '@/store/reducer';
-import { types } from '@/store/types';
+import { storePrayerTimes } from '@/store/actions';
 import { styles } from '@/styles/styles';
+import { renderWithStore } from '@test/support/render';
 
 import { MonthlyTimesTab } from './MonthlyTimesTab';
 
@@ -25,16 +23,14 @@ function daysFrom(first: string, count: number): PrayerTimesDay[] {
 }
 
 function renderTab(allPrayerTimes: PrayerTimesSet | null) {
-  const store = legacy_createStore(reducer, { ...initialState, allPrayerTimes });
   const onRender = jest.fn();
-  const view = render(
-    <Provider store={store}>
-      <Profiler id="tab" onRender={onRender}>
-        <MonthlyTimesTab />
-      </Profiler>
-    </Provider>,
+  const view = renderWithStore(
+    <Profiler id="tab" onRender={onRender}>
+      <MonthlyTimesTab />
+    </Profiler>,
+    { allPrayerTimes },
   );
-  return { store, commits: () => onRender.mock.calls.length, ...view };
+  return { commits: () => onRender.mock.calls.length, ...view };
 }
 
 function backgroundOf(testID: string) {
@@ -54,10 +50,7 @@ describe('MonthlyTimesTab', () => {
     expect(screen.queryByTestId('monthly-header')).toBeNull();
 
     act(() => {
-      store.dispatch({
-        type: types.STORE_PRAYER_TIMES,
-        payload: { PrayerTimes: daysFrom('2026-04-01', 3) },
-      });
+      store.dispatch(storePrayerTimes({ PrayerTimes: daysFrom('2026-04-01', 3) }));
     });
     expect(screen.queryByText('Yükleniyor...')).toBeNull();
     const header = within(screen.getByTestId('monthly-header'));

@@ -1,11 +1,15 @@
 import { memo, useEffect, useMemo } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { warn } from '@/platform/log';
+import { useDateKey } from '@/clock/useDateKey';
+import { createLogger } from '@/platform/log';
+import { platformName } from '@/platform/differences';
+import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import {
@@ -17,13 +21,13 @@ import {
   HEADER_TITLES,
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
-import { useDateKey } from './useDateKey';
-import { useTabStatusBar } from './tabStatusBar';
+
+const monthlyTableLog = createLogger('Monthly table');
 
 export function MonthlyTimesTab() {
-  const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey();
-  useTabStatusBar();
+  useStatusBarLook(statusBarLooks.tab);
   useWarnAboutBrokenDates(allPrayerTimes);
 
   const shownDays = useMemo(
@@ -33,7 +37,7 @@ export function MonthlyTimesTab() {
 
   if (!allPrayerTimes) return <TabNotice text="Yükleniyor..." />;
 
-  const { topSpace, safeAreaEdges } = getTableLayout(Platform.OS, StatusBar.currentHeight);
+  const { topSpace, safeAreaEdges } = getTableLayout(platformName(), statusBarHeight());
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
       <View testID="monthly-table" style={[local.fill, { marginTop: topSpace }]}>
@@ -102,9 +106,8 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
   useEffect(() => {
     const broken = (allPrayerTimes?.PrayerTimes ?? []).filter((day) => !getDayLabel(day.date));
     if (broken.length > 0) {
-      warn(
-        'Monthly table: unreadable dates shown as stored: ' +
-          broken.map((day) => day.date).join(', '),
+      monthlyTableLog.warn(
+        'unreadable dates shown as stored: ' + broken.map((day) => day.date).join(', '),
       );
     }
   }, [allPrayerTimes]);

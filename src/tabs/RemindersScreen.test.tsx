@@ -1,34 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Switch } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
-import { SAFE_AREA_METRICS } from '@/home/testing';
-import { initialState, reducer } from '@/store/reducer';
+import { deleteData } from '@/store/actions';
 import { NO_REMINDERS } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
-import { types } from '@/store/types';
+import { renderWithStore } from '@test/support/render';
+import * as fake from '@test/support/fakeExpoNotifications';
 
 import { RemindersScreen } from './RemindersScreen';
 
-const fake =
-  require('../../test/fakeExpoNotifications') as typeof import('../../test/fakeExpoNotifications');
-
 function renderScreen(reminders: ReminderChoices = NO_REMINDERS) {
-  const store = legacy_createStore(reducer, { ...initialState, reminders });
   const navigation = { popTo: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Reminders', name: 'Reminders' },
   } as unknown as Parameters<typeof RemindersScreen>[0];
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-        <RemindersScreen {...props} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const { store } = renderWithStore(<RemindersScreen {...props} />, { reminders });
   return { store, navigation };
 }
 
@@ -127,7 +114,7 @@ describe('RemindersScreen', () => {
     await settle();
     expect(switchOf('İftar vakti').props.value).toBe(true);
     act(() => {
-      store.dispatch({ type: types.DELETE_DATA });
+      store.dispatch(deleteData());
     });
     expect(switchOf('İftar vakti').props.value).toBe(false);
     expect(screen.UNSAFE_getAllByType(Switch).every((item) => !item.props.value)).toBe(true);

@@ -4,32 +4,33 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { TIME_NAMES } from '@/reminders/labels';
+import { changeReminders } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
-import { types } from '@/store/types';
+import { selectReminders } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import { getPermissionView, WEB_NOTE, withIftar, withSahur, withTime } from './reminderChoices';
 import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { SahurChoice } from './SahurChoice';
-import { useWhiteHeaderStatusBar } from './tabStatusBar';
 import { useNotificationPermission } from './useNotificationPermission';
 
 type RemindersScreenProps = NativeStackScreenProps<RootStackParamList, 'Reminders'>;
 
 /** The reminders the user wants: before imsak, at iftar, at each other prayer time. */
 export function RemindersScreen({ navigation }: RemindersScreenProps) {
-  const choices = useAppSelector((state) => state.reminders);
+  const choices = useAppSelector(selectReminders);
   const dispatch = useAppDispatch();
   const { platform, permission, askForPermission } = useNotificationPermission();
   const insets = useSafeAreaInsets();
-  useWhiteHeaderStatusBar();
+  useStatusBarLook(statusBarLooks.whiteHeader);
 
   // Stored at once; the first reminder turned on also asks for the permission.
   const change = (next: ReminderChoices, isTurningOn: boolean) => {
-    dispatch({ type: types.CHANGE_REMINDERS, payload: { reminders: next } });
+    dispatch(changeReminders(next));
     if (isTurningOn) askForPermission();
   };
   const permissionView = getPermissionView(permission, platform?.openSettings != null);

@@ -1,27 +1,22 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/navigation/types';
 import { DISPLAY_TITLE } from '@/platform/config';
+import { hasThemeRow } from '@/platform/differences';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { hasAnyReminder } from '@/store/reminders';
+import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
 import { NEW_THEME, OLD_THEME } from '@/store/theme';
 import { BIG_SCREEN, styles } from '@/styles/styles';
 import { appVersion } from '@/platform/appVersion';
 
 import { AboutDialog } from './AboutDialog';
-import {
-  changeTheme,
-  contactUs,
-  deleteData,
-  openWebsite,
-  rateApp,
-  shareApp,
-} from './settingsActions';
+import { contactUs, deleteData, openWebsite, rateApp, shareApp } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
-import { useTabStatusBar } from './tabStatusBar';
 
 export type SettingsTabProps = { navigation: AppNavigation };
 
@@ -29,15 +24,14 @@ const THEMES = [NEW_THEME, OLD_THEME];
 const appIcon = require('@/components/images/appIcon.png');
 
 export function SettingsTab({ navigation }: SettingsTabProps) {
-  const currentCity = useAppSelector((state) => state.currentCity);
-  const currentCountry = useAppSelector((state) => state.currentCountry);
-  const currentTheme = useAppSelector((state) => state.currentTheme);
-  const isAnyReminderOn = useAppSelector((state) => hasAnyReminder(state.reminders));
+  const cityLine = useAppSelector(selectCityLine);
+  const currentTheme = useAppSelector(selectCurrentTheme);
+  const isAnyReminderOn = useAppSelector(selectIsAnyReminderOn);
   const dispatch = useAppDispatch();
   const [dialogVisible, setDialogVisible] = useState(false);
-  useTabStatusBar(true);
+  useStatusBarLook(statusBarLooks.purpleHeader);
 
-  const onValueChange = (theme: string) => changeTheme(dispatch, theme);
+  const onValueChange = (theme: string) => dispatch(changeTheme(theme));
   const aboutUs = () => setDialogVisible(true);
   const closeDialog = () => setDialogVisible(false);
 
@@ -59,7 +53,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           testID="settings-location"
           right={
             <Text style={[styles.defaultText, local.location]} numberOfLines={1}>
-              {currentCity + ', ' + currentCountry}
+              {cityLine}
             </Text>
           }
           hasChevron
@@ -77,7 +71,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           hasChevron
           onPress={() => navigation.navigate('Reminders')}
         />
-        {Platform.OS === 'android' && (
+        {hasThemeRow() && (
           <SettingsRow
             icon="palette"
             text="Tema Değiştir"

@@ -1,23 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import type { SpecialDatesSet } from '@/data/formats';
-import { initialState, reducer } from '@/store/reducer';
-import { types } from '@/store/types';
+import { storeSpecialDates } from '@/store/actions';
 import { styles } from '@/styles/styles';
+import { renderWithStore } from '@test/support/render';
 
 import { SpecialDaysTab } from './SpecialDaysTab';
 
 function renderTab(allSpecialDates: SpecialDatesSet | null) {
-  const store = legacy_createStore(reducer, { ...initialState, allSpecialDates });
-  const view = render(
-    <Provider store={store}>
-      <SpecialDaysTab />
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderWithStore(<SpecialDaysTab />, { allSpecialDates });
 }
 
 function backgroundOf(testID: string) {
@@ -38,10 +30,9 @@ describe('SpecialDaysTab', () => {
     expect(screen.getByText('Dini günler listesi hazırlanıyor...')).toBeTruthy();
 
     act(() => {
-      store.dispatch({
-        type: types.STORE_SPECIAL_DATES,
-        payload: { SpecialDates: [{ title: 'Kurban Bayramı', date: '2099-05-01' }] },
-      });
+      store.dispatch(
+        storeSpecialDates({ SpecialDates: [{ title: 'Kurban Bayramı', date: '2099-05-01' }] }),
+      );
     });
     expect(screen.queryByText('Dini günler listesi hazırlanıyor...')).toBeNull();
     expect(screen.getByText('Kurban Bayramı')).toBeTruthy();

@@ -2,7 +2,9 @@ import { memo, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { warn } from '@/platform/log';
+import { useDateKey } from '@/clock/useDateKey';
+import { createLogger } from '@/platform/log';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { getDateString } from '@/data/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
@@ -17,13 +19,13 @@ import {
   UPDATING_TEXT,
 } from './specialDays';
 import { TabNotice } from './TabNotice';
-import { useDateKey } from './useDateKey';
-import { useTabStatusBar } from './tabStatusBar';
+
+const specialDaysLog = createLogger('Special days');
 
 export function SpecialDaysTab() {
   const allSpecialDates = useAppSelector((state) => state.allSpecialDates);
   const date = useDateKey();
-  useTabStatusBar();
+  useStatusBarLook(statusBarLooks.tab);
   useWarnAboutUnreadableDays(allSpecialDates);
 
   const view = useMemo(() => getSpecialDaysView(allSpecialDates, date), [allSpecialDates, date]);
@@ -80,8 +82,8 @@ function useWarnAboutUnreadableDays(allSpecialDates: SpecialDatesSet | null): vo
   useEffect(() => {
     const unreadable = findUnreadableDays(allSpecialDates);
     if (unreadable.length > 0) {
-      warn(
-        'Special days: left out, the date cannot be read: ' +
+      specialDaysLog.warn(
+        'left out, the date cannot be read: ' +
           unreadable.map((day) => `${day.title} (${day.date})`).join(', '),
       );
     }

@@ -3,6 +3,7 @@ import { Linking, Platform, Share } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { config, MARKET_LINK } from '@/platform/config';
+import { STORE_ALERT } from '@/platform/openPlayStoreURL';
 
 import {
   contactUs,
@@ -12,7 +13,6 @@ import {
   SHARE_TEXT,
   shareApp,
 } from './settingsActions';
-import { STORE_ALERT } from './storeLinks';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));

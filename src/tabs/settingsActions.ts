@@ -1,26 +1,26 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { error, warn } from '@/platform/log';
 import { DISPLAY_TITLE, config } from '@/platform/config';
-import { types } from '@/store/types';
+import * as actions from '@/store/actions';
 import type { AppAction } from '@/store/types';
 import { appVersion } from '@/platform/appVersion';
+import { platformName, shareMessage } from '@/platform/differences';
 import { canOpen, openQuietly } from '@/platform/links';
 import { openShareSheet } from '@/platform/share';
-
-import { openPlayStoreURL } from './storeLinks';
+import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 
 export const SHARE_TEXT = DISPLAY_TITLE + ' uygulamasını aşağıdaki linkten yükleyebilirsin.';
 export const DELETED_ALERT = 'Veriler Başarıyla Silindi!';
 
 type Dispatch = (action: AppAction) => unknown;
 
-/** The share sheet; on Android the message carries the link, elsewhere the link goes apart. */
+/** The share sheet, with the link beside the message (and, on Android, in it). */
 export function shareApp(): void {
   const { shareUrl } = config;
-  const message = Platform.OS === 'android' ? SHARE_TEXT + '\n' + shareUrl : SHARE_TEXT;
+  const message = shareMessage(SHARE_TEXT, shareUrl);
   openShareSheet({ message, url: shareUrl, title: SHARE_TEXT, dialogTitle: DISPLAY_TITLE }).catch(
     (cause: unknown) => warn('Sharing failed:', cause),
   );
@@ -46,20 +46,16 @@ export async function openWebsite(): Promise<void> {
 export async function contactUs(): Promise<void> {
   const address = config.contactEmail;
   try {
-    await Linking.openURL(getContactLink(address, Platform.OS, appVersion));
+    await Linking.openURL(getContactLink(address, platformName(), appVersion));
   } catch (cause) {
     warn('Could not open the mail link:', cause);
     showAlert('Bize ' + address + ' adresinden ulaşabilirsiniz.');
   }
 }
 
-export function changeTheme(dispatch: Dispatch, currentTheme: string): void {
-  dispatch({ type: types.CHANGE_THEME, payload: { currentTheme } });
-}
-
 /** No question first: the store is back at its defaults when the alert shows. */
 export function deleteData(dispatch: Dispatch): void {
-  dispatch({ type: types.DELETE_DATA });
+  dispatch(actions.deleteData());
   showAlert(DELETED_ALERT);
 }
 

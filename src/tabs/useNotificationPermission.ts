@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { warn } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import { loadNotifications } from '@/platform/notifications/load';
 import type { NotificationPermission, NotificationPlatform } from '@/platform/notifications/types';
+
+const remindersLog = createLogger('Reminders');
 
 export type NotificationPermissionState = {
   platform: NotificationPlatform | null;
@@ -22,7 +24,7 @@ export function useNotificationPermission(): NotificationPermissionState {
   const take = useCallback((answer: Promise<NotificationPermission>) => {
     answer.then(
       (value) => isShown.current && setPermission(value),
-      (cause: unknown) => warn('Reminders: could not read the notification permission:', cause),
+      (cause: unknown) => remindersLog.warn('could not read the notification permission:', cause),
     );
   }, []);
 
@@ -34,7 +36,7 @@ export function useNotificationPermission(): NotificationPermissionState {
         setPlatform(notifications);
         take(notifications.device.getPermission());
       },
-      (cause: unknown) => warn('Reminders: the notifications module did not load:', cause),
+      (cause: unknown) => remindersLog.warn('the notifications module did not load:', cause),
     );
     return () => {
       isShown.current = false;

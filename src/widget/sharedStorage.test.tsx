@@ -1,12 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { AppShell } from '@/app/AppShell';
 import type { PrayerTimesSet } from '@/data/formats';
-import { initialState, reducer } from '@/store/reducer';
-import { types } from '@/store/types';
+import { changeCity, storePrayerTimes } from '@/store/actions';
+import { createTestStore, renderWithStore } from '@test/support/render';
 
 import { widgetChannel as androidChannel } from './channel/index.android';
 import { widgetChannel as iosChannel } from './channel/index.ios';
@@ -134,18 +132,21 @@ describe('saveUserDataToSharedStorage', () => {
   it.each([
     { widgets: 'with widget support', timelines: true, reload: [['reloadAllTimelines']] },
     { widgets: 'without widget support', timelines: false, reload: [] },
-  ])('iOS $widgets: writes the item, reads it back into the log', async ({ timelines, reload }) => {
-    installNativeModules({ timelines });
-    await saveUserDataToSharedStorage(fields, iosChannel);
-    await settle();
-    expect(events).toEqual([
-      ['setItem', ITEM, PAYLOAD, GROUP],
-      ['getItem', ITEM, GROUP],
-      ...reload,
-      ['log', 'Loaded data from shared storage: '],
-      ['log', PAYLOAD],
-    ]);
-  });
+  ])(
+    'iOS $widgets: writes the item, reads it back and logs its length',
+    async ({ timelines, reload }) => {
+      installNativeModules({ timelines });
+      await saveUserDataToSharedStorage(fields, iosChannel);
+      await settle();
+      expect(events).toEqual([
+        ['setItem', ITEM, PAYLOAD, GROUP],
+        ['getItem', ITEM, GROUP],
+        ...reload,
+        ['log', 'Loaded data from shared storage: '],
+        ['log', PAYLOAD.length + ' characters'],
+      ]);
+    },
+  );
 
   const refusal = new Error('The app group is not available');
   it.each([
@@ -222,7 +223,7 @@ describe('the web channel over localStorage', () => {
     await settle();
     expect(events).toEqual([
       ['log', 'Loaded data from shared storage: '],
-      ['log', PAYLOAD],
+      ['log', PAYLOAD.length + ' characters'],
     ]);
   });
 
@@ -239,10 +240,7 @@ describe('the web channel over localStorage', () => {
 describe('AppShell', () => {
   it('exports at start, and never the new city with the old city’s times', async () => {
     installNativeModules();
-    const store = legacy_createStore(reducer, {
-      ...initialState,
-      allPrayerTimes: timesOf('06:41'),
-    });
+    const store = createTestStore({ allPrayerTimes: timesOf('06:41') });
     const received = () =>
       events.filter(([kind]) => kind === 'setItem').map(([, , value]) => JSON.parse(String(value)));
     const exported = (currentCity: string) => ({
@@ -251,25 +249,18 @@ describe('AppShell', () => {
       c_allPrayerTimes: store.getState().allPrayerTimes,
     });
 
-    render(
-      <Provider store={store}>
-        <AppShell />
-      </Provider>,
-    );
+    renderWithStore(<AppShell />, {}, store);
     await settle();
     expect(received()).toEqual([exported('İSTANBUL'), exported('İSTANBUL')]);
 
     act(() => {
-      store.dispatch({
-        type: types.CHANGE_CITY,
-        payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-      });
+      store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     await settle();
     expect(received()).toHaveLength(2);
 
     act(() => {
-      store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesOf('06:30') });
+      store.dispatch(storePrayerTimes(timesOf('06:30')));
     });
     await settle();
     expect(received().slice(2)).toEqual([exported('ANKARA')]);

@@ -42,7 +42,10 @@ export async function saveUserDataToSharedStorage(
   }
 }
 
-/** Reads the item back into the log, on the app-group path only. */
+/**
+ * Reads the item back, on the app-group path only, and logs how much the widget got: the item
+ * holds every stored day, too long a line to write into the log at every export.
+ */
 export async function loadUsernameFromSharedStorage(
   channel: WidgetChannel = widgetChannel,
 ): Promise<void> {
@@ -50,7 +53,7 @@ export async function loadUsernameFromSharedStorage(
   try {
     const value = await channel.getItem(WIDGET_ITEM, APP_GROUP);
     log('Loaded data from shared storage: ');
-    log(value);
+    log(value === null ? 'nothing' : value.length + ' characters');
   } catch (cause) {
     log('Load error: ' + (cause instanceof Error ? cause.message : String(cause)));
   }

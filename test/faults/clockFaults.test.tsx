@@ -10,12 +10,12 @@ import { act, screen } from '@testing-library/react-native';
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { HomeTab } from '@/home/HomeTab';
-import { renderWithStore } from '@/home/testing';
+import { renderWithStore } from '@test/support/render';
 import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 
 import { dateKeys, dayOf } from './fixtures';
 
-jest.mock('@/tabs/storeLinks', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
 
 const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
 const IMSAK = 'İmsak Vaktine Kalan Süre';

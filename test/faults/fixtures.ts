@@ -1,13 +1,12 @@
-// Data, a storage and a log recorder shared by the fault suites.
+// Data shared by the fault suites.
 import type {
-  CityCatalogue,
   PrayerTimeField,
   PrayerTimesDay,
   PrayerTimesSet,
   SpecialDatesSet,
 } from '@/data/formats';
-import type { KeyValueStorage } from '@/store/safeStorage';
 import type { AppState } from '@/store/types';
+import { catalogueOf } from '@test/support/catalogue';
 
 export const SETTINGS = {
   prayerTimesUrl: 'https://vakit.example.com',
@@ -40,24 +39,6 @@ export function timesFor(first: string, count: number, stamp?: number): PrayerTi
   const set: PrayerTimesSet = { PrayerTimes: dateKeys(first, count).map((date) => dayOf(date)) };
   if (stamp !== undefined) set.lastUpdate = stamp;
   return set;
-}
-
-export function catalogueOf(stamp?: number): CityCatalogue {
-  const catalogue: CityCatalogue = {
-    Countries: [
-      {
-        name: 'TÜRKİYE',
-        cities: [
-          { id: 5041, name: 'İSTANBUL' },
-          { id: 506, name: 'ANKARA' },
-          { id: 9541, name: 'İZMİR' },
-        ],
-      },
-      { name: 'ALMANYA', cities: [{ id: 11001, name: 'BERLİN' }] },
-    ],
-  };
-  if (stamp !== undefined) catalogue.lastUpdate = stamp;
-  return catalogue;
 }
 
 export function specialDatesOf(stamp?: number): SpecialDatesSet {
@@ -104,43 +85,3 @@ export const ODD_STRINGS = [
   '2026-02-30',
   '1e309',
 ];
-
-export type MemoryStorage = KeyValueStorage & {
-  items: Map<string, string>;
-  getItem: jest.Mock<Promise<string | null>, [string]>;
-  setItem: jest.Mock<Promise<void>, [string, string]>;
-  removeItem: jest.Mock<Promise<void>, [string]>;
-};
-
-/** The device storage in memory; each method is a jest mock that faults can be put into. */
-export function memoryStorage(initial: Record<string, string> = {}): MemoryStorage {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    removeItem: jest.fn(async (key: string) => void items.delete(key)),
-  };
-}
-
-export type LogLine = { level: 'log' | 'warn' | 'error'; items: unknown[]; text: string };
-
-/** Silences the console and keeps every line written, for the tests to read. */
-export function recordLogs(): LogLine[] {
-  const lines: LogLine[] = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...items: unknown[]) => {
-      lines.push({ level, items, text: items.map(textOf).join(' ') });
-    });
-  }
-  return lines;
-}
-
-export function linesAt(lines: LogLine[], level: LogLine['level']): string[] {
-  return lines.filter((line) => line.level === level).map((line) => line.text);
-}
-
-function textOf(item: unknown): string {
-  if (item instanceof Error) return `${item.name}: ${item.message}`;
-  return typeof item === 'string' ? item : String(item);
-}

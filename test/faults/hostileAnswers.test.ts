@@ -2,9 +2,11 @@
 // log line, throws nothing, and leaves the stored set and its stamp as they were.
 import type { Fetch } from '@/data/request';
 import type { AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
+import { catalogueOf } from '@test/support/catalogue';
+import { recordLogs } from '@test/support/logs';
 
-import type { LogLine } from './fixtures';
-import { catalogueOf, dayOf, recordLogs, specialDatesOf, storedSets } from './fixtures';
+import { dayOf, specialDatesOf, storedSets } from './fixtures';
 import type { Failure, Source } from './syncHarness';
 import { expectedLine, FIELD_OF, SOURCES, sourceOf, syncOver } from './syncHarness';
 

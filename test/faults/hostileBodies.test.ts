@@ -4,9 +4,10 @@
 import type { ServerResponse } from 'node:http';
 
 import type { AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
+import { recordLogs } from '@test/support/logs';
 
-import type { LogLine } from './fixtures';
-import { recordLogs, storedSets } from './fixtures';
+import { storedSets } from './fixtures';
 import type { Handler, HostileServer } from './hostileServer';
 import { nodeFetch, startHostileServer } from './hostileServer';
 import type { Failure, Source } from './syncHarness';

@@ -2,22 +2,18 @@
 // texts in every field, empty lists, clock times out of order. Each draws, ticks and changes
 // tab without an error, and shows no broken value of its own.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { CitySearch } from '@/city/CitySearch';
 import type { PrayerTimesDay } from '@/data/formats';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import { MainScreen } from '@/home/MainScreen';
-import { SAFE_AREA_METRICS } from '@/home/testing';
-import { initialState, reducer } from '@/store/reducer';
+import { createTestStore, withProviders } from '@test/support/render';
+import { changeTheme } from '@/store/actions';
 import type { AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
+import { recordLogs } from '@test/support/logs';
 
-import type { LogLine } from './fixtures';
-import { dateKeys, dayOf, ODD_STRINGS, recordLogs } from './fixtures';
+import { dateKeys, dayOf, ODD_STRINGS } from './fixtures';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
@@ -105,15 +101,15 @@ afterEach(() => {
 
 describe.each(states)('over $name', ({ state }) => {
   it.each(['Yeni Tema', 'Eski Tema'])('the main screen in the theme %p', (currentTheme) => {
-    const store = legacy_createStore(reducer, { ...initialState, ...state });
+    const store = createTestStore(state);
     const props = {
       navigation: { navigate: jest.fn(), popTo: jest.fn() },
       route: { key: 'MainScreen-1', name: 'MainScreen' },
     } as unknown as Parameters<typeof MainScreen>[0];
     if (currentTheme === 'Eski Tema') {
-      store.dispatch({ type: 'CHANGE_THEME', payload: { currentTheme } });
+      store.dispatch(changeTheme(currentTheme));
     }
-    render(<MainScreen {...props} />, { wrapper: withStore(store) });
+    render(<MainScreen {...props} />, { wrapper: withProviders(store) });
     tick(2);
     expectNothingBroken(state);
     const { currentCity, currentCountry } = store.getState();
@@ -128,12 +124,12 @@ describe.each(states)('over $name', ({ state }) => {
   });
 
   it('the city search, for every odd query', () => {
-    const store = legacy_createStore(reducer, { ...initialState, ...state });
+    const store = createTestStore(state);
     const props = {
       navigation: { popTo: jest.fn() },
       route: { key: 'CitySearch-1', name: 'CitySearch' },
     } as unknown as Parameters<typeof CitySearch>[0];
-    render(<CitySearch {...props} />, { wrapper: withStore(store) });
+    render(<CitySearch {...props} />, { wrapper: withProviders(store) });
     for (const query of [...ODD_STRINGS, 'i', 'ş', 'İ', 'I\u0307']) {
       fireEvent.changeText(screen.getByPlaceholderText('Şehir Ara'), query);
       expectNothingBroken(state);
@@ -147,18 +143,6 @@ describe.each(states)('over $name', ({ state }) => {
     }
   });
 });
-
-function withStore(store: ReturnType<typeof legacy_createStore>) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-          <PaperProvider>{children}</PaperProvider>
-        </SafeAreaProvider>
-      </Provider>
-    );
-  };
-}
 
 function tick(seconds: number) {
   for (let i = 0; i < seconds; i++) act(() => jest.advanceTimersByTime(1000));

@@ -1,20 +1,16 @@
 // Races between the refresh and the user, on the main screen with its own refresh and a slow
 // fake network: one download at a time, and never a city's name beside another city's times.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { MainScreen } from '@/home/MainScreen';
-import { SAFE_AREA_METRICS } from '@/home/testing';
-import { initialState, reducer } from '@/store/reducer';
-import { types } from '@/store/types';
+import { createTestStore, withProviders } from '@test/support/render';
+import { changeCity } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
+import { catalogueOf } from '@test/support/catalogue';
+import { recordLogs } from '@test/support/logs';
 
-import type { LogLine } from './fixtures';
-import { catalogueOf, dateKeys, dayOf, recordLogs, specialDatesOf } from './fixtures';
+import { dateKeys, dayOf, specialDatesOf } from './fixtures';
 import { sourceOf } from './syncHarness';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -27,10 +23,7 @@ const ANSWER_MS = 5000;
 
 const CITIES = { 5041: 'İSTANBUL', 506: 'ANKARA', 9541: 'İZMİR', 11001: 'BERLİN' } as const;
 type CityId = keyof typeof CITIES;
-const choose = (id: CityId): AppAction => ({
-  type: types.CHANGE_CITY,
-  payload: { city: { id, name: CITIES[id] }, country: 'TÜRKİYE' },
-});
+const choose = (id: CityId): AppAction => changeCity({ id, name: CITIES[id] }, 'TÜRKİYE');
 
 /** Each city's times carry its id in a key that no screen reads, so a mix-up shows. */
 function timesOf(cityId: number) {
@@ -79,7 +72,7 @@ function answerFor(url: string): Response {
 
 /** The main screen over a store that remembers every pairing of city and times it ever held. */
 function showMainScreen(state: Partial<AppState>) {
-  const store = legacy_createStore(reducer, { ...initialState, ...state });
+  const store = createTestStore(state);
   const pairings: { cityId: number; timesOf: unknown }[] = [];
   store.subscribe(() => {
     const { currentCityId, allPrayerTimes } = store.getState();
@@ -90,14 +83,7 @@ function showMainScreen(state: Partial<AppState>) {
     navigation: { navigate: jest.fn(), popTo: jest.fn() },
     route: { key: 'MainScreen-1', name: 'MainScreen' },
   } as unknown as Parameters<typeof MainScreen>[0];
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-        <PaperProvider>{children}</PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-  render(<MainScreen {...props} />, { wrapper });
+  render(<MainScreen {...props} />, { wrapper: withProviders(store) });
   const mixedUp = () => pairings.filter((p) => p.timesOf !== null && p.timesOf !== p.cityId);
   return { store, mixedUp };
 }

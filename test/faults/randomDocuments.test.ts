@@ -6,9 +6,10 @@ import * as fc from 'fast-check';
 import { getDateString } from '@/data/dates';
 import { isCityCatalogue, isPrayerTimesSet, isSpecialDatesSet } from '@/data/formats';
 import type { AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
+import { recordLogs } from '@test/support/logs';
 
-import type { LogLine } from './fixtures';
-import { recordLogs, storedSets } from './fixtures';
+import { storedSets } from './fixtures';
 import { hostileDocument } from './hostileDocuments';
 import {
   answers,

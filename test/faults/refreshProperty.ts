@@ -5,8 +5,8 @@ import * as fc from 'fast-check';
 import { isCityCatalogue, isPrayerTimesSet, isSpecialDatesSet } from '@/data/formats';
 import type { Fetch } from '@/data/request';
 import type { AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
 
-import type { LogLine } from './fixtures';
 import { storedSets } from './fixtures';
 import type { HostileAnswer } from './hostileDocuments';
 import { FIRST_DAY, hostileAnswer, SPAN_DAYS } from './hostileDocuments';

@@ -1,18 +1,21 @@
 // The persisted copy over a device storage that fails: the app starts, works from memory, logs
 // each failure once, and never writes the defaults over a copy that may still be good.
-import { createAppStore, STORAGE_KEY } from '@/store/store';
-import { types } from '@/store/types';
-import type { AppAction, AppState } from '@/store/types';
-
-import type { LogLine, MemoryStorage } from './fixtures';
 import {
-  catalogueOf,
-  linesAt,
-  memoryStorage,
-  recordLogs,
-  specialDatesOf,
-  timesFor,
-} from './fixtures';
+  changeCity,
+  changeTheme,
+  storeAllCities,
+  storePrayerTimes,
+  storeSpecialDates,
+} from '@/store/actions';
+import { createAppStore, STORAGE_KEY } from '@/store/store';
+import type { AppAction, AppState } from '@/store/types';
+import type { LogLine } from '@test/support/logs';
+import type { MemoryStorage } from '@test/support/storage';
+import { catalogueOf } from '@test/support/catalogue';
+import { linesAt, recordLogs } from '@test/support/logs';
+import { memoryStorage } from '@test/support/storage';
+
+import { specialDatesOf, timesFor } from './fixtures';
 
 type App = ReturnType<typeof createAppStore>;
 
@@ -24,16 +27,13 @@ const SET_KEYS = {
 type DataField = keyof typeof SET_KEYS;
 
 const FRESH: Record<DataField, () => AppAction> = {
-  allCities: () => ({ type: types.STORE_ALL_CITIES, payload: catalogueOf() }),
-  allSpecialDates: () => ({ type: types.STORE_SPECIAL_DATES, payload: specialDatesOf() }),
-  allPrayerTimes: () => ({ type: types.STORE_PRAYER_TIMES, payload: timesFor('2027-01-01', 2) }),
+  allCities: () => storeAllCities(catalogueOf()),
+  allSpecialDates: () => storeSpecialDates(specialDatesOf()),
+  allPrayerTimes: () => storePrayerTimes(timesFor('2027-01-01', 2)),
 };
 
-const ANKARA: AppAction = {
-  type: types.CHANGE_CITY,
-  payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
-};
-const OLD_THEME: AppAction = { type: types.CHANGE_THEME, payload: { currentTheme: 'Eski Tema' } };
+const ANKARA: AppAction = changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE');
+const OLD_THEME: AppAction = changeTheme('Eski Tema');
 
 /** What a session in Ankara with the old theme and three fresh sets leaves in the storage. */
 async function goodCopy(): Promise<Record<string, string>> {
@@ -42,9 +42,9 @@ async function goodCopy(): Promise<Record<string, string>> {
   app.store.dispatch(ANKARA);
   app.store.dispatch(OLD_THEME);
   // The reducer stamps each set with the clock; the copy names each set by that stamp.
-  app.store.dispatch({ type: types.STORE_ALL_CITIES, payload: catalogueOf() });
-  app.store.dispatch({ type: types.STORE_SPECIAL_DATES, payload: specialDatesOf() });
-  app.store.dispatch({ type: types.STORE_PRAYER_TIMES, payload: timesFor('2026-12-20', 10) });
+  app.store.dispatch(storeAllCities(catalogueOf()));
+  app.store.dispatch(storeSpecialDates(specialDatesOf()));
+  app.store.dispatch(storePrayerTimes(timesFor('2026-12-20', 10)));
   await app.persistor.flush();
   return Object.fromEntries(storage.items);
 }
@@ -68,9 +68,9 @@ async function useTheApp(app: App): Promise<void> {
   for (const action of [
     OLD_THEME,
     ANKARA,
-    { type: types.STORE_PRAYER_TIMES, payload: timesFor('2027-01-01', 3) },
-    { type: types.STORE_ALL_CITIES, payload: catalogueOf() },
-    { type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } },
+    storePrayerTimes(timesFor('2027-01-01', 3)),
+    storeAllCities(catalogueOf()),
+    changeTheme('Yeni Tema'),
   ] as AppAction[]) {
     app.store.dispatch(action);
     await app.persistor.flush();
@@ -203,10 +203,10 @@ describe('a write that throws', () => {
     for (let level = 0; level < 20000; level++) deep = [deep];
     const catalogue = { ...catalogueOf(), extra: deep };
     for (const action of [
-      { type: types.STORE_ALL_CITIES, payload: catalogue },
+      storeAllCities(catalogue),
       OLD_THEME,
       ANKARA,
-      { type: types.STORE_PRAYER_TIMES, payload: timesFor('2027-01-01', 3) },
+      storePrayerTimes(timesFor('2027-01-01', 3)),
     ] as AppAction[]) {
       app.store.dispatch(action);
       await app.persistor.flush();

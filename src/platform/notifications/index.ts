@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import type { NotificationPermissionsStatus } from 'expo-notifications';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import { warn } from '@/platform/log';
+import { isAndroid } from '@/platform/differences';
+import { createLogger } from '@/platform/log';
 
 import type {
   NotificationDevice,
@@ -10,6 +11,8 @@ import type {
   NotificationPlatform,
   ScheduledNotification,
 } from './types';
+
+const remindersLog = createLogger('Reminders');
 
 /** Android's channel for every reminder: its name is what the system settings show. */
 export const CHANNEL_ID = 'vakitler';
@@ -29,7 +32,7 @@ const permissionListeners = new Set<() => void>();
 
 /** Android asks for the permission only once a channel exists, and posts nothing without one. */
 function ensureChannel(): Promise<void> {
-  if (Platform.OS !== 'android') return Promise.resolve();
+  if (!isAndroid()) return Promise.resolve();
   channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: 'Vakitler',
     importance: Notifications.AndroidImportance.HIGH,
@@ -108,7 +111,7 @@ export const notifications: NotificationPlatform = {
   deliversOnlyWhileOpen: false,
   openSettings: () => {
     Linking.openSettings().catch((cause: unknown) =>
-      warn('Could not open the system settings:', cause),
+      remindersLog.warn('could not open the system settings:', cause),
     );
   },
 };

@@ -1,4 +1,4 @@
-import { log, warn } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 
 import type {
   NotificationDevice,
@@ -6,6 +6,8 @@ import type {
   NotificationPlatform,
   ScheduledNotification,
 } from './types';
+
+const remindersLog = createLogger('Reminders');
 
 // The page keeps the pending reminders itself and shows each when its instant comes: a browser
 // has no way to schedule a notification, so reminders come only while a tab of the app is open.
@@ -55,7 +57,7 @@ function showDue(): void {
   for (const notification of due) {
     pending.delete(notification.id);
     if (now - notification.instant * 1000 <= LATE_LIMIT_MS) void show(notification);
-    else log(`Reminders: "${notification.id}" fell due while the page was asleep, not shown`);
+    else remindersLog.log(`"${notification.id}" fell due while the page was asleep, not shown`);
   }
   arm();
   if (due.length > 0) for (const listener of shownListeners) listener();
@@ -82,7 +84,7 @@ async function show({ id, title, body }: ScheduledNotification): Promise<void> {
       notifyOpened();
     };
   } catch (cause) {
-    warn(`Reminders: could not show "${id}":`, cause);
+    remindersLog.warn(`could not show "${id}":`, cause);
   }
 }
 
@@ -102,7 +104,7 @@ const device: NotificationDevice = {
     try {
       await Notification.requestPermission();
     } catch (cause) {
-      warn('Reminders: the notification permission could not be asked for:', cause);
+      remindersLog.warn('the notification permission could not be asked for:', cause);
     }
     const answer = currentPermission();
     if (answer !== 'undetermined') for (const listener of permissionListeners) listener();

@@ -1,7 +1,9 @@
-import { warn } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import { isRecord } from '@/data/formats';
 
 import type { WidgetChannel } from './types';
+
+const widgetStorageLog = createLogger('Widget storage');
 
 // In a browser the app group is the page's localStorage: one JSON object of items kept under
 // the group's name. There is no widget to reload.
@@ -28,7 +30,7 @@ function readGroup(group: string): Record<string, unknown> {
   if (!text) return {};
   const items = parseJson(text);
   if (isRecord(items)) return items;
-  warn(`Widget storage: ${group} holds no items, starting it afresh`);
+  widgetStorageLog.warn(`${group} holds no items, starting it afresh`);
   return {};
 }
 

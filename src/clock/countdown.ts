@@ -1,6 +1,9 @@
 import { getPrayerTimesForDay, getTimestampForDate } from '@/data/dates';
 import type { PrayerTimesSet } from '@/data/formats';
 
+/** What a countdown shows while no prayer times are stored. */
+export const LOADING_TEXT = 'Yükleniyor...';
+
 export const IMSAK_MESSAGE = 'İmsak Vaktine Kalan Süre';
 export const IFTAR_MESSAGE = 'İftar Vaktine Kalan Süre';
 

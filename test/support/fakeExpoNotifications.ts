@@ -1,6 +1,6 @@
 // A stand-in for expo-notifications at its module boundary: the pending requests, the
-// permission and the two listeners, as the device keeps them. Used as
-//   jest.mock('expo-notifications', () => require('<path>/test/fakeExpoNotifications'));
+// permission and the two listeners, as the device keeps them. test/setup.ts puts it in the
+// module's place for every suite; a test reads and arranges it through `device`.
 
 type Request = {
   identifier: string;

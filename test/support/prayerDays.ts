@@ -1,13 +1,20 @@
-// Fixtures and a render helper shared by the home tests and the home benchmark.
-import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
-
+// Prayer days for the tests and benchmarks: one stored day as the service sends it, and days
+// built on one set of clock times.
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
-import { initialState, reducer } from '@/store/reducer';
-import type { AppState } from '@/store/types';
+
+/** One day of İstanbul's times as the service sends it (23 December 2026). */
+export function storedDay(): PrayerTimesDay {
+  return {
+    date: '2026-12-23',
+    hDate: '1448-07-03',
+    imsak: '06:41',
+    gunes: '08:13',
+    ogle: '13:12',
+    ikindi: '15:34',
+    aksam: '17:57',
+    yatsi: '19:23',
+  };
+}
 
 export const DAY_TIMES: Record<PrayerTimeField, string> = {
   imsak: '06:00',
@@ -34,26 +41,6 @@ export function at(date: string, time: string, seconds = 0, ms = 0): Date {
   const [year, month, day] = date.split('-').map(Number);
   const [hours, minutes] = time.split(':').map(Number);
   return new Date(year, month - 1, day, hours, minutes, seconds, ms);
-}
-
-export const SAFE_AREA_METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
-export function createTestStore(state: Partial<AppState> = {}) {
-  return legacy_createStore(reducer, { ...initialState, ...state });
-}
-
-export function renderWithStore(ui: ReactElement, state: Partial<AppState> = {}) {
-  const store = createTestStore(state);
-  // A wrapper, not part of `ui`, so that `rerender` keeps the same store.
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>{children}</SafeAreaProvider>
-    </Provider>
-  );
-  return { store, ...render(ui, { wrapper }) };
 }
 
 // Ramadan 1447 began on 19 February 2026; good enough for fixtures within that month.

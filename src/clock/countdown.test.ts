@@ -1,5 +1,6 @@
+import { at, prayerDay, prayerTimesFor } from '@test/support/prayerDays';
+
 import { computeCountdown, formatRemainingTime, IFTAR_MESSAGE, IMSAK_MESSAGE } from './countdown';
-import { at, prayerDay, prayerTimesFor } from './testing';
 
 // Imsak 06:00 and aksam 19:00 every day; 2 March's imsak is 05:58 so that "tomorrow" shows.
 const TIMES = {

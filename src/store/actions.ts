@@ -1,0 +1,38 @@
+import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+
+import type { ReminderChoices } from './reminders';
+import { types } from './types';
+import type { AppAction } from './types';
+
+// The one place actions are written; screens, the data refresh and the tests dispatch these.
+
+/** `country` is the catalogue's name for the city's country, shown beside the city. */
+export function changeCity(city: City, country: string): AppAction {
+  return { type: types.CHANGE_CITY, payload: { city, country } };
+}
+
+/** The stored value is the theme's own text ("Yeni Tema" / "Eski Tema"), as stored copies hold it. */
+export function changeTheme(currentTheme: string): AppAction {
+  return { type: types.CHANGE_THEME, payload: { currentTheme } };
+}
+
+export function deleteData(): AppAction {
+  return { type: types.DELETE_DATA };
+}
+
+export function storeAllCities(catalogue: CityCatalogue): AppAction {
+  return { type: types.STORE_ALL_CITIES, payload: catalogue };
+}
+
+export function storeSpecialDates(specialDates: SpecialDatesSet): AppAction {
+  return { type: types.STORE_SPECIAL_DATES, payload: specialDates };
+}
+
+export function storePrayerTimes(prayerTimes: PrayerTimesSet): AppAction {
+  return { type: types.STORE_PRAYER_TIMES, payload: prayerTimes };
+}
+
+/** The whole set of reminder choices, as the reminders screen makes it. */
+export function changeReminders(reminders: ReminderChoices): AppAction {
+  return { type: types.CHANGE_REMINDERS, payload: { reminders } };
+}
