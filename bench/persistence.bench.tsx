@@ -49,6 +49,8 @@ type Measured = { bytes: number; keys: string[]; encodeMs: number };
 const TODAY = '2026-12-23';
 const ISTANBUL = 5041;
 const ANKARA = 5048;
+/** The most cities whose times are kept: İstanbul, Ankara, Berlin, New York, Tokyo. */
+const FIVE_CITIES = [ISTANBUL, ANKARA, 5130, 5276, 5819];
 const ROUNDS = 30;
 const MAX_VALUE_BYTES = 1_000_000;
 const CATALOGUE_GROWTH = 10;
@@ -77,14 +79,7 @@ const ACTIONS: { name: string; make: (docs: Documents) => AppAction }[] = [
   },
   {
     name: 'CHANGE_CITY',
-    make: (docs) => {
-      const country = (JSON.parse(docs.catalogue) as CityCatalogue).Countries.find((c) =>
-        c.cities.some((city) => city.id === ANKARA),
-      );
-      const city = country?.cities.find((c) => c.id === ANKARA);
-      if (!country || !city) throw new Error(`The service's catalogue has no city ${ANKARA}`);
-      return changeCity(city, country.name);
-    },
+    make: (docs) => chooseCity(docs, ANKARA),
   },
   {
     name: 'STORE_PRAYER_TIMES',
@@ -143,6 +138,44 @@ describe('stored copy per action', () => {
       target: '< 1 MB',
       met: oursLargest.bytes < MAX_VALUE_BYTES,
     });
+
+    // Back to a city whose times are stored: İstanbul's, after Ankara's arrived.
+    const back = await measureBack(copy, docs);
+    const theirsBack = await measureBack(singleKey, docs);
+    figures.push({
+      name: 'CHANGE_CITY back to a stored city: bytes written',
+      value: back.bytes,
+      unit: 'B',
+      baseline: theirsBack.bytes,
+    });
+    notes.push(
+      `CHANGE_CITY back to a stored city writes ${back.keys.join(', ')}; the baseline ` +
+        `${theirsBack.keys.join(', ')}.`,
+    );
+
+    const five = await fiveCitiesCopy(copy, docs);
+    const theirsFive = await fiveCitiesCopy(singleKey, docs);
+    const oursFiveLargest = largestValue(five);
+    figures.push(
+      {
+        name: 'largest stored value, five cities stored',
+        value: oursFiveLargest.bytes / 1024,
+        unit: 'KiB',
+        baseline: largestValue(theirsFive).bytes / 1024,
+        target: '< 1 MB',
+        met: oursFiveLargest.bytes < MAX_VALUE_BYTES,
+      },
+      {
+        name: 'whole stored copy, five cities stored',
+        value: totalBytes(five) / 1024,
+        unit: 'KiB',
+        baseline: totalBytes(theirsFive) / 1024,
+      },
+    );
+    notes.push(
+      `Five cities stored: ${FIVE_CITIES.join(', ')} chosen in turn, each with its times; ` +
+        `the largest value is ${oursFiveLargest.key}, each city's times an item of its own.`,
+    );
 
     const theme = ACTIONS[0];
     const oursTheme = await measure(copy, docs, theme);
@@ -216,6 +249,55 @@ async function measure(
     };
   }
   return { ...last, encodeMs: median(times) };
+}
+
+/** The bytes written by a choice of İstanbul again, after Ankara and its times. */
+async function measureBack(subject: Subject, docs: Documents): Promise<Omit<Measured, 'encodeMs'>> {
+  const storage = recordingStorage();
+  const { store, persistor } = await filledStore(subject, storage, docs);
+  store.dispatch(chooseCity(docs, ANKARA));
+  store.dispatch(storePrayerTimes(timesOf(ANKARA)));
+  await persistor.flush();
+  storage.writes.length = 0;
+  store.dispatch(chooseCity(docs, ISTANBUL));
+  await persistor.flush();
+  return {
+    bytes: storage.writes.reduce((total, write) => total + write.bytes, 0),
+    keys: storage.writes.map((write) => write.key),
+  };
+}
+
+/** What the storage holds with all five cities' times stored. */
+async function fiveCitiesCopy(subject: Subject, docs: Documents): Promise<Map<string, string>> {
+  const storage = recordingStorage();
+  const { store, persistor } = await filledStore(subject, storage, docs);
+  for (const id of FIVE_CITIES.slice(1)) {
+    store.dispatch(chooseCity(docs, id));
+    store.dispatch(storePrayerTimes(timesOf(id)));
+  }
+  await persistor.flush();
+  return storage.items;
+}
+
+function chooseCity(docs: Documents, id: number): AppAction {
+  const country = (JSON.parse(docs.catalogue) as CityCatalogue).Countries.find((c) =>
+    c.cities.some((city) => city.id === id),
+  );
+  const city = country?.cities.find((c) => c.id === id);
+  if (!country || !city) throw new Error(`The service's catalogue has no city ${id}`);
+  return changeCity(city, country.name);
+}
+
+function timesOf(id: number): PrayerTimesSet {
+  const city = findCity(id);
+  if (!city) throw new Error(`The service's catalogue has no city ${id}`);
+  return JSON.parse(prayerTimesDocument(city, TODAY)) as PrayerTimesSet;
+}
+
+function totalBytes(items: Map<string, string>): number {
+  let total = 0;
+  for (const value of items.values()) total += Buffer.byteLength(value);
+  return total;
 }
 
 /** What the storage holds once the full state has been written out. */

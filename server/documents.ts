@@ -28,8 +28,9 @@ export function prayerTimesDocument(city: City, today: DateKey): string {
     ikindi: day.ikindi,
     aksam: day.aksam,
     yatsi: day.yatsi,
+    utcOffset: day.utcOffset,
   }));
-  return JSON.stringify({ PrayerTimes });
+  return JSON.stringify({ timeZone: city.tz, PrayerTimes });
 }
 
 export function religiousDaysDocument(today: DateKey): string {

@@ -1,13 +1,19 @@
 import { addDays } from './calendar-days';
 import { allCities } from './catalogue';
-import { PRAYER_NAMES, prayerInstants, zonedClock, type Place } from './prayer-times';
+import { formatOffset, PRAYER_NAMES, prayerInstants, zonedClock, type Place } from './prayer-times';
 import { getJson, startServer, type Running } from './test-support';
 
 type Catalogue = { Countries: { name: string; cities: { id: number; name: string }[] }[] };
 type Day = { date: string } & Record<string, string>;
 
+type Document = { timeZone: string; PrayerTimes: Day[] };
+
 /** The served days of one city, from a server whose today is `today`. */
 async function servedDays(today: string, country: string, city: string): Promise<Day[]> {
+  return (await servedDocument(today, country, city)).PrayerTimes;
+}
+
+async function servedDocument(today: string, country: string, city: string): Promise<Document> {
   const service = await startServer({ today });
   try {
     const catalogue = (await getJson(service.origin, '/getAllCities')) as Catalogue;
@@ -15,8 +21,7 @@ async function servedDays(today: string, country: string, city: string): Promise
       (c) => c.name === city,
     )?.id;
     if (id === undefined) throw new Error(`${city} is not in ${country}`);
-    const document = (await getJson(service.origin, `/getTimes/${id}`)) as { PrayerTimes: Day[] };
-    return document.PrayerTimes;
+    return (await getJson(service.origin, `/getTimes/${id}`)) as Document;
   } finally {
     await service.close();
   }
@@ -85,6 +90,42 @@ describe('local clock times across a change of daylight saving time (Berlin)', (
       expect(utcOgle(day, offset)).toBeLessThanOrEqual(11 * 60 + 35);
     }
   });
+});
+
+describe("the zone's offset on each day (Berlin)", () => {
+  test.each([
+    // The last Sundays of March and October 2026: the offset changes with the day's times.
+    ['2026-03-28', '+01:00', '2026-03-29', '+02:00'],
+    ['2026-10-24', '+02:00', '2026-10-25', '+01:00'],
+  ])('%s is %s and %s is %s', async (before, beforeOffset, after, afterOffset) => {
+    const document = await servedDocument(after, 'ALMANYA', 'BERLİN');
+    expect(document.timeZone).toBe('Europe/Berlin');
+    const berlin = allCities().find((c) => c.name === 'BERLİN')!;
+    for (const [date, offset] of [
+      [before, beforeOffset],
+      [after, afterOffset],
+    ]) {
+      const day = document.PrayerTimes.find((d) => d.date === date)!;
+      expect(day.utcOffset).toBe(offset);
+      // The clock text read with the day's offset is the instant, to the minute.
+      const [instants] = prayerInstants(berlin, date, 1);
+      for (const name of PRAYER_NAMES) {
+        const read = Date.parse(`${date}T${day[name]}:00${day.utcOffset}`);
+        expect([name, Math.abs(read - instants[name]) <= 30_000]).toEqual([name, true]);
+      }
+    }
+  });
+});
+
+test.each([
+  [3 * 60, '+03:00'],
+  [0, '+00:00'],
+  [-5 * 60, '-05:00'],
+  [5 * 60 + 45, '+05:45'],
+  [-(3 * 60 + 30), '-03:30'],
+  [14 * 60, '+14:00'],
+])('an offset of %i minutes is written %s', (minutes, text) => {
+  expect(formatOffset(minutes * 60_000)).toBe(text);
 });
 
 describe('prayer instants', () => {

@@ -18,8 +18,11 @@ export const PRAYER_NAMES: readonly PrayerName[] = [
 /** One local day's six times as instants (milliseconds since the epoch). */
 export type PrayerInstants = { date: DateKey } & Record<PrayerName, number>;
 
-/** One local day's six times as "HH:MM" clock texts of the place's own zone. */
-export type PrayerDay = { date: DateKey } & Record<PrayerName, string>;
+/**
+ * One local day's six times as "HH:MM" clock texts of the place's own zone, with the zone's
+ * offset from UTC at the day's times as "+HH:MM" or "-HH:MM".
+ */
+export type PrayerDay = { date: DateKey; utcOffset: string } & Record<PrayerName, string>;
 
 /**
  * The prayer times of `count` consecutive local days from `firstDate` on, by the method of
@@ -29,10 +32,12 @@ export type PrayerDay = { date: DateKey } & Record<PrayerName, string>;
 export function prayerDays(place: Place, firstDate: DateKey, count: number): PrayerDay[] {
   return prayerInstants(place, firstDate, count).map((day) => {
     // A zone changes its offset at most once a day, so the same offset at imsak and at yatsı
-    // holds for all six times: two time-zone look-ups a day instead of six.
+    // holds for all six times: two time-zone look-ups a day instead of six. Zones change in the
+    // small hours, before imsak, so imsak's offset is the day's: the app turns the clock texts
+    // back into instants with it.
     const offset = zoneOffset(day.imsak, place.tz);
     const sameAllDay = zoneOffset(day.yatsi, place.tz) === offset;
-    const clocks = { date: day.date } as PrayerDay;
+    const clocks = { date: day.date, utcOffset: formatOffset(offset) } as PrayerDay;
     for (const name of PRAYER_NAMES) {
       const instant = day[name];
       clocks[name] = wallClock(instant, sameAllDay ? offset : zoneOffset(instant, place.tz)).clock;
@@ -160,6 +165,13 @@ function applyHighLatitudeRule(
 function inShortNightSeason(date: DateKey, lat: number): boolean {
   const month = civilDateOf(dayNumberOf(date)).month;
   return lat > 0 ? month >= 3 && month <= 9 : month >= 9 || month <= 3;
+}
+
+/** "+03:00", "-05:00", "+05:45": how far the wall clock is ahead of UTC. */
+export function formatOffset(offset: number): string {
+  const minutes = Math.round(Math.abs(offset) / MINUTE);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${offset < 0 ? '-' : '+'}${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 
 function wallClock(instant: number, offset: number): { date: DateKey; clock: string } {

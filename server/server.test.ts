@@ -11,7 +11,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 type Catalogue = { Countries: { name: string; cities: { id: number; name: string }[] }[] };
-type TimesDocument = { PrayerTimes: Record<string, string>[] };
+type TimesDocument = { timeZone: string; PrayerTimes: Record<string, string>[] };
 type SpecialDays = { title: string; date: string }[];
 
 describe('the three documents', () => {
@@ -37,10 +37,11 @@ describe('the three documents', () => {
   });
 
   test('prayer times run one a day from a week before today to over a month after', async () => {
-    const { PrayerTimes: days } = (await getJson(
+    const { timeZone, PrayerTimes: days } = (await getJson(
       service.origin,
       '/getTimes/5041',
     )) as TimesDocument;
+    expect(timeZone).toBe('Europe/Istanbul');
     expect(days[0].date).toBe('2026-02-12');
     expect(days.at(-1)!.date >= '2026-03-21').toBe(true);
     days.forEach((day, i) => {
@@ -53,7 +54,9 @@ describe('the three documents', () => {
         'ikindi',
         'aksam',
         'yatsi',
+        'utcOffset',
       ]);
+      expect(day.utcOffset).toBe('+03:00');
       expect(day.date).toMatch(DATE);
       expect(day.hDate).toMatch(DATE);
       for (const name of ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi']) {

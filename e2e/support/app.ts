@@ -65,6 +65,8 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Starts without a network: the app's files load, its data requests fail. */
   offline?: boolean;
+  /** The device's time zone; Istanbul's unless a test sets another. */
+  timezoneId?: string;
   /** The browser's user agent, for what the app does on a phone's browser. */
   userAgent?: string;
   /** Browser permissions granted to the app's origin, e.g. "notifications". */
@@ -76,8 +78,8 @@ export type OpenOptions = {
 };
 
 /**
- * A browser page in Istanbul's time zone showing the app, its clock stopped at `now` and moved
- * only by the test (`page.clock.runFor` and the like).
+ * A browser page in Istanbul's time zone (or `timezoneId`'s) showing the app, its clock stopped
+ * at `now` and moved only by the test (`page.clock.runFor` and the like).
  */
 export async function openApp(
   browser: Browser,
@@ -87,6 +89,7 @@ export async function openApp(
     viewport = PHONE,
     storage,
     offline = false,
+    timezoneId = 'Europe/Istanbul',
     userAgent,
     permissions = [],
     initScripts = [],
@@ -95,7 +98,7 @@ export async function openApp(
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport,
-    timezoneId: 'Europe/Istanbul',
+    timezoneId,
     locale: 'tr-TR',
     userAgent,
     serviceWorkers,

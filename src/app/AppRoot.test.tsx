@@ -17,6 +17,7 @@ describe('AppRoot', () => {
     await AsyncStorage.setItem(
       'persist:root',
       JSON.stringify({
+        currentCityId: JSON.stringify(506),
         currentCity: JSON.stringify('ANKARA'),
         currentCountry: JSON.stringify('TÜRKİYE'),
         _persist: JSON.stringify({ version: 1, rehydrated: true }),

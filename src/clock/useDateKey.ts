@@ -1,15 +1,16 @@
 import { getFormattedDate } from '@/data/dates';
+import type { PrayerTimesSet } from '@/data/formats';
 
 import { useChangingState } from './useChangingState';
 import { useEverySecond } from './useEverySecond';
 
 /**
- * Today's date key ("2026-03-01"), read at once and then every second; it changes, and redraws
- * its reader, only when the local day changes. A new `source` (newly stored times) reads it
- * again at once.
+ * Today's date key ("2026-03-01") in the chosen city, from the zone its stored times carry
+ * (the device's without them), read at once and then every second; it changes, and redraws its
+ * reader, only when the city's day changes. Newly stored times read it again at once.
  */
-export function useDateKey(source: unknown = null): string {
-  const [date, setDate] = useChangingState(getFormattedDate, Object.is);
-  useEverySecond(() => setDate(getFormattedDate()), source);
+export function useDateKey(allPrayerTimes: PrayerTimesSet | null): string {
+  const [date, setDate] = useChangingState(() => getFormattedDate(allPrayerTimes), Object.is);
+  useEverySecond(() => setDate(getFormattedDate(allPrayerTimes)), allPrayerTimes);
   return date;
 }

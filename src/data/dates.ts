@@ -1,7 +1,9 @@
+import { addDaysToKey, cityDateKey, wallClockInstant } from './cityZone';
+import { isUsableDay, readClockTime } from './formats';
 import type { PrayerTimesDay, PrayerTimesSet } from './formats';
 
-// Dates are "YYYY-MM-DD" texts of the local day, so equal texts are equal days and text order
-// is time order. Clock times are "HH:MM" in the device's local time.
+// Dates are "YYYY-MM-DD" texts of the city's local day, so equal texts are equal days and text
+// order is time order. Clock times are "HH:MM" on the city's own clock (see cityZone.ts).
 
 export const TURKISH_MONTHS = [
   'Ocak',
@@ -44,33 +46,40 @@ export const HIJRI_MONTHS = [
 export type Calendar = 'gregorian' | 'islamic';
 export type CalendarDay = { year: number; month: number; day: number };
 
-/** Today's date key: the local date as "YYYY-MM-DD". */
-export function getFormattedDate(now: Date = new Date()): string {
-  return formatDateKey(now);
+/**
+ * Today's date key: the chosen city's local date as "YYYY-MM-DD", read from the zone its stored
+ * times carry; the device's local date when they carry none or nothing is stored.
+ */
+export function getFormattedDate(
+  allPrayerTimes?: PrayerTimesSet | null,
+  now: Date = new Date(),
+): string {
+  return cityDateKey(allPrayerTimes, now.getTime());
 }
 
-/** Today's stored day (or tomorrow's with 1): the stored record itself, never a copy. */
+/**
+ * Today's stored day (or tomorrow's with 1): the stored record itself, never a copy. A day with
+ * a clock text that is not a time counts as missing.
+ */
 export function getPrayerTimesForDay(
   allPrayerTimes: PrayerTimesSet,
   daysAhead = 0,
   now: Date = new Date(),
 ): PrayerTimesDay | undefined {
-  const key = formatDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead));
-  return allPrayerTimes.PrayerTimes.find((day) => day.date === key);
+  const today = cityDateKey(allPrayerTimes, now.getTime());
+  const key = daysAhead === 0 ? today : addDaysToKey(today, daysAhead);
+  return allPrayerTimes.PrayerTimes.find((day) => day.date === key && isUsableDay(day));
 }
 
-/** The instant, in seconds since the epoch, at which a clock time falls on the day's local date. */
+/** The instant, in seconds since the epoch, at which a clock time falls on the day's date. */
 export function getTimestampForDate(day: PrayerTimesDay, clockTime: string): number {
   const date = parseDateKey(day.date);
-  const time = /^(\d{1,2}):(\d{2})$/.exec(clockTime);
-  if (!date || !time) return NaN;
-  const hours = Number(time[1]);
-  const minutes = Number(time[2]);
-  if (hours > 23 || minutes > 59) return NaN;
+  const minutes = readClockTime(clockTime);
+  if (!date || minutes === null) return NaN;
   // Far north in summer yatsı falls after midnight: a yatsı earlier than the day's akşam
   // belongs to the night that follows it.
   const nextDay = clockTime === day.yatsi && isEarlier(day.yatsi, day.aksam) ? 1 : 0;
-  return new Date(date.year, date.month - 1, date.day + nextDay, hours, minutes).getTime() / 1000;
+  return wallClockInstant(day, date.year, date.month - 1, date.day + nextDay, minutes) / 1000;
 }
 
 /** "23 Aralık 2026 Çarşamba" or "14 Ramazan 1448"; an empty text for anything that is not a date. */
@@ -110,12 +119,6 @@ export function daysBetween(fromKey: string, toKey: string): number {
 /** Compares two "HH:MM" texts; both must be zero-padded for text order to be time order. */
 function isEarlier(a: string, b: string): boolean {
   return /^\d{2}:\d{2}$/.test(a) && /^\d{2}:\d{2}$/.test(b) && a < b;
-}
-
-function formatDateKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
 }
 
 function parseNumericDate(text: string): CalendarDay | null {

@@ -1,6 +1,12 @@
 import { storedDay } from '@test/support/prayerDays';
 
-import { isCityCatalogue, isPrayerTimesSet, isSpecialDatesSet, isSpecialDayList } from './formats';
+import {
+  isCityCatalogue,
+  isPrayerTimesSet,
+  isServedPrayerTimesSet,
+  isSpecialDatesSet,
+  isSpecialDayList,
+} from './formats';
 
 const city = { id: 5041, name: 'İSTANBUL' };
 const country = { name: 'TÜRKİYE', cities: [city] };
@@ -33,6 +39,25 @@ describe.each([
       { PrayerTimes: [{ ...day, hDate: undefined }] },
       { PrayerTimes: [{ ...day, yatsi: 1923 }] },
       { PrayerTimes: [{ ...day, date: null }] },
+    ],
+  },
+  {
+    // What the refresh stores: only clock times that are times, and offsets that read.
+    guard: isServedPrayerTimesSet,
+    accepts: [
+      { PrayerTimes: [day] },
+      { timeZone: 'Europe/Berlin', PrayerTimes: [{ ...day, utcOffset: '+01:00' }] },
+      { PrayerTimes: [{ ...day, imsak: '6:41', utcOffset: '-03:30' }] },
+    ],
+    refuses: [
+      { PrayerTimes: [{ ...day, imsak: '25:99' }] },
+      { PrayerTimes: [{ ...day, aksam: '24:00' }] },
+      { PrayerTimes: [{ ...day, gunes: '08:60' }] },
+      { PrayerTimes: [{ ...day, yatsi: '' }] },
+      { PrayerTimes: [{ ...day, utcOffset: '+3' }] },
+      { PrayerTimes: [{ ...day, utcOffset: 180 }] },
+      { timeZone: 3, PrayerTimes: [day] },
+      { PrayerTimes: [{ ...day, yatsi: 1923 }] },
     ],
   },
   {

@@ -11,8 +11,20 @@ export type CityCatalogue = Stamp & { Countries: Country[] };
 export const PRAYER_TIME_FIELDS = ['imsak', 'gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'] as const;
 export type PrayerTimeField = (typeof PRAYER_TIME_FIELDS)[number];
 
-export type PrayerTimesDay = { date: string; hDate: string } & Record<PrayerTimeField, string>;
-export type PrayerTimesSet = Stamp & { PrayerTimes: PrayerTimesDay[] };
+export type PrayerTimesDay = {
+  date: string;
+  hDate: string;
+  /**
+   * How far the city's clock is ahead of UTC at the day's times, "+HH:MM" or "-HH:MM". Missing
+   * in documents from before the service sent it: those are read in the device's own zone.
+   */
+  utcOffset?: string;
+} & Record<PrayerTimeField, string>;
+export type PrayerTimesSet = Stamp & {
+  /** The city's IANA zone name, a label only: the instants come from each day's `utcOffset`. */
+  timeZone?: string;
+  PrayerTimes: PrayerTimesDay[];
+};
 
 export type SpecialDay = { title: string; date: string };
 export type SpecialDatesSet = Stamp & { SpecialDates: SpecialDay[] };
@@ -21,10 +33,48 @@ export function isCityCatalogue(value: unknown): value is CityCatalogue {
   return isRecord(value) && Array.isArray(value.Countries) && value.Countries.every(isCountry);
 }
 
+/** The shape the screens read; a stored set with an odd clock text still passes (see `isUsableDay`). */
 export function isPrayerTimesSet(value: unknown): value is PrayerTimesSet {
   return (
     isRecord(value) && Array.isArray(value.PrayerTimes) && value.PrayerTimes.every(isPrayerTimesDay)
   );
+}
+
+/**
+ * What the refresh stores from an answer: the shape, and on every day clock times that are times
+ * and an offset (when given) that is an offset. Such a set is never due for its contents.
+ */
+export function isServedPrayerTimesSet(value: unknown): value is PrayerTimesSet {
+  return (
+    isPrayerTimesSet(value) &&
+    (value.timeZone === undefined || typeof value.timeZone === 'string') &&
+    value.PrayerTimes.every(isUsableDay)
+  );
+}
+
+/** A day whose clock texts are all times ("06:41", 00–23 and 00–59) and whose offset reads. */
+export function isUsableDay(day: PrayerTimesDay): boolean {
+  return (
+    PRAYER_TIME_FIELDS.every((field) => readClockTime(day[field]) !== null) &&
+    (day.utcOffset === undefined || readUtcOffset(day.utcOffset) !== null)
+  );
+}
+
+/** Minutes since midnight of an "HH:MM" text (a one-digit hour too), or null. */
+export function readClockTime(text: unknown): number | null {
+  const match = typeof text === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(text) : null;
+  if (!match) return null;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  return hours <= 23 && minutes <= 59 ? hours * 60 + minutes : null;
+}
+
+/** Minutes ahead of UTC of a "+HH:MM" or "-HH:MM" text within ±18 hours, or null. */
+export function readUtcOffset(text: unknown): number | null {
+  const match = typeof text === 'string' ? /^([+-])(\d{2}):(\d{2})$/.exec(text) : null;
+  if (!match) return null;
+  const minutes = Number(match[2]) * 60 + Number(match[3]);
+  if (Number(match[3]) > 59 || minutes > 18 * 60) return null;
+  return match[1] === '-' ? -minutes : minutes;
 }
 
 export function isSpecialDayList(value: unknown): value is SpecialDay[] {

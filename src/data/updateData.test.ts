@@ -11,7 +11,7 @@ import type { Fetch } from './request';
 import { checkRequireDownloading, createDataSync, NO_CONNECTION_ALERT } from './updateData';
 
 type Source = 'cities' | 'specialDays' | 'prayerTimes';
-type Age = 'absent' | 'fresh' | 'almostStale' | 'stale' | 'unstamped';
+type Age = 'absent' | 'fresh' | 'almostStale' | 'stale' | 'unstamped' | 'future';
 type Answer = { status: number; text: string } | 'network-error' | 'time-out';
 
 const ALL: Source[] = ['cities', 'specialDays', 'prayerTimes'];
@@ -35,6 +35,8 @@ const STAMPS: Record<Exclude<Age, 'absent'>, number | undefined> = {
   almostStale: SEVEN_DAYS_AGO + 0.001,
   fresh: NOW.getTime() / 1000 - 3600,
   unstamped: undefined,
+  // Stored while the device clock was a day ahead.
+  future: NOW.getTime() / 1000 + 86400,
 };
 
 const catalogue: CityCatalogue = {
@@ -254,6 +256,29 @@ const scenarios: Scenario[] = [
     requests: ALL,
     stored: ALL,
     logs: [],
+    alert: false,
+  },
+  {
+    name: 'stamps in the future (a wrong clock when they arrived) are due at once',
+    sets: forAll('future'),
+    answers: GOOD,
+    requests: ALL,
+    stored: ALL,
+    logs: [],
+    alert: false,
+  },
+  {
+    name: 'an answer with a clock text that is not a time is refused; the stored set stays',
+    sets: { ...FRESH_SETS, prayerTimes: 'stale' },
+    answers: { prayerTimes: json({ PrayerTimes: [{ ...day, aksam: '25:99' }] }) },
+    requests: ['prayerTimes'],
+    stored: [],
+    logs: [
+      [
+        'error',
+        'Prayer times: the answer is not a list of prayer-time days; keeping the stored one',
+      ],
+    ],
     alert: false,
   },
   {
@@ -510,6 +535,67 @@ describe('updateData during a run', () => {
   );
 });
 
+describe('stored times the screens cannot show', () => {
+  it('a stored day with a clock text that is not a time makes the set due, once', async () => {
+    const broken = { PrayerTimes: [{ ...day, imsak: '25:99' }], lastUpdate: STAMPS.fresh };
+    const t = setUp({
+      state: { ...stateWith({ ...FRESH_SETS, prayerTimes: 'absent' }), allPrayerTimes: broken },
+      answers: byUrl(GOOD),
+    });
+    await finish(t.sync.updateData());
+    await finish(t.sync.updateData());
+    expect(t.urls).toEqual([URL_OF.prayerTimes]);
+    expect(t.store.getState().allPrayerTimes).toEqual({
+      ...TIMES[5041],
+      lastUpdate: NOW.getTime() / 1000,
+    });
+  });
+});
+
+describe('an answer for a city left during its download', () => {
+  it("is kept as that city's times when it has stored ones, and the new city gets its own", async () => {
+    const staleIstanbul = { ...structuredClone(TIMES[5041]), lastUpdate: STAMPS.stale };
+    let changed = false;
+    const t = setUp({
+      state: {
+        ...stateWith({ ...FRESH_SETS, prayerTimes: 'absent' }),
+        allPrayerTimes: staleIstanbul,
+        recentPrayerTimes: [{ cityId: 5041, prayerTimes: staleIstanbul }],
+      },
+      answers: { ...byUrl(GOOD), [timesUrl(506)]: json(TIMES[506]) },
+      onRequest: (url) => {
+        if (url !== timesUrl(5041) || changed) return;
+        changed = true;
+        t.store.dispatch(ANKARA);
+      },
+    });
+    await finish(t.sync.updateData());
+
+    expect(t.urls).toEqual([timesUrl(5041), timesUrl(506)]);
+    expect(logs).toEqual([
+      [
+        'warn',
+        'Prayer times of city 5041 arrived after the city changed to 506; kept as the times of city 5041',
+      ],
+    ]);
+    const fresh = NOW.getTime() / 1000;
+    expect(t.store.getState()).toMatchObject({
+      currentCityId: 506,
+      allPrayerTimes: { ...TIMES[506], lastUpdate: fresh },
+      recentPrayerTimes: [
+        { cityId: 506, prayerTimes: { ...TIMES[506], lastUpdate: fresh } },
+        { cityId: 5041, prayerTimes: { ...TIMES[5041], lastUpdate: fresh } },
+      ],
+    });
+
+    // Back to İstanbul: its refreshed times at once, and nothing to download.
+    t.store.dispatch(changeCity({ id: 5041, name: 'İSTANBUL' }, 'TÜRKİYE'));
+    await finish(t.sync.updateData());
+    expect(t.urls).toHaveLength(2);
+    expect(t.store.getState().allPrayerTimes).toEqual({ ...TIMES[5041], lastUpdate: fresh });
+  });
+});
+
 describe('a data reset during a run, offline', () => {
   it('tries each emptied set once more in the run, then stops', async () => {
     const t = setUp({
@@ -539,6 +625,8 @@ describe('checkRequireDownloading', () => {
     ['missing', undefined, true],
     ['not a number', '1766484000', true],
     ['NaN', NaN, true],
+    ['a millisecond in the future', nowMs / 1000 + 0.001, true],
+    ['a year in the future', nowMs / 1000 + 365 * 86400, true],
   ])('a stamp %s: %p → %p', (_name, lastUpdate, due) => {
     expect(checkRequireDownloading(lastUpdate, nowMs)).toBe(due);
   });

@@ -5,8 +5,8 @@ import type { AppAction, AppState } from '@/store/types';
 
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
 import type { Fetch } from './request';
-import { isCityCatalogue, isPrayerTimesSet, isSpecialDayList } from './formats';
-import type { Stamp } from './formats';
+import { isCityCatalogue, isServedPrayerTimesSet, isSpecialDayList, isUsableDay } from './formats';
+import type { PrayerTimesSet, Stamp } from './formats';
 
 // A line about one data set starts with the set's name.
 const citiesLog = createLogger('Cities');
@@ -18,7 +18,7 @@ export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
 
 export type SyncState = Pick<
   AppState,
-  'currentCityId' | 'allCities' | 'allSpecialDates' | 'allPrayerTimes'
+  'currentCityId' | 'allCities' | 'allSpecialDates' | 'allPrayerTimes' | 'recentPrayerTimes'
 >;
 
 export type DataSyncDeps = {
@@ -38,10 +38,14 @@ export type DataSync = {
   readonly isDownloading: boolean;
 };
 
-/** A set is due when it is seven days old; a set without a readable stamp is due at once. */
+/**
+ * A set is due when it is seven days old; a set without a readable stamp is due at once, and so
+ * is one stamped in the future (the device clock was wrong when it arrived): its age says nothing.
+ */
 export function checkRequireDownloading(lastUpdate: unknown, nowMs: number = Date.now()): boolean {
   if (typeof lastUpdate !== 'number' || !Number.isFinite(lastUpdate)) return true;
-  return nowMs / 1000 - lastUpdate >= REFRESH_AFTER_SECONDS;
+  const age = nowMs / 1000 - lastUpdate;
+  return age < 0 || age >= REFRESH_AFTER_SECONDS;
 }
 
 /** Asks once for the network status and alerts, later, when it does not say connected. */
@@ -69,6 +73,10 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
 
   const isDue = (set: Stamp | null) =>
     set === null || checkRequireDownloading(set.lastUpdate, now());
+  // A stored day with a clock text that is not a time shows nothing: the set is due. Answers
+  // with such days are not stored, so this never asks again for what was just stored.
+  const areTimesDue = (set: PrayerTimesSet | null) =>
+    isDue(set) || set?.PrayerTimes.some((day) => !isUsableDay(day)) === true;
 
   /** One request and the reading of its body, under one controller: a time-out stops both. */
   async function get(url: string): Promise<{ response: Response; read: () => Promise<unknown> }> {
@@ -113,7 +121,10 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     }
   }
 
-  /** Says whether the answer was dropped because the city changed while it was on its way. */
+  /**
+   * Says whether the city changed while the answer was on its way. Such an answer is kept as
+   * its own city's times when that city still has stored ones, else dropped.
+   */
   async function downloadPrayerTimes(): Promise<'done' | 'city-changed'> {
     const cityId = deps.getState().currentCityId;
     try {
@@ -122,20 +133,23 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       if (!response.ok) return 'done';
       const body = await read();
       if (body === null) return 'done';
-      if (!isPrayerTimesSet(body)) {
+      if (!isServedPrayerTimesSet(body)) {
         prayerTimesLog.error(
           'the answer is not a list of prayer-time days; keeping the stored one',
         );
         return 'done';
       }
-      const currentCityId = deps.getState().currentCityId;
+      const { currentCityId, recentPrayerTimes } = deps.getState();
       if (currentCityId !== cityId) {
+        const isKept = recentPrayerTimes.some((entry) => entry.cityId === cityId);
+        const outcome = isKept ? `kept as the times of city ${cityId}` : 'dropped';
         warn(
-          `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; dropped`,
+          `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; ${outcome}`,
         );
+        if (isKept) deps.dispatch(storePrayerTimes(body, cityId));
         return 'city-changed';
       }
-      deps.dispatch(storePrayerTimes(body));
+      deps.dispatch(storePrayerTimes(body, cityId));
     } catch (cause) {
       error(cause);
     }
@@ -163,7 +177,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         // The city's own screens redraw only when its times arrive: after a late answer for the
         // previous city was dropped, nothing else would ask for the new city's times. Each
         // further try needs another city chosen during the last one, so the user ends the loop.
-        while (isDue(deps.getState().allPrayerTimes)) {
+        while (areTimesDue(deps.getState().allPrayerTimes)) {
           attempted = true;
           if ((await downloadPrayerTimes()) !== 'city-changed') break;
         }

@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
-/** Today's Gregorian and Hijri dates, following the change of day within a second. */
+/** Today's Gregorian and Hijri dates in the city, following the change of day within a second. */
 export const CurrentDate = memo(function CurrentDate() {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   // Not shown: a new date key only makes the lines follow the change of day.

@@ -19,8 +19,8 @@ const TIMES: Record<PrayerTimeField, string> = {
   yatsi: '21:00',
 };
 
-function day(date: string, times: Partial<Record<PrayerTimeField, string>> = {}): PrayerTimesDay {
-  return { date, hDate: '1447-09-01', ...TIMES, ...times };
+function day(date: string, changes: Partial<PrayerTimesDay> = {}): PrayerTimesDay {
+  return { date, hDate: '1447-09-01', ...TIMES, ...changes };
 }
 
 function set(...days: PrayerTimesDay[]): PrayerTimesSet {
@@ -39,6 +39,7 @@ type Expected = [id: string, at: string, title: string, body: string];
 
 const MARCH_2 = set(day('2026-03-02'), day('2026-03-03', { imsak: '05:08', aksam: '19:32' }));
 const MORNING = '2026-03-02T00:00:00+01:00';
+const MARCH_2_WITH_A_BROKEN_DAY = set(day('2026-03-02', { ogle: '13.15' }), day('2026-03-03'));
 
 const cases: {
   name: string;
@@ -209,12 +210,26 @@ const cases: {
     expected: [],
   },
   {
-    name: 'a clock time that cannot be read gives no reminder, the others stay',
-    times: set(day('2026-03-02', { ogle: '13.15' })),
+    name: 'a day with a clock text that is not a time counts as missing',
+    times: MARCH_2_WITH_A_BROKEN_DAY,
     choices: choose({ on: ['ogle', 'ikindi'] }),
     now: MORNING,
     expected: [
-      ['ikindi-2026-03-02', '2026-03-02T16:20:00+01:00', 'İkindi vakti', 'İSTANBUL 16:20'],
+      ['ogle-2026-03-03', '2026-03-03T13:15:00+01:00', 'Öğle vakti', 'İSTANBUL 13:15'],
+      ['ikindi-2026-03-03', '2026-03-03T16:20:00+01:00', 'İkindi vakti', 'İSTANBUL 16:20'],
+    ],
+  },
+  {
+    name: "a city in another zone: at its own clock times, from each day's offset",
+    times: set(
+      day('2026-03-28', { aksam: '19:05', utcOffset: '+03:00' }),
+      day('2026-03-29', { aksam: '19:06', utcOffset: '+03:00' }),
+    ),
+    choices: choose({ iftar: true }),
+    now: '2026-03-28T12:00:00+01:00',
+    expected: [
+      ['iftar-2026-03-28', '2026-03-28T19:05:00+03:00', 'İftar vakti', 'İSTANBUL 19:05'],
+      ['iftar-2026-03-29', '2026-03-29T19:06:00+03:00', 'İftar vakti', 'İSTANBUL 19:06'],
     ],
   },
   {

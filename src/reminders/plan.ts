@@ -1,4 +1,5 @@
 import { getTimestampForDate } from '@/data/dates';
+import { isUsableDay } from '@/data/formats';
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
@@ -17,8 +18,9 @@ export type PlanInputs = {
 };
 
 /**
- * The reminders still to come from the stored days, nearest first. An id names the reminder's
- * kind and its prayer day, so the same reminder keeps its id from one plan to the next.
+ * The reminders still to come from the stored days, nearest first, at the city's own clock
+ * times (each day's offset from UTC). An id names the reminder's kind and its prayer day, so
+ * the same reminder keeps its id from one plan to the next.
  */
 export function planReminders({ allPrayerTimes, city, choices, now }: PlanInputs): Reminder[] {
   if (!allPrayerTimes) return [];
@@ -30,6 +32,8 @@ export function planReminders({ allPrayerTimes, city, choices, now }: PlanInputs
   };
 
   for (const day of allPrayerTimes.PrayerTimes) {
+    // As on the screens, a day with a clock text that is not a time counts as missing.
+    if (!isUsableDay(day)) continue;
     if (choices.sahurMinutes > 0) {
       add({
         id: `sahur-${day.date}`,

@@ -28,8 +28,10 @@ export function storeSpecialDates(specialDates: SpecialDatesSet): AppAction {
   return { type: types.STORE_SPECIAL_DATES, payload: specialDates };
 }
 
-export function storePrayerTimes(prayerTimes: PrayerTimesSet): AppAction {
-  return { type: types.STORE_PRAYER_TIMES, payload: prayerTimes };
+/** `cityId` names the city the set belongs to; without it, the chosen city. */
+export function storePrayerTimes(prayerTimes: PrayerTimesSet, cityId?: number): AppAction {
+  const meta = cityId === undefined ? {} : { meta: { cityId } };
+  return { type: types.STORE_PRAYER_TIMES, payload: prayerTimes, ...meta };
 }
 
 /** The whole set of reminder choices, as the reminders screen makes it. */

@@ -1,4 +1,6 @@
+import { storedDay } from '@test/support/prayerDays';
 import { memoryStorage } from '@test/support/storage';
+import type { MemoryStorage } from '@test/support/storage';
 
 import {
   changeCity,
@@ -74,7 +76,9 @@ describe('persistence across a restart', () => {
   it('drops stored fields of the wrong shape and keeps the good ones', async () => {
     const storage = memoryStorage({
       [STORAGE_KEY]: JSON.stringify({
+        currentCityId: JSON.stringify(506),
         currentCity: JSON.stringify('ANKARA'),
+        currentCountry: JSON.stringify('TÜRKİYE'),
         allCities: JSON.stringify({ Countries: 'none' }),
         somethingOld: JSON.stringify(1),
       }),
@@ -197,7 +201,7 @@ describe('what a change writes', () => {
     const city = { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' };
     first.store.dispatch(changeCity(city.city, city.country));
     (storage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
-      if (key.endsWith('.allPrayerTimes')) throw new Error('disk full');
+      if (key.endsWith('.prayerTimes.506')) throw new Error('disk full');
       storage.items.set(key, value);
     });
     jest.setSystemTime?.(Date.now() + 1000);
@@ -209,9 +213,218 @@ describe('what a change writes', () => {
   });
 });
 
+describe("the recent cities' prayer times in the stored copy", () => {
+  const day = storedDay();
+  const timesOf = (cityId: number) => ({ cityOf: cityId, PrayerTimes: [day] });
+  const choose = (id: number, name: string) => changeCity({ id, name }, 'TÜRKİYE');
+  const cityKey = (id: number) => `${STORAGE_KEY}.prayerTimes.${id}`;
+
+  /** İstanbul's times, then Ankara chosen with its own: both stored. */
+  async function twoCities(storage: MemoryStorage) {
+    const app = await startApp(storage);
+    app.store.dispatch(storePrayerTimes(timesOf(5041)));
+    app.store.dispatch(choose(506, 'ANKARA'));
+    app.store.dispatch(storePrayerTimes(timesOf(506)));
+    await app.persistor.flush();
+    return app;
+  }
+
+  it('keeps each city in an item of its own, and gives them all back after a restart', async () => {
+    const storage = memoryStorage();
+    const first = await twoCities(storage);
+    expect([...storage.items.keys()].sort()).toEqual(
+      [STORAGE_KEY, cityKey(506), cityKey(5041)].sort(),
+    );
+
+    const second = await startApp(storage);
+    const { _persist, ...state } = second.store.getState();
+    const { _persist: _, ...expected } = first.store.getState();
+    expect(state).toEqual(expected);
+    expect(state.recentPrayerTimes.map((entry) => entry.cityId)).toEqual([506, 5041]);
+    expect(state.allPrayerTimes).toBe(state.recentPrayerTimes[0].prayerTimes);
+
+    // Back to İstanbul after the restart, offline: its times at once.
+    second.store.dispatch(choose(5041, 'İSTANBUL'));
+    expect(second.store.getState().allPrayerTimes).toMatchObject({ cityOf: 5041 });
+  });
+
+  it('a city choice writes only the small record', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await twoCities(storage);
+    (storage.setItem as jest.Mock).mockClear();
+    (storage.removeItem as jest.Mock).mockClear();
+    store.dispatch(choose(5041, 'İSTANBUL'));
+    await persistor.flush();
+    expect((storage.setItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([STORAGE_KEY]);
+    expect(storage.removeItem).not.toHaveBeenCalled();
+  });
+
+  it("deleting the data removes every city's item", async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await twoCities(storage);
+    store.dispatch(deleteData());
+    await persistor.flush();
+    expect([...storage.items.keys()]).toEqual([STORAGE_KEY]);
+    const { store: next } = await startApp(storage);
+    expect(next.getState()).toMatchObject({ allPrayerTimes: null, recentPrayerTimes: [] });
+  });
+
+  it('reads a copy of the earlier layout as before, and moves the times under their city', async () => {
+    const stamp = 1798020000.25;
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({
+        format: 2,
+        _persist: { version: 1, rehydrated: true },
+        currentCityId: 506,
+        currentCity: 'ANKARA',
+        currentCountry: 'TÜRKİYE',
+        currentTheme: 'Yeni Tema',
+        sets: { allCities: null, allSpecialDates: null, allPrayerTimes: stamp },
+      }),
+      [`${STORAGE_KEY}.allPrayerTimes`]: JSON.stringify({ ...timesOf(506), lastUpdate: stamp }),
+    });
+    const { store, persistor } = await startApp(storage);
+    const times = { ...timesOf(506), lastUpdate: stamp };
+    expect(store.getState()).toMatchObject({
+      currentCity: 'ANKARA',
+      allPrayerTimes: times,
+      recentPrayerTimes: [{ cityId: 506, prayerTimes: times }],
+    });
+
+    store.dispatch(changeTheme('Eski Tema'));
+    await persistor.flush();
+    expect([...storage.items.keys()].sort()).toEqual([STORAGE_KEY, cityKey(506)].sort());
+    const { store: next } = await startApp(storage);
+    expect(next.getState()).toMatchObject({ currentTheme: 'Eski Tema', allPrayerTimes: times });
+  });
+
+  it("a city's item that does not match is downloaded again, and the others are kept", async () => {
+    const storage = memoryStorage();
+    await twoCities(storage);
+    storage.items.set(cityKey(5041), '{"PrayerTimes": [');
+    const { store } = await startApp(storage);
+    expect(store.getState().recentPrayerTimes.map((entry) => entry.cityId)).toEqual([506]);
+    expect(store.getState().allPrayerTimes).toMatchObject({ cityOf: 506 });
+  });
+});
+
+describe('a stored choice of a city that does not read back whole', () => {
+  const copyWith = (choice: Record<string, unknown>) =>
+    JSON.stringify({
+      format: 2,
+      _persist: { version: 1, rehydrated: true },
+      currentTheme: 'Eski Tema',
+      ...choice,
+      sets: {},
+      recentPrayerTimes: [],
+    });
+  const ANKARA = { currentCityId: 506, currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' };
+  const DEFAULT = { currentCityId: 5041, currentCity: 'İSTANBUL', currentCountry: 'TÜRKİYE' };
+
+  const cases = [
+    { name: 'a whole choice is kept', choice: ANKARA, restored: ANKARA, warns: false },
+    { name: 'no choice at all: the defaults', choice: {}, restored: DEFAULT, warns: false },
+    {
+      name: 'an id that is not a number and an empty name',
+      choice: { ...ANKARA, currentCityId: 'abc', currentCity: '' },
+      restored: DEFAULT,
+      warns: true,
+    },
+    {
+      name: 'an id that is not a number',
+      choice: { ...ANKARA, currentCityId: '506' },
+      restored: DEFAULT,
+      warns: true,
+    },
+    {
+      name: 'a fractional id',
+      choice: { ...ANKARA, currentCityId: 5.06 },
+      restored: DEFAULT,
+      warns: true,
+    },
+    {
+      name: 'an empty city name',
+      choice: { ...ANKARA, currentCity: '' },
+      restored: DEFAULT,
+      warns: true,
+    },
+    {
+      name: 'a blank country name',
+      choice: { ...ANKARA, currentCountry: '  ' },
+      restored: DEFAULT,
+      warns: true,
+    },
+    {
+      name: 'a name without its id',
+      choice: { currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' },
+      restored: DEFAULT,
+      warns: true,
+    },
+    {
+      name: 'a name that is not a text',
+      choice: { ...ANKARA, currentCity: 506 },
+      restored: DEFAULT,
+      warns: true,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ choice, restored: expected, warns }) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = await startApp(memoryStorage({ [STORAGE_KEY]: copyWith(choice) }));
+    expect(store.getState()).toMatchObject({ ...expected, currentTheme: 'Eski Tema' });
+    expect(warnings.mock.calls.some(([line]) => String(line).includes('choice'))).toBe(warns);
+  });
+
+  it("takes the default city's own stored times, never those of the city it replaces", async () => {
+    const day = storedDay();
+    const stored = (cityOf: number, lastUpdate: number) =>
+      JSON.stringify({ cityOf, PrayerTimes: [day], lastUpdate });
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({
+        format: 2,
+        currentCityId: 'abc',
+        currentCity: '',
+        currentCountry: 'TÜRKİYE',
+        sets: { allPrayerTimes: 2 },
+        recentPrayerTimes: [
+          { cityId: 506, stamp: 2 },
+          { cityId: 5041, stamp: 1 },
+        ],
+      }),
+      [`${STORAGE_KEY}.prayerTimes.506`]: stored(506, 2),
+      [`${STORAGE_KEY}.prayerTimes.5041`]: stored(5041, 1),
+    });
+    const { store } = await startApp(storage);
+    expect(store.getState()).toMatchObject({
+      currentCityId: 5041,
+      currentCity: 'İSTANBUL',
+      allPrayerTimes: { cityOf: 5041 },
+    });
+    expect(store.getState().recentPrayerTimes.map((entry) => entry.cityId)).toEqual([5041, 506]);
+  });
+
+  it('drops the times of an earlier layout whose choice did not read back', async () => {
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({
+        currentCityId: JSON.stringify('abc'),
+        currentCity: JSON.stringify(''),
+        currentCountry: JSON.stringify('TÜRKİYE'),
+        allPrayerTimes: JSON.stringify({ PrayerTimes: [] }),
+      }),
+    });
+    const { store } = await startApp(storage);
+    expect(store.getState()).toMatchObject({
+      currentCity: 'İSTANBUL',
+      allPrayerTimes: null,
+      recentPrayerTimes: [],
+    });
+  });
+});
+
 describe('the reminder choices', () => {
+  const ANKARA = { currentCityId: 506, currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' };
   const recordWith = (fields: object) =>
-    JSON.stringify({ format: 2, sets: {}, currentCity: 'ANKARA', ...fields });
+    JSON.stringify({ format: 2, sets: {}, ...ANKARA, ...fields });
 
   it.each([
     { name: 'a copy written before reminders existed', stored: recordWith({}) },

@@ -1,11 +1,11 @@
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
 import { storedDay } from '@test/support/prayerDays';
 
-import { changeCity, changeReminders, changeTheme, deleteData } from './actions';
+import { changeCity, changeReminders, changeTheme, deleteData, storePrayerTimes } from './actions';
 import { initialState, reducer } from './reducer';
 import { NO_REMINDERS } from './reminders';
 import { types } from './types';
-import type { AppState } from './types';
+import type { AppAction, AppState } from './types';
 
 const catalogue: CityCatalogue = {
   Countries: [{ name: 'TÜRKİYE', cities: [{ id: 5041, name: 'İSTANBUL' }] }],
@@ -43,6 +43,7 @@ describe('reducer', () => {
       allCities: null,
       allSpecialDates: null,
       allPrayerTimes: null,
+      recentPrayerTimes: [],
       reminders: {
         sahurMinutes: 0,
         iftar: false,
@@ -57,19 +58,15 @@ describe('reducer', () => {
     changes: Partial<AppState>;
   }[] = [
     {
-      name: 'CHANGE_CITY takes the city and empties the prayer times',
+      name: 'CHANGE_CITY takes the city, with no times until they arrive; the left ones are kept',
       action: changeCity({ id: 9206, name: 'BERLİN' }, 'ALMANYA'),
       changes: {
         currentCityId: 9206,
         currentCity: 'BERLİN',
         currentCountry: 'ALMANYA',
         allPrayerTimes: null,
+        recentPrayerTimes: [{ cityId: 506, prayerTimes: prayerTimes() }],
       },
-    },
-    {
-      name: 'CHANGE_CITY to the current city still empties the prayer times',
-      action: changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'),
-      changes: { allPrayerTimes: null },
     },
     {
       name: 'CHANGE_THEME stores any text',
@@ -114,13 +111,179 @@ describe('reducer', () => {
     const next = reducer(stored, { type, payload: document } as never);
     expect(next[field]).toBe(document);
     expect(document.lastUpdate).toBe(1798020000.25);
+    // The chosen city's times are also the first of the recent cities' sets.
+    const alsoChanged = field === 'allPrayerTimes' ? ['recentPrayerTimes'] : [];
     for (const key of Object.keys(stored) as (keyof AppState)[]) {
-      if (key !== field) expect(next[key]).toBe(stored[key]);
+      if (key !== field && !alsoChanged.includes(key)) expect(next[key]).toBe(stored[key]);
     }
   });
 
   it('returns the very same state for an unknown action', () => {
     expect(reducer(stored, { type: 'SOMETHING_ELSE' })).toBe(stored);
     expect(reducer(stored, { type: 'persist/REHYDRATE' })).toBe(stored);
+  });
+});
+
+describe("the recent cities' prayer times", () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00.250Z') });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const NAMES: Record<number, string> = {
+    5041: 'İSTANBUL',
+    506: 'ANKARA',
+    9541: 'İZMİR',
+    1: 'BURSA',
+    2: 'KONYA',
+    3: 'ADANA',
+    4: 'SAMSUN',
+    5: 'VAN',
+  };
+  /** Each city's set carries its id in a key that no reader knows, so a mix-up shows. */
+  const timesOf = (cityId: number): PrayerTimesSet =>
+    ({ cityOf: cityId, ...prayerTimes() }) as PrayerTimesSet;
+  const choose = (cityId: number) => changeCity({ id: cityId, name: NAMES[cityId] }, 'TÜRKİYE');
+  /** The times of a city arriving; `cityId` names another city than the chosen one. */
+  const arrive = (forCity: number, cityId?: number) =>
+    storePrayerTimes(timesOf(forCity), cityId) as AppAction & { payload: PrayerTimesSet };
+  /** İstanbul chosen, with its times stored. */
+  const start = (): AppState => reducer(initialState, arrive(5041));
+  /** Five cities chosen in turn after İstanbul, each with its times: İstanbul dropped. */
+  const fiveMore = [1, 2, 3, 4, 5].flatMap((id) => [choose(id), arrive(id)]);
+
+  type Case = {
+    name: string;
+    actions: AppAction[];
+    city: number;
+    /** Whose times `allPrayerTimes` holds, or null for none. */
+    shown: number | null;
+    /** Whose sets are stored, most recently used first. */
+    recent: number[];
+  };
+  const cases: Case[] = [
+    {
+      name: 'a new city has no times until they arrive, and the left city keeps its own',
+      actions: [choose(506)],
+      city: 506,
+      shown: null,
+      recent: [5041],
+    },
+    {
+      name: "the new city's times, once they arrive, come first",
+      actions: [choose(506), arrive(506)],
+      city: 506,
+      shown: 506,
+      recent: [506, 5041],
+    },
+    {
+      name: 'going back to a stored city gives its times back at once',
+      actions: [choose(506), arrive(506), choose(5041)],
+      city: 5041,
+      shown: 5041,
+      recent: [5041, 506],
+    },
+    {
+      name: "going back before the new city's times arrived",
+      actions: [choose(506), choose(5041)],
+      city: 5041,
+      shown: 5041,
+      recent: [5041],
+    },
+    {
+      name: 'at most five: the oldest is dropped',
+      actions: fiveMore,
+      city: 5,
+      shown: 5,
+      recent: [5, 4, 3, 2, 1],
+    },
+    {
+      name: 'the oldest chosen again comes first and none is dropped',
+      actions: [...fiveMore, choose(1)],
+      city: 1,
+      shown: 1,
+      recent: [1, 5, 4, 3, 2],
+    },
+    {
+      name: 'a sixth city drops the oldest only when its times arrive',
+      actions: [...fiveMore.slice(0, 8), choose(9541)],
+      city: 9541,
+      shown: null,
+      recent: [4, 3, 2, 1, 5041],
+    },
+    {
+      name: 'the chosen city is never the one dropped',
+      actions: [...fiveMore.slice(0, 8), choose(9541), arrive(9541)],
+      city: 9541,
+      shown: 9541,
+      recent: [9541, 4, 3, 2, 1],
+    },
+    {
+      name: "a late answer for a stored city replaces that city's set where it stands",
+      actions: [choose(506), arrive(506), choose(9541), arrive(9541), arrive(506, 506)],
+      city: 9541,
+      shown: 9541,
+      recent: [9541, 506, 5041],
+    },
+    {
+      name: 'a late answer for a city without stored times is dropped',
+      actions: [choose(506), choose(9541), arrive(506, 506)],
+      city: 9541,
+      shown: null,
+      recent: [5041],
+    },
+    {
+      name: 'deleting the data removes them all, and a late answer brings none back',
+      actions: [choose(506), arrive(506), deleteData(), arrive(506, 506)],
+      city: 5041,
+      shown: null,
+      recent: [],
+    },
+  ];
+
+  it.each(cases)('$name', ({ actions, city, shown, recent }) => {
+    const state = actions.reduce(reducer, start());
+    expect(state.currentCityId).toBe(city);
+    expect(state.currentCity).toBe(NAMES[city]);
+    expect(state.allPrayerTimes).toEqual(
+      shown === null ? null : expect.objectContaining(timesOf(shown)),
+    );
+    expect(state.recentPrayerTimes.map((entry) => entry.cityId)).toEqual(recent);
+    for (const entry of state.recentPrayerTimes) {
+      expect(entry.prayerTimes).toEqual(expect.objectContaining(timesOf(entry.cityId)));
+    }
+    // The chosen city's times are the very first recent set.
+    if (state.allPrayerTimes)
+      expect(state.recentPrayerTimes[0].prayerTimes).toBe(state.allPrayerTimes);
+  });
+
+  it("files a late answer, stamped, as that city's set", () => {
+    const late = arrive(506, 506);
+    const state = [choose(506), arrive(506), choose(9541), late].reduce(reducer, start());
+    expect(state.recentPrayerTimes.find((entry) => entry.cityId === 506)?.prayerTimes).toBe(
+      late.payload,
+    );
+    expect(late.payload.lastUpdate).toBe(1798020000.25);
+  });
+
+  it('gives back the very set that was stored, stamp and all', () => {
+    const first = start();
+    const back = [choose(506), arrive(506), choose(5041)].reduce(reducer, first);
+    expect(back.allPrayerTimes).toBe(first.allPrayerTimes);
+  });
+
+  it.each([
+    ['with its times', start()],
+    ['before its times arrived', initialState],
+  ])('choosing the chosen city again changes nothing, %s', (_, state) => {
+    expect(reducer(state, choose(5041))).toBe(state);
+  });
+
+  it('a chosen city the catalogue now names otherwise keeps its times', () => {
+    const state = start();
+    const next = reducer(state, changeCity({ id: 5041, name: 'ISTANBUL' }, 'TURKIYE'));
+    expect(next).toMatchObject({ currentCity: 'ISTANBUL', currentCountry: 'TURKIYE' });
+    expect(next.allPrayerTimes).toBe(state.allPrayerTimes);
+    expect(next.recentPrayerTimes).toBe(state.recentPrayerTimes);
   });
 });

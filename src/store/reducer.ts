@@ -1,5 +1,6 @@
-import type { Stamp } from '@/data/formats';
+import type { City, PrayerTimesSet, Stamp } from '@/data/formats';
 
+import { findCityTimes, withCityFirst, withCityReplaced } from './recentPrayerTimes';
 import { NO_REMINDERS } from './reminders';
 import { NEW_THEME } from './theme';
 import { types } from './types';
@@ -13,6 +14,7 @@ export const initialState: AppState = {
   allCities: null,
   allSpecialDates: null,
   allPrayerTimes: null,
+  recentPrayerTimes: [],
   reminders: NO_REMINDERS,
 };
 
@@ -21,13 +23,7 @@ export function reducer(state: AppState = initialState, action: { type: string }
   const known = action as AppAction;
   switch (known.type) {
     case types.CHANGE_CITY:
-      return {
-        ...state,
-        currentCityId: known.payload.city.id,
-        currentCity: known.payload.city.name,
-        currentCountry: known.payload.country,
-        allPrayerTimes: null,
-      };
+      return chooseCity(state, known.payload.city, known.payload.country);
     case types.CHANGE_THEME:
       return { ...state, currentTheme: known.payload.currentTheme };
     case types.CHANGE_REMINDERS:
@@ -39,10 +35,55 @@ export function reducer(state: AppState = initialState, action: { type: string }
     case types.STORE_SPECIAL_DATES:
       return { ...state, allSpecialDates: stamp(known.payload) };
     case types.STORE_PRAYER_TIMES:
-      return { ...state, allPrayerTimes: stamp(known.payload) };
+      return storePrayerTimes(state, known.payload, known.meta?.cityId ?? state.currentCityId);
     default:
       return state;
   }
+}
+
+/**
+ * The chosen city takes back its stored times, or none until they arrive; the times of the
+ * city left stay stored under it. The city already chosen changes nothing but its names.
+ */
+function chooseCity(state: AppState, city: City, country: string): AppState {
+  if (city.id === state.currentCityId) {
+    if (city.name === state.currentCity && country === state.currentCountry) return state;
+    return { ...state, currentCity: city.name, currentCountry: country };
+  }
+  const kept = state.allPrayerTimes
+    ? withCityFirst(state.recentPrayerTimes, state.currentCityId, state.allPrayerTimes)
+    : state.recentPrayerTimes;
+  const prayerTimes = findCityTimes(kept, city.id);
+  return {
+    ...state,
+    currentCityId: city.id,
+    currentCity: city.name,
+    currentCountry: country,
+    allPrayerTimes: prayerTimes,
+    recentPrayerTimes: prayerTimes ? withCityFirst(kept, city.id, prayerTimes) : kept,
+  };
+}
+
+/**
+ * The chosen city's set becomes `allPrayerTimes` and the first of the recent sets. A set of
+ * another city (an answer that arrived after the choice changed) replaces that city's stored
+ * one, and is dropped when the city has none: it never brings back data that was deleted.
+ */
+function storePrayerTimes(state: AppState, prayerTimes: PrayerTimesSet, cityId: number): AppState {
+  if (cityId === state.currentCityId) {
+    stamp(prayerTimes);
+    return {
+      ...state,
+      allPrayerTimes: prayerTimes,
+      recentPrayerTimes: withCityFirst(state.recentPrayerTimes, cityId, prayerTimes),
+    };
+  }
+  if (!findCityTimes(state.recentPrayerTimes, cityId)) return state;
+  stamp(prayerTimes);
+  return {
+    ...state,
+    recentPrayerTimes: withCityReplaced(state.recentPrayerTimes, cityId, prayerTimes),
+  };
 }
 
 /** The stored set is the document the action carried, stamped in place: not a copy. */

@@ -21,9 +21,17 @@ export type AppState = {
   allCities: CityCatalogue | null;
   allSpecialDates: SpecialDatesSet | null;
   allPrayerTimes: PrayerTimesSet | null;
+  /**
+   * The prayer times of the last few cities, most recently used first, the chosen city's (when
+   * it has them) always first and the very set in `allPrayerTimes`. A city chosen again gets its
+   * times back from here at once, offline too.
+   */
+  recentPrayerTimes: readonly CityPrayerTimes[];
   /** Which reminders the user turned on; all off by default. */
   reminders: ReminderChoices;
 };
+
+export type CityPrayerTimes = { cityId: number; prayerTimes: PrayerTimesSet };
 
 export type AppAction =
   | { type: typeof types.CHANGE_CITY; payload: { city: City; country: string } }
@@ -31,5 +39,10 @@ export type AppAction =
   | { type: typeof types.DELETE_DATA }
   | { type: typeof types.STORE_ALL_CITIES; payload: CityCatalogue }
   | { type: typeof types.STORE_SPECIAL_DATES; payload: SpecialDatesSet }
-  | { type: typeof types.STORE_PRAYER_TIMES; payload: PrayerTimesSet }
+  | {
+      type: typeof types.STORE_PRAYER_TIMES;
+      payload: PrayerTimesSet;
+      /** The city the set belongs to; the chosen city when not given. */
+      meta?: { cityId: number };
+    }
   | { type: typeof types.CHANGE_REMINDERS; payload: { reminders: ReminderChoices } };

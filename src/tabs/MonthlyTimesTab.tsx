@@ -16,6 +16,7 @@ import {
   getDayLabel,
   getListItemStyle,
   getListItemTextStyle,
+  getShownClockTime,
   getShownDays,
   getTableLayout,
   HEADER_TITLES,
@@ -26,7 +27,7 @@ const monthlyTableLog = createLogger('Monthly table');
 
 export function MonthlyTimesTab() {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
-  const date = useDateKey();
+  const date = useDateKey(allPrayerTimes);
   useStatusBarLook(statusBarLooks.tab);
   useWarnAboutBrokenDates(allPrayerTimes);
 
@@ -94,7 +95,7 @@ const DayRow = memo(function DayRow({ day, position, todayKey }: DayRowProps) {
       </View>
       {PRAYER_TIME_FIELDS.map((field) => (
         <View key={field} style={styles.monthlyPrayerTimesTableViewRow}>
-          <Text style={[styles.smallText, textColour]}>{day[field]}</Text>
+          <Text style={[styles.smallText, textColour]}>{getShownClockTime(day[field])}</Text>
         </View>
       ))}
     </View>

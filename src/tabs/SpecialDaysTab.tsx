@@ -8,6 +8,7 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { getDateString } from '@/data/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
+import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import {
@@ -24,7 +25,9 @@ const specialDaysLog = createLogger('Special days');
 
 export function SpecialDaysTab() {
   const allSpecialDates = useAppSelector((state) => state.allSpecialDates);
-  const date = useDateKey();
+  // Today is the chosen city's date, read from the zone its stored times carry.
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  const date = useDateKey(allPrayerTimes);
   useStatusBarLook(statusBarLooks.tab);
   useWarnAboutUnreadableDays(allSpecialDates);
 

@@ -1,6 +1,7 @@
 import type { Edge } from 'react-native-safe-area-context';
 
 import { parseDateKey, TURKISH_MONTHS, TURKISH_WEEKDAYS, weekday } from '@/data/dates';
+import { readClockTime } from '@/data/formats';
 import type { PrayerTimesDay } from '@/data/formats';
 import { styles } from '@/styles/styles';
 
@@ -31,6 +32,11 @@ export function getListItemStyle(position: number, day: PrayerTimesDay, todayKey
 
 export function getListItemTextStyle(day: PrayerTimesDay, todayKey: string) {
   return day.date === todayKey ? styles.whiteText : styles.purpleText;
+}
+
+/** A cell's text: the stored clock time, or nothing for a text that is not a time ("25:99"). */
+export function getShownClockTime(text: string): string {
+  return readClockTime(text) === null ? '' : text;
 }
 
 /** "5 Nisan" and "Pazar" for "2026-04-05", read as a calendar day; null when it is no date. */

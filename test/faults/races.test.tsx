@@ -123,6 +123,36 @@ describe('the main screen during a refresh', () => {
     expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
   });
 
+  it('a city left while its stale times download keeps the answer, and is back at once', async () => {
+    const network = slowNetwork();
+    const stale = { ...timesOf(5041), lastUpdate: NOW.getTime() / 1000 - 8 * 86400 };
+    const { store, mixedUp } = showMainScreen({
+      ...freshOthers,
+      allPrayerTimes: stale,
+      recentPrayerTimes: [{ cityId: 5041, prayerTimes: stale }],
+    });
+    await wait(1000);
+    act(() => void store.dispatch(choose(506)));
+    await wait(4 * ANSWER_MS);
+
+    expect(network.urls).toEqual([urlOfTimes(5041), urlOfTimes(506)]);
+    expect(store.getState().recentPrayerTimes).toEqual([
+      { cityId: 506, prayerTimes: expect.objectContaining({ cityId: 506 }) },
+      { cityId: 5041, prayerTimes: { ...timesOf(5041), lastUpdate: expect.any(Number) } },
+    ]);
+    expect(store.getState().recentPrayerTimes[1].prayerTimes.lastUpdate).toBeGreaterThan(
+      stale.lastUpdate,
+    );
+
+    act(() => void store.dispatch(choose(5041)));
+    await wait(4 * ANSWER_MS);
+    expect(network.urls).toHaveLength(2);
+    expect(mixedUp()).toEqual([]);
+    expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
+    expect(screen.queryByText('Yükleniyor...')).toBeNull();
+    expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
+  });
+
   it('a city chosen again during each of three downloads still gets its times, with no tap', async () => {
     const network = slowNetwork();
     const { store, mixedUp } = showMainScreen(freshOthers);

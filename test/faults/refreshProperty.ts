@@ -2,7 +2,7 @@
 // screen's pure functions over what the store holds. Shared by the fault suite and the soak.
 import * as fc from 'fast-check';
 
-import { isCityCatalogue, isPrayerTimesSet, isSpecialDatesSet } from '@/data/formats';
+import { isCityCatalogue, isServedPrayerTimesSet, isSpecialDatesSet } from '@/data/formats';
 import type { Fetch } from '@/data/request';
 import type { AppState } from '@/store/types';
 import type { LogLine } from '@test/support/logs';
@@ -21,7 +21,8 @@ export const STALE = SPAN_START / 1000 - 8 * 86400;
 export const GUARDS: Record<Source, (value: unknown) => boolean> = {
   cities: isCityCatalogue,
   specialDays: isSpecialDatesSet,
-  prayerTimes: isPrayerTimesSet,
+  // The refresh stores only times that are times: a stored set is never due for its contents.
+  prayerTimes: isServedPrayerTimesSet,
 };
 
 export type Answers = Record<Source, HostileAnswer>;

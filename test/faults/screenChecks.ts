@@ -64,7 +64,7 @@ function checkHome({ allPrayerTimes }: AppState, nowMs: number): void {
 function checkMonthlyTable({ allPrayerTimes }: AppState, nowMs: number): void {
   if (!allPrayerTimes) return;
   const days = allPrayerTimes.PrayerTimes;
-  const todayKey = getFormattedDate(new Date(nowMs));
+  const todayKey = getFormattedDate(allPrayerTimes, new Date(nowMs));
   const shown = getShownDays(days, todayKey);
   const isTail = isDeepStrictEqual(shown, days.slice(days.length - shown.length));
   check(isTail, 'a run of the stored days that ends with the last one', shown);
@@ -79,8 +79,8 @@ function checkMonthlyTable({ allPrayerTimes }: AppState, nowMs: number): void {
   });
 }
 
-function checkSpecialDays({ allSpecialDates }: AppState, nowMs: number): void {
-  const todayKey = getFormattedDate(new Date(nowMs));
+function checkSpecialDays({ allSpecialDates, allPrayerTimes }: AppState, nowMs: number): void {
+  const todayKey = getFormattedDate(allPrayerTimes, new Date(nowMs));
   const view = getSpecialDaysView(allSpecialDates, todayKey);
   check((view.kind === 'preparing') === (allSpecialDates === null), 'preparing only without a set');
   const unreadable = findUnreadableDays(allSpecialDates);

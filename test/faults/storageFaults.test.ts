@@ -19,10 +19,11 @@ import { specialDatesOf, timesFor } from './fixtures';
 
 type App = ReturnType<typeof createAppStore>;
 
+/** The items of the sets; the prayer times are those of the session's city, Ankara. */
 const SET_KEYS = {
   allCities: `${STORAGE_KEY}.allCities`,
   allSpecialDates: `${STORAGE_KEY}.allSpecialDates`,
-  allPrayerTimes: `${STORAGE_KEY}.allPrayerTimes`,
+  allPrayerTimes: `${STORAGE_KEY}.prayerTimes.506`,
 } as const;
 type DataField = keyof typeof SET_KEYS;
 
@@ -182,7 +183,13 @@ describe('a stored data set cut off half-way', () => {
       const app = await startApp(storage);
       const state = withoutPersist(app.store.getState());
       const intact = await startApp(memoryStorage(copy));
-      expect(state).toEqual({ ...withoutPersist(intact.store.getState()), [field]: null });
+      // Ankara's times are also its entry among the recent cities' sets.
+      const alsoGone = field === 'allPrayerTimes' ? { recentPrayerTimes: [] } : {};
+      expect(state).toEqual({
+        ...withoutPersist(intact.store.getState()),
+        [field]: null,
+        ...alsoGone,
+      });
       expect(linesAt(logs, 'warn')).toEqual([expect.stringContaining(`"${field}"`)]);
       expect(linesAt(logs, 'error')).toEqual([]);
 

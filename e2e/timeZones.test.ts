@@ -1,0 +1,103 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, pageNow, screenshot, startServer } from './support/app';
+import type { RunningServer } from './support/app';
+import { countdown, IFTAR_HEADLINE, IMSAK_HEADLINE, readStrip, seeText } from './support/screen';
+import { expectSeen, see } from './support/see';
+import { cityIdOf, formatLeft, servedDay, servedTimes } from './support/service';
+import { chosenCity, persistedRoot } from './support/storage';
+
+const TODAY = '2026-12-23';
+const TOMORROW = '2026-12-24';
+const ISTANBUL = 5041;
+const BERLIN = cityIdOf('BERLİN', 'ALMANYA');
+
+let browser: Browser;
+let server: RunningServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.stop()]);
+});
+
+type Case = {
+  name: string;
+  /** The phone's own zone. */
+  timezoneId: string;
+  city: { id: number; name: string; country: string };
+  /** The moment of the check, written with the city's own offset. */
+  now: string;
+  /** The city's offset in December, to read its clock times with. */
+  offset: string;
+  headline: string;
+  /** The clock time the countdown runs to, and the city's day it belongs to. */
+  target: { date: string; field: 'imsak' | 'aksam' };
+};
+
+const cases: Case[] = [
+  {
+    name: 'a phone in Tokyo, İstanbul chosen: after akşam, already the next day in Tokyo',
+    timezoneId: 'Asia/Tokyo',
+    city: { id: ISTANBUL, name: 'İSTANBUL', country: 'TÜRKİYE' },
+    now: `${TODAY}T20:00:00+03:00`,
+    offset: '+03:00',
+    headline: IMSAK_HEADLINE,
+    target: { date: TOMORROW, field: 'imsak' },
+  },
+  {
+    name: 'a phone in New York, İstanbul chosen: after imsak, still the day before in New York',
+    timezoneId: 'America/New_York',
+    city: { id: ISTANBUL, name: 'İSTANBUL', country: 'TÜRKİYE' },
+    now: `${TODAY}T07:30:00+03:00`,
+    offset: '+03:00',
+    headline: IFTAR_HEADLINE,
+    target: { date: TODAY, field: 'aksam' },
+  },
+  {
+    name: "a phone in İstanbul, Berlin chosen: Berlin's akşam, two hours later than İstanbul's clock",
+    timezoneId: 'Europe/Istanbul',
+    city: { id: BERLIN, name: 'BERLİN', country: 'ALMANYA' },
+    now: `${TODAY}T10:00:00+01:00`,
+    offset: '+01:00',
+    headline: IFTAR_HEADLINE,
+    target: { date: TODAY, field: 'aksam' },
+  },
+];
+
+describe("a phone in another zone than the city's", () => {
+  it.each(cases)('$name', async ({ timezoneId, city, now, offset, headline, target }) => {
+    const times = await servedTimes(server, city.id);
+    const { page, context } = await openApp(browser, server, {
+      now: new Date(now),
+      timezoneId,
+      storage:
+        city.id === ISTANBUL
+          ? undefined
+          : persistedRoot(chosenCity(city.id, city.name, city.country)),
+    });
+    const header = `${city.name}, ${city.country}`;
+    await seeText(page, header, 'the header');
+    await see(countdown(page), 'a countdown once the times are downloaded');
+    await page.clock.runFor(1000);
+
+    const clock = servedDay(times, target.date)[target.field];
+    const at = Date.parse(`${target.date}T${clock}:00${offset}`);
+    await seeText(page, headline, 'the headline of the city');
+    await seeText(
+      page,
+      formatLeft(at - (await pageNow(page))),
+      `the countdown to ${clock} in the city`,
+    );
+    await seeText(page, '23 Aralık 2026 Çarşamba', "the city's date line");
+    const today = servedDay(times, TODAY);
+    expectSeen(
+      "the strip with the city's own clock times of its today",
+      (await readStrip(page)).map((column) => column.time),
+      [today.imsak, today.gunes, today.ogle, today.ikindi, today.aksam, today.yatsi],
+    );
+    await screenshot(page, `zone-${timezoneId.replace('/', '-')}-${city.id}`);
+    await context.close();
+  });
+});
