@@ -11,6 +11,7 @@ import { formatLeft, instantOf, servedDay, servedTimes } from './support/service
 const TODAY = '2026-12-23';
 const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const NO_CONNECTION = 'İnternet Bağlantısı Kurulamadı!';
+const NOT_DOWNLOADED = 'Vakitler indirilemedi.';
 
 let browser: Browser;
 let server: RunningServer;
@@ -68,20 +69,21 @@ describe('without a network', () => {
     await context.close();
   });
 
-  it('on a first launch shows the default city, the loading text and one alert', async () => {
+  it('on a first launch shows the default city, what failed and one alert', async () => {
     const { page, context, dialogs, dataRequests } = await openApp(browser, server, {
       now: NOON,
       offline: true,
     });
     await seeText(page, 'İSTANBUL, TÜRKİYE', 'the header of the default city');
-    await seeText(page, LOADING, 'the countdown loading');
+    await seeText(page, NOT_DOWNLOADED, 'the failure message in place of the countdown');
+    await seeText(page, 'İnternet bağlantısı yok.', 'its reason');
     await waitUntil(
       `the alert "${NO_CONNECTION}"`,
       () => dialogs,
       (shown) => shown.length > 0,
     );
     await page.clock.runFor(5000);
-    await see(text(page, LOADING), `"${LOADING}" five seconds later`);
+    await see(text(page, NOT_DOWNLOADED), 'the failure message five seconds later');
 
     expectSeen('the alert once', dialogs, [NO_CONNECTION]);
     expectSeen('the three data requests tried once each', dataRequests, [

@@ -28,12 +28,10 @@ describe('startOrvanta', () => {
   test.each([
     [{ PORT: 'eighty' }, [], /PORT/],
     [{ PORT: '70000' }, [], /PORT/],
-    [{ PORT: '0', ORVANTA_TODAY: '2026-02-30' }, [], /YYYY-MM-DD/],
+    [{ PORT: '0', ORVANTA_TODAY: '2026-02-30' }, [], /^ORVANTA_TODAY: .*YYYY-MM-DD/],
     [{ PORT: '0' }, ['--verbose'], /unknown argument/],
-    [{ PORT: '0' }, ['--web', '/no/such/folder'], /ENOENT/],
+    [{ PORT: '0' }, ['--web', '/no/such/folder'], /web folder "\/no\/such\/folder" does not exist/],
   ])('refuses the settings %j %j', async (env, args, message) => {
-    await expect(
-      (async () => startOrvanta({ env, args, print: () => undefined }))(),
-    ).rejects.toThrow(message);
+    await expect(startOrvanta({ env, args, print: () => undefined })).rejects.toThrow(message);
   });
 });

@@ -1,6 +1,7 @@
 // Starts the service: node server/build/main.js [--web DIR]
 // Settings: HOST (127.0.0.1), PORT (8080; 0 picks a free port), ORVANTA_TODAY (YYYY-MM-DD).
 
+import { statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -13,14 +14,20 @@ export type Startup = {
   print: (line: string) => void;
 };
 
-/** Resolves once the server listens, after printing "Orvanta: http://HOST:PORT/". */
-export function startOrvanta({ env, args, print }: Startup): Promise<Server> {
+/**
+ * Resolves once the server listens, after printing "Orvanta: http://HOST:PORT/"; rejects with
+ * a one-line message for a setting it cannot use.
+ */
+export async function startOrvanta({ env, args, print }: Startup): Promise<Server> {
   const host = env.HOST || '127.0.0.1';
   const port = parsePort(env.PORT);
-  const server = createOrvantaServer({
-    webRoot: parseWebRoot(args),
-    today: env.ORVANTA_TODAY || undefined,
-  });
+  const webRoot = parseWebRoot(args);
+  let server: Server;
+  try {
+    server = createOrvantaServer({ webRoot, today: env.ORVANTA_TODAY || undefined });
+  } catch (cause) {
+    throw new Error(`ORVANTA_TODAY: ${cause instanceof Error ? cause.message : String(cause)}`);
+  }
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -58,7 +65,18 @@ function parseWebRoot(args: string[]): string | undefined {
     else if (arg.startsWith('--web=')) webRoot = arg.slice('--web='.length);
     else throw new Error(`unknown argument "${arg}"; usage: main.js [--web DIR]`);
   }
+  if (webRoot !== undefined && !isFolder(webRoot)) {
+    throw new Error(`the web folder "${webRoot}" does not exist; build it with npm run build:web`);
+  }
   return webRoot;
+}
+
+function isFolder(path: string): boolean {
+  try {
+    return statSync(path).isDirectory();
+  } catch {
+    return false;
+  }
 }
 
 if (require.main === module) {

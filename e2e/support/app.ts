@@ -69,6 +69,8 @@ export type OpenOptions = {
   timezoneId?: string;
   /** The browser's user agent, for what the app does on a phone's browser. */
   userAgent?: string;
+  /** Runs before the page opens: routes that stand in for a failing service. */
+  prepare?: (context: BrowserContext) => Promise<void>;
   /** Browser permissions granted to the app's origin, e.g. "notifications". */
   permissions?: string[];
   /** Scripts run in every page before the app's own, after the test's clock is in place. */
@@ -91,6 +93,7 @@ export async function openApp(
     offline = false,
     timezoneId = 'Europe/Istanbul',
     userAgent,
+    prepare,
     permissions = [],
     initScripts = [],
     serviceWorkers = 'allow',
@@ -116,6 +119,7 @@ export async function openApp(
   await context.addInitScript(recordFrames);
   for (const script of initScripts) await context.addInitScript(script);
   if (offline) await cutNetwork(context, server);
+  await prepare?.(context);
 
   const page = await context.newPage();
   // Installed a minute early and paused at `now`: no timer fires until the test moves the clock.

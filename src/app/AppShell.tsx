@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { CitySearch } from '@/city/CitySearch';
+import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
@@ -38,8 +39,9 @@ export function AppShell() {
 
   useEffect(registerServiceWorker, []);
 
+  // Above the stack: the city search reads the refresh's status and retries it too.
   return (
-    <>
+    <DataSyncProvider>
       <NavigationContainer ref={navigation} linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MainScreen" component={MainScreen} />
@@ -48,6 +50,6 @@ export function AppShell() {
         </Stack.Navigator>
       </NavigationContainer>
       <ReminderScheduling navigation={navigation} />
-    </>
+    </DataSyncProvider>
   );
 }

@@ -1,8 +1,11 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
 import type { City } from '@/data/formats';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeCity } from '@/store/actions';
 import { styles } from '@/styles/styles';
@@ -16,14 +19,28 @@ export type CityListProps = {
   navigation: Pick<AppNavigation, 'popTo'>;
 };
 
+export const CATALOGUE_LOADING_TEXT = 'Şehir listesi yükleniyor...';
+
 export function CityList({ query, navigation }: CityListProps) {
   const allCities = useAppSelector((state) => state.allCities);
   const dispatch = useAppDispatch();
-  // Built from the catalogue present at creation and kept while the list lives: a catalogue
-  // that arrives later is searched only once the screen is opened again.
-  const [tables] = useState(() => buildCityTables(allCities));
+  const hasFailed = failureOf(useDataSetStatus('cities')) !== null;
+  // Built again only when another catalogue is stored, as after "Tekrar Dene" on this screen.
+  const tables = useMemo(() => buildCityTables(allCities), [allCities]);
 
-  if (!allCities) return null;
+  if (!allCities) {
+    return (
+      <View style={listStyles.placeholder}>
+        {hasFailed ? (
+          <DataStatusNotice dataSet="cities" lastUpdate={null} tone="onLight" />
+        ) : (
+          <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>
+            {CATALOGUE_LOADING_TEXT}
+          </Text>
+        )}
+      </View>
+    );
+  }
 
   const onCityChange = (city: City) => {
     dispatch(changeCity(city, countryNameOf(tables, city)));
@@ -32,6 +49,16 @@ export function CityList({ query, navigation }: CityListProps) {
 
   return (
     <FlatList
+      ListHeaderComponent={
+        query === '' ? (
+          <DataStatusNotice
+            dataSet="cities"
+            lastUpdate={allCities.lastUpdate}
+            tone="onLight"
+            isCompact
+          />
+        ) : null
+      }
       data={rankCities(tables.entries, query)}
       keyExtractor={(entry) => String(entry.position)}
       keyboardShouldPersistTaps="handled"
@@ -54,6 +81,7 @@ export function CityList({ query, navigation }: CityListProps) {
 }
 
 const listStyles = StyleSheet.create({
+  placeholder: { alignItems: 'center', marginTop: 60 },
   row: {
     paddingVertical: 12,
     paddingHorizontal: 20,

@@ -93,19 +93,16 @@ describe('CitySearch', () => {
     expect(rowTexts()).toEqual([]);
   });
 
-  it('searches a catalogue that arrived while it was open only once opened again', () => {
+  it('searches a catalogue that arrives while it is open, as after "Tekrar Dene"', () => {
     const first = renderSearch({ allCities: null });
+    expect(screen.getByText('Şehir listesi yükleniyor...')).toBeTruthy();
     first.type('ank');
     act(() => {
       first.store.dispatch(storeAllCities(catalogue()));
     });
+    expect(first.rowTexts()).toEqual(['ANKARA, TÜRKİYE']);
     first.type('anka');
-    expect(first.rowTexts()).toEqual([]);
-    first.view.unmount();
-
-    const reopened = renderSearch({ allCities: first.store.getState().allCities });
-    reopened.type('anka');
-    expect(reopened.rowTexts()).toEqual(['ANKARA, TÜRKİYE']);
+    expect(first.rowTexts()).toEqual(['ANKARA, TÜRKİYE']);
   });
 
   it.each([

@@ -1,6 +1,12 @@
 import { at, prayerDay, prayerTimesFor } from '@test/support/prayerDays';
 
-import { computeCountdown, formatRemainingTime, IFTAR_MESSAGE, IMSAK_MESSAGE } from './countdown';
+import {
+  computeCountdown,
+  formatRemainingTime,
+  getCountdownState,
+  IFTAR_MESSAGE,
+  IMSAK_MESSAGE,
+} from './countdown';
 
 // Imsak 06:00 and aksam 19:00 every day; 2 March's imsak is 05:58 so that "tomorrow" shows.
 const TIMES = {
@@ -14,14 +20,16 @@ describe('computeCountdown', () => {
     ['between imsak and aksam', at('2026-03-01', '17:57', 54, 600), IFTAR_MESSAGE, '01:02:05'],
     ['exactly at aksam', at('2026-03-01', '19:00'), IMSAK_MESSAGE, '10:58:00'],
     ['after aksam', at('2026-03-01', '23:59', 59), IMSAK_MESSAGE, '05:58:01'],
+    // The last stored day still counts to its imsak and its iftar: tomorrow is not needed yet.
+    ['the last stored day, before imsak', at('2026-03-02', '03:00'), IMSAK_MESSAGE, '02:58:00'],
+    ['the last stored day, before aksam', at('2026-03-02', '12:00'), IFTAR_MESSAGE, '07:00:00'],
   ])('%s', (_, now, timeMessage, remainingTime) => {
     expect(computeCountdown(TIMES, now.getTime())).toEqual({ timeMessage, remainingTime });
   });
 
   it.each([
     ['no stored times', null, at('2026-03-01', '12:00')],
-    ['no day for tomorrow, before imsak', TIMES, at('2026-03-02', '03:00')],
-    ['no day for tomorrow, before aksam', TIMES, at('2026-03-02', '12:00')],
+    ['no day for tomorrow, after aksam', TIMES, at('2026-03-02', '19:00')],
     ['no day for today', prayerTimesFor('2026-03-02'), at('2026-03-01', '12:00')],
     [
       'an aksam that is not a time',
@@ -35,6 +43,34 @@ describe('computeCountdown', () => {
     ],
   ])('changes nothing with %s', (_, allPrayerTimes, now) => {
     expect(computeCountdown(allPrayerTimes, now.getTime())).toBeNull();
+  });
+});
+
+describe('getCountdownState', () => {
+  it.each([
+    [
+      'nothing stored: unknown, the screen keeps its texts',
+      null,
+      at('2026-03-01', '12:00'),
+      'unknown',
+    ],
+    ['a day before the stored ones: run out', TIMES, at('2026-02-28', '12:00'), 'ran-out'],
+    ['the day after the last one: run out', TIMES, at('2026-03-03', '00:00'), 'ran-out'],
+    ['after aksam on the last day: run out', TIMES, at('2026-03-02', '19:00'), 'ran-out'],
+    [
+      'a second before aksam on the last day: counting',
+      TIMES,
+      at('2026-03-02', '18:59', 59),
+      'counting',
+    ],
+    [
+      'a day with a broken aksam counts as missing: run out',
+      { PrayerTimes: [prayerDay('2026-03-01', { aksam: 'x' })] },
+      at('2026-03-01', '12:00'),
+      'ran-out',
+    ],
+  ])('%s', (_, allPrayerTimes, now, kind) => {
+    expect(getCountdownState(allPrayerTimes, now.getTime()).kind).toBe(kind);
   });
 });
 

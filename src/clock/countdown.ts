@@ -9,25 +9,33 @@ export const IFTAR_MESSAGE = 'İftar Vaktine Kalan Süre';
 
 export type Countdown = { timeMessage: string; remainingTime: string };
 
+export type CountdownState =
+  | { kind: 'counting'; countdown: Countdown }
+  /** The stored days do not reach the next imsak or iftar: new ones are needed. */
+  | { kind: 'ran-out' }
+  /** Nothing stored, or a clock time that is not a time: the screen keeps what it showed. */
+  | { kind: 'unknown' };
+
+const UNKNOWN: CountdownState = { kind: 'unknown' };
+const RAN_OUT: CountdownState = { kind: 'ran-out' };
+
 /**
- * The countdown to the next imsak or iftar at `nowMs`, or null when it cannot be computed
- * (no stored times, no day for today or tomorrow, a clock time that is not a time), in which
- * case the screen keeps what it showed.
+ * The countdown to the next imsak or iftar at `nowMs`. Tomorrow's day is needed only once
+ * today's aksam has passed, so the last stored day still counts down to its iftar.
  */
-export function computeCountdown(
+export function getCountdownState(
   allPrayerTimes: PrayerTimesSet | null,
   nowMs: number,
-): Countdown | null {
-  if (!allPrayerTimes) return null;
+): CountdownState {
+  if (!allPrayerTimes) return UNKNOWN;
   const today = getPrayerTimesForDay(allPrayerTimes, 0, new Date(nowMs));
-  const tomorrow = getPrayerTimesForDay(allPrayerTimes, 1, new Date(nowMs));
-  if (!today || !tomorrow) return null;
+  if (!today) return RAN_OUT;
 
   const now = nowMs / 1000;
   const imsak = getTimestampForDate(today, today.imsak);
   const aksam = getTimestampForDate(today, today.aksam);
   // Either broken would fall through the tests below to the wrong case.
-  if (Number.isNaN(imsak) || Number.isNaN(aksam)) return null;
+  if (Number.isNaN(imsak) || Number.isNaN(aksam)) return UNKNOWN;
   let secondsLeft: number;
   let timeMessage: string;
   if (now < imsak) {
@@ -37,12 +45,26 @@ export function computeCountdown(
     secondsLeft = aksam - now;
     timeMessage = IFTAR_MESSAGE;
   } else {
+    const tomorrow = getPrayerTimesForDay(allPrayerTimes, 1, new Date(nowMs));
+    if (!tomorrow) return RAN_OUT;
     secondsLeft = getTimestampForDate(tomorrow, tomorrow.imsak) - now;
     timeMessage = IMSAK_MESSAGE;
   }
   // NaN from a broken clock time, or a negative span from days out of order, shows nothing new.
-  if (!(secondsLeft >= 0)) return null;
-  return { timeMessage, remainingTime: formatRemainingTime(secondsLeft) };
+  if (!(secondsLeft >= 0)) return UNKNOWN;
+  return {
+    kind: 'counting',
+    countdown: { timeMessage, remainingTime: formatRemainingTime(secondsLeft) },
+  };
+}
+
+/** The countdown at `nowMs`, or null when there is none to show (see getCountdownState). */
+export function computeCountdown(
+  allPrayerTimes: PrayerTimesSet | null,
+  nowMs: number,
+): Countdown | null {
+  const state = getCountdownState(allPrayerTimes, nowMs);
+  return state.kind === 'counting' ? state.countdown : null;
 }
 
 /** Hours, minutes and seconds, each at least two digits; hours are not wrapped at 24. */

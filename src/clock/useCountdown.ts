@@ -1,11 +1,17 @@
 import type { PrayerTimesSet } from '@/data/formats';
 
-import { computeCountdown } from './countdown';
+import { getCountdownState } from './countdown';
 import type { Countdown } from './countdown';
 import { useChangingState } from './useChangingState';
 import { useEverySecond } from './useEverySecond';
 
-const NOTHING_YET: Countdown = { timeMessage: '', remainingTime: '' };
+/** What a countdown shows: its texts, or that the stored days have run out. */
+export type ShownCountdown = { countdown: Countdown; hasRunOut: boolean };
+
+const NOTHING_YET: ShownCountdown = {
+  countdown: { timeMessage: '', remainingTime: '' },
+  hasRunOut: false,
+};
 
 export type CountdownOptions = {
   /**
@@ -17,25 +23,56 @@ export type CountdownOptions = {
 
 /**
  * The headline of the next imsak or iftar and the time left to it: computed at once, then every
- * second. Both texts are set together, or both are left as they are when there is nothing to
- * count to; a tick that changes neither redraws nothing.
+ * second. Both texts are set together, or both are left as they are when a clock time cannot be
+ * read; past the stored days `hasRunOut` says so instead. A tick that changes nothing redraws
+ * nothing.
  */
 export function useCountdown(
   allPrayerTimes: PrayerTimesSet | null,
   { countsNewTimesAtOnce }: CountdownOptions,
-): Countdown {
-  const [countdown, setCountdown] = useChangingState(
-    () => computeCountdown(allPrayerTimes, Date.now()) ?? NOTHING_YET,
-    isSameCountdown,
+): ShownCountdown {
+  const [shown, setShown] = useChangingState(
+    () => shownAt(allPrayerTimes, Date.now(), NOTHING_YET),
+    isSameShown,
   );
-  const calculateRemainingTime = () => {
-    const next = computeCountdown(allPrayerTimes, Date.now());
-    if (next) setCountdown(next);
-  };
+  const calculateRemainingTime = () =>
+    setShown((last) => shownAt(allPrayerTimes, Date.now(), last));
   useEverySecond(calculateRemainingTime, countsNewTimesAtOnce ? allPrayerTimes : null);
-  return countdown;
+  return shown;
 }
 
-function isSameCountdown(a: Countdown, b: Countdown): boolean {
-  return a.timeMessage === b.timeMessage && a.remainingTime === b.remainingTime;
+function shownAt(
+  allPrayerTimes: PrayerTimesSet | null,
+  nowMs: number,
+  last: ShownCountdown,
+): ShownCountdown {
+  const state = getCountdownState(allPrayerTimes, nowMs);
+  if (state.kind === 'counting') return { countdown: state.countdown, hasRunOut: false };
+  if (state.kind === 'ran-out') return { countdown: last.countdown, hasRunOut: true };
+  return last;
+}
+
+function isSameShown(a: ShownCountdown, b: ShownCountdown): boolean {
+  return (
+    a.hasRunOut === b.hasRunOut &&
+    a.countdown.timeMessage === b.countdown.timeMessage &&
+    a.countdown.remainingTime === b.countdown.remainingTime
+  );
+}
+
+/**
+ * Whether the stored days have run out (see getCountdownState), followed every second; redraws
+ * only when that changes.
+ */
+export function useHasRunOut(allPrayerTimes: PrayerTimesSet | null): boolean {
+  const [hasRunOut, setHasRunOut] = useChangingState(
+    () => hasRunOutAt(allPrayerTimes, Date.now()),
+    Object.is,
+  );
+  useEverySecond(() => setHasRunOut(hasRunOutAt(allPrayerTimes, Date.now())), allPrayerTimes);
+  return hasRunOut;
+}
+
+function hasRunOutAt(allPrayerTimes: PrayerTimesSet | null, nowMs: number): boolean {
+  return getCountdownState(allPrayerTimes, nowMs).kind === 'ran-out';
 }

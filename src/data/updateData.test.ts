@@ -8,7 +8,16 @@ import { storedDay } from '@test/support/prayerDays';
 
 import type { CityCatalogue, PrayerTimesSet, SpecialDay } from './formats';
 import type { Fetch } from './request';
-import { checkRequireDownloading, createDataSync, NO_CONNECTION_ALERT } from './updateData';
+import type { FailureReason } from './syncStatus';
+import {
+  checkRequireDownloading,
+  createDataSync,
+  havePrayerTimesRunOut,
+  isSetDue,
+  nextStaleAt,
+  NO_CONNECTION_ALERT,
+} from './updateData';
+import type { RefreshTrigger } from './updateData';
 
 type Source = 'cities' | 'specialDays' | 'prayerTimes';
 type Age = 'absent' | 'fresh' | 'almostStale' | 'stale' | 'unstamped' | 'future';
@@ -52,9 +61,11 @@ const catalogue: CityCatalogue = {
 };
 const specialDays: SpecialDay[] = [{ title: 'Regaip Kandili', date: '2026-12-24' }];
 const day = storedDay();
+const nextDay = { ...day, date: '2026-12-24', hDate: '1448-07-04' };
+// Today and tomorrow: a set that lacks either has run out and is due whatever its stamp.
 const TIMES: Record<number, PrayerTimesSet> = {
-  5041: { PrayerTimes: [day] },
-  506: { PrayerTimes: [{ ...day, imsak: '06:30', aksam: '17:41' }] },
+  5041: { PrayerTimes: [day, nextDay] },
+  506: { PrayerTimes: [{ ...day, imsak: '06:30', aksam: '17:41' }, nextDay] },
 };
 const DOCUMENTS: Record<Source, object> = {
   cities: catalogue,
@@ -629,5 +640,196 @@ describe('checkRequireDownloading', () => {
     ['a year in the future', nowMs / 1000 + 365 * 86400, true],
   ])('a stamp %s: %p → %p', (_name, lastUpdate, due) => {
     expect(checkRequireDownloading(lastUpdate, nowMs)).toBe(due);
+  });
+});
+
+describe('the status of each set', () => {
+  type FailureCase = {
+    name: string;
+    answer: Answer;
+    connected?: boolean | null;
+    reason: FailureReason;
+  };
+  const failures: FailureCase[] = [
+    { name: 'a 500', answer: status(500), reason: 'no-answer' },
+    {
+      name: 'a 404 for a city the service does not know',
+      answer: status(404),
+      reason: 'no-answer',
+    },
+    { name: 'no answer within the time-out', answer: 'time-out', reason: 'no-answer' },
+    {
+      name: 'the service down while the device is online',
+      answer: 'network-error',
+      reason: 'no-answer',
+    },
+    { name: 'the device offline', answer: 'network-error', connected: false, reason: 'offline' },
+    {
+      name: 'the device cannot tell whether it is online',
+      answer: 'network-error',
+      connected: null,
+      reason: 'no-answer',
+    },
+    {
+      name: 'an HTML page',
+      answer: { status: 200, text: '<html>Bakım</html>' },
+      reason: 'unusable',
+    },
+    { name: 'JSON null', answer: json(null), reason: 'unusable' },
+    {
+      name: 'a document of the wrong shape',
+      answer: json({ PrayerTimes: 'yok' }),
+      reason: 'unusable',
+    },
+  ];
+
+  it.each(failures)(
+    '$name: the times fail as "$reason" within the time-out, and the stored set stays',
+    async ({ answer, connected, reason }) => {
+      const t = setUp({
+        state: stateWith({ ...FRESH_SETS, prayerTimes: 'stale' }),
+        answers: byUrl({ prayerTimes: answer }),
+        connected,
+      });
+      const stored = t.store.getState().allPrayerTimes;
+      const seen: string[] = [];
+      t.sync.status.subscribe(() => seen.push(t.sync.status.get().sets.prayerTimes.kind));
+
+      const run = t.sync.updateData();
+      await jest.advanceTimersByTimeAsync(15000);
+      await run;
+      expect(t.sync.status.get().sets.prayerTimes).toEqual({
+        kind: 'failed',
+        reason,
+        at: NOW.getTime() + (answer === 'time-out' ? 15000 : 0),
+      });
+      expect(t.sync.status.get().isRunning).toBe(false);
+      expect(t.store.getState().allPrayerTimes).toBe(stored);
+      expect(t.store.getState().allPrayerTimes?.lastUpdate).toBe(SEVEN_DAYS_AGO);
+      expect(seen.filter((kind, i) => kind !== seen[i - 1])).toEqual([
+        'idle',
+        'downloading',
+        'failed',
+      ]);
+      expect(t.sync.status.get().sets.cities).toEqual({ kind: 'idle' });
+    },
+  );
+
+  it('an empty list of religious days fails as unusable', async () => {
+    const t = setUp({
+      state: stateWith({ ...FRESH_SETS, specialDays: 'stale' }),
+      answers: byUrl({ specialDays: json([]) }),
+    });
+    await finish(t.sync.updateData());
+    expect(t.sync.status.get().sets.specialDays).toMatchObject({
+      kind: 'failed',
+      reason: 'unusable',
+    });
+  });
+
+  it('keeps the last failure known during a retry, and forgets it once the set is stored', async () => {
+    const answers = byUrl({ prayerTimes: status(500) });
+    const t = setUp({ state: stateWith({ ...FRESH_SETS, prayerTimes: 'absent' }), answers });
+    await finish(t.sync.updateData());
+    const failure = { reason: 'no-answer', at: NOW.getTime() };
+    expect(t.sync.status.get().sets.prayerTimes).toEqual({ kind: 'failed', ...failure });
+
+    answers[URL_OF.prayerTimes] = 'time-out';
+    const retry = t.sync.updateData('retry');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.sync.status.get().sets.prayerTimes).toEqual({
+      kind: 'downloading',
+      lastFailure: failure,
+    });
+    await finish(retry);
+
+    answers[URL_OF.prayerTimes] = GOOD.prayerTimes;
+    await finish(t.sync.updateData('retry'));
+    expect(t.sync.status.get().sets.prayerTimes).toEqual({ kind: 'idle' });
+    expect(t.store.getState().allPrayerTimes).toMatchObject(TIMES[5041]);
+  });
+
+  it('forgets a failure whose set is no longer wanted: the times of a city left behind', async () => {
+    const t = setUp({
+      state: stateWith({ ...FRESH_SETS, prayerTimes: 'absent' }),
+      answers: { [URL_OF.prayerTimes]: status(404), [timesUrl(506)]: json(TIMES[506]) },
+    });
+    await finish(t.sync.updateData());
+    expect(t.sync.status.get().sets.prayerTimes.kind).toBe('failed');
+    t.store.dispatch(ANKARA);
+    await finish(t.sync.updateData());
+    expect(t.sync.status.get().sets.prayerTimes).toEqual({ kind: 'idle' });
+  });
+
+  it.each<[RefreshTrigger, boolean]>([
+    ['screen', true],
+    ['retry', false],
+    ['scheduled', false],
+  ])('a run asked for by "%s" offline alerts: %p', async (trigger, alerts) => {
+    const t = setUp({ answers: byUrl(forAll('network-error')), connected: false });
+    await finish(t.sync.updateData(trigger));
+    expect(t.alerts).toEqual(alerts ? [NO_CONNECTION_ALERT] : []);
+    expect(t.isConnected).toHaveBeenCalledTimes(1);
+    for (const source of ALL) {
+      expect(t.sync.status.get().sets[source]).toMatchObject({ kind: 'failed', reason: 'offline' });
+    }
+  });
+});
+
+describe('stored prayer times that run out', () => {
+  const HOUR = 3600;
+  const nowS = NOW.getTime() / 1000;
+  const days = (...dates: string[]) => dates.map((date) => ({ ...day, date }));
+  it.each([
+    [
+      'today and tomorrow stored, six days old',
+      days('2026-12-23', '2026-12-24'),
+      nowS - 6 * 86400,
+      false,
+    ],
+    ['no tomorrow, downloaded yesterday', days('2026-12-22', '2026-12-23'), nowS - 24 * HOUR, true],
+    [
+      'no tomorrow, arrived within the hour: the service had no more',
+      days('2026-12-23'),
+      nowS - HOUR + 1,
+      false,
+    ],
+    ['no tomorrow, arrived an hour ago', days('2026-12-23'), nowS - HOUR, true],
+    [
+      'only past days, downloaded three days ago',
+      days('2026-12-20', '2026-12-21'),
+      nowS - 72 * HOUR,
+      true,
+    ],
+    ['only days to come, downloaded yesterday', days('2026-12-25'), nowS - 24 * HOUR, true],
+    ['an empty list, downloaded yesterday', days(), nowS - 24 * HOUR, true],
+  ])('%s: due %p', (_name, PrayerTimes, lastUpdate, due) => {
+    const state = { ...initialState, allCities: null, allPrayerTimes: { PrayerTimes, lastUpdate } };
+    expect(havePrayerTimesRunOut(state.allPrayerTimes, NOW.getTime())).toBe(due);
+    expect(isSetDue('prayerTimes', state, NOW.getTime())).toBe(due);
+  });
+
+  it('are downloaded by a run, once an hour at most', async () => {
+    const t = setUp({
+      state: {
+        ...stateWith(FRESH_SETS),
+        allPrayerTimes: { PrayerTimes: [day], lastUpdate: nowS - 24 * HOUR },
+      },
+      answers: byUrl({ prayerTimes: json({ PrayerTimes: [day] }) }),
+    });
+    await finish(t.sync.updateData());
+    await finish(t.sync.updateData());
+    expect(t.urls).toEqual([URL_OF.prayerTimes]);
+    jest.setSystemTime(NOW.getTime() + HOUR * 1000);
+    await finish(t.sync.updateData());
+    expect(t.urls).toEqual([URL_OF.prayerTimes, URL_OF.prayerTimes]);
+  });
+});
+
+describe('nextStaleAt', () => {
+  it('is the moment the oldest stamped set turns seven days old', () => {
+    const state = { ...initialState, ...stateWith({ cities: 'fresh', specialDays: 'stale' }) };
+    expect(nextStaleAt(state)).toBe(NOW.getTime());
+    expect(nextStaleAt(initialState)).toBeNull();
   });
 });

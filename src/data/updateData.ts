@@ -3,10 +3,13 @@ import type { AppConfig } from '@/platform/config';
 import { storeAllCities, storePrayerTimes, storeSpecialDates } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
 
+import { getPrayerTimesForDay } from './dates';
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
 import type { Fetch } from './request';
 import { isCityCatalogue, isServedPrayerTimesSet, isSpecialDayList, isUsableDay } from './formats';
 import type { PrayerTimesSet, Stamp } from './formats';
+import { createSyncStatusStore, DATA_SET_NAMES, failureOf, IDLE } from './syncStatus';
+import type { DataSetName, FailureReason, SyncStatusStore } from './syncStatus';
 
 // A line about one data set starts with the set's name.
 const citiesLog = createLogger('Cities');
@@ -21,6 +24,12 @@ export type SyncState = Pick<
   'currentCityId' | 'allCities' | 'allSpecialDates' | 'allPrayerTimes' | 'recentPrayerTimes'
 >;
 
+/**
+ * Who asked for a run. The main screen's own calls end with the no-connection alert; the
+ * automatic ones and the retry button do not, since the screens already say what happened.
+ */
+export type RefreshTrigger = 'screen' | 'retry' | 'scheduled';
+
 export type DataSyncDeps = {
   getState: () => SyncState;
   dispatch: (action: AppAction) => unknown;
@@ -29,14 +38,35 @@ export type DataSyncDeps = {
   isConnected: () => Promise<boolean | null>;
   alert: (title: string) => void;
   config: Pick<AppConfig, 'prayerTimesUrl' | 'websiteUrl'>;
+  /** Where the outcome of each download is told; the sync keeps one of its own without it. */
+  status?: SyncStatusStore;
   now?: () => number;
   timeoutMs?: number;
 };
 
 export type DataSync = {
-  updateData(): Promise<void>;
+  updateData(trigger?: RefreshTrigger): Promise<void>;
   readonly isDownloading: boolean;
+  readonly status: SyncStatusStore;
 };
+
+const FIELD_OF = {
+  cities: 'allCities',
+  specialDays: 'allSpecialDates',
+  prayerTimes: 'allPrayerTimes',
+} as const satisfies Record<DataSetName, keyof SyncState>;
+
+/**
+ * How a step ended. 'unreachable' is a request that got no answer at all; whether the device
+ * is offline decides what the user is told.
+ */
+type StepOutcome =
+  | { kind: 'stored' }
+  | { kind: 'failed'; reason: FailureReason | 'unreachable' }
+  | { kind: 'city-changed' };
+
+const STORED: StepOutcome = { kind: 'stored' };
+const failed = (reason: FailureReason | 'unreachable'): StepOutcome => ({ kind: 'failed', reason });
 
 /**
  * A set is due when it is seven days old; a set without a readable stamp is due at once, and so
@@ -46,6 +76,42 @@ export function checkRequireDownloading(lastUpdate: unknown, nowMs: number = Dat
   if (typeof lastUpdate !== 'number' || !Number.isFinite(lastUpdate)) return true;
   const age = nowMs / 1000 - lastUpdate;
   return age < 0 || age >= REFRESH_AFTER_SECONDS;
+}
+
+/** How long a set that has run out is left alone after it arrived: the service had no more. */
+export const RUN_OUT_RETRY_SECONDS = 3600;
+
+/**
+ * Stored prayer times have run out when they lack today or tomorrow. Such a set is due, except
+ * within an hour of its arrival: the service would most likely answer the same days again.
+ */
+export function havePrayerTimesRunOut(set: PrayerTimesSet, nowMs: number = Date.now()): boolean {
+  const now = new Date(nowMs);
+  if (getPrayerTimesForDay(set, 0, now) && getPrayerTimesForDay(set, 1, now)) return false;
+  const { lastUpdate } = set;
+  if (typeof lastUpdate !== 'number') return true;
+  return !(nowMs / 1000 - lastUpdate < RUN_OUT_RETRY_SECONDS);
+}
+
+/**
+ * Whether the set needs a download at `nowMs`. Stored times are also due when a day holds a
+ * clock text that is not a time (it shows nothing; answers with such days are not stored, so
+ * this never asks again for what was just stored) and when they have run out.
+ */
+export function isSetDue(name: DataSetName, state: SyncState, nowMs: number): boolean {
+  const set: Stamp | null = state[FIELD_OF[name]];
+  if (set === null || checkRequireDownloading(set.lastUpdate, nowMs)) return true;
+  if (name !== 'prayerTimes' || !state.allPrayerTimes) return false;
+  const times = state.allPrayerTimes;
+  return !times.PrayerTimes.every(isUsableDay) || havePrayerTimesRunOut(times, nowMs);
+}
+
+/** The clock's milliseconds at which the first stored set turns seven days old, or null. */
+export function nextStaleAt(state: SyncState): number | null {
+  const moments = DATA_SET_NAMES.map((name) => state[FIELD_OF[name]]?.lastUpdate)
+    .filter((stamp): stamp is number => typeof stamp === 'number' && Number.isFinite(stamp))
+    .map((stamp) => (stamp + REFRESH_AFTER_SECONDS) * 1000);
+  return moments.length > 0 ? Math.min(...moments) : null;
 }
 
 /** Asks once for the network status and alerts, later, when it does not say connected. */
@@ -64,19 +130,16 @@ export function checkConnection(
 /**
  * The refresh of the main screen: downloads, one after another, whichever of the three data
  * sets is missing or stale, and stores each answer that has the shape the screens read.
- * Failures are logged and swallowed; calls while a run is under way return at once.
+ * Failures are logged, told through `status`, and swallowed; calls while a run is under way
+ * return at once.
  */
 export function createDataSync(deps: DataSyncDeps): DataSync {
   const now = deps.now ?? Date.now;
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const status = deps.status ?? createSyncStatusStore();
   let isDownloading = false;
 
-  const isDue = (set: Stamp | null) =>
-    set === null || checkRequireDownloading(set.lastUpdate, now());
-  // A stored day with a clock text that is not a time shows nothing: the set is due. Answers
-  // with such days are not stored, so this never asks again for what was just stored.
-  const areTimesDue = (set: PrayerTimesSet | null) =>
-    isDue(set) || set?.PrayerTimes.some((day) => !isUsableDay(day)) === true;
+  const isDue = (name: DataSetName) => isSetDue(name, deps.getState(), now());
 
   /** One request and the reading of its body, under one controller: a time-out stops both. */
   async function get(url: string): Promise<{ response: Response; read: () => Promise<unknown> }> {
@@ -85,59 +148,70 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     return { response, read: () => readJson(response, timeoutMs, controller) };
   }
 
-  async function downloadCities(): Promise<void> {
+  async function downloadCities(): Promise<StepOutcome> {
+    let isStoring = false;
     try {
       const { response, read } = await get(`${deps.config.prayerTimesUrl}/getAllCities`);
-      if (!response.ok) return;
+      if (!response.ok) return failed('no-answer');
       const body = await read();
-      if (body === null) return;
+      if (body === null) return failed('unusable');
       if (!isCityCatalogue(body)) {
         citiesLog.error('the answer is not a city catalogue; keeping the stored one');
-        return;
+        return failed('unusable');
       }
+      isStoring = true;
       deps.dispatch(storeAllCities(body));
+      return STORED;
     } catch (cause) {
       error(cause);
+      return failed(isStoring ? 'unusable' : reasonOf(cause));
     }
   }
 
-  async function downloadSpecialDates(): Promise<void> {
+  async function downloadSpecialDates(): Promise<StepOutcome> {
     const site = deps.config.websiteUrl;
+    let isStoring = false;
     try {
       const { response, read } = await get(`${site}/dini-gunler.json`);
       if (!response.ok) {
         error('Failed to fetch special days, status: ' + response.status);
-        return;
+        return failed('no-answer');
       }
       const body = await read();
       if (!Array.isArray(body) || body.length === 0) {
         specialDaysLog.warn('No special days returned, keeping existing data');
-        return;
+        return failed('unusable');
       }
-      if (!isSpecialDayList(body)) throw new Error('the answer is not a list of special days');
+      if (!isSpecialDayList(body)) {
+        throw new UnusableAnswer('the answer is not a list of special days');
+      }
+      isStoring = true;
       deps.dispatch(storeSpecialDates({ SpecialDates: body }));
+      return STORED;
     } catch (cause) {
       error('Failed to fetch special days from ' + hostName(site) + ':', cause);
+      return failed(isStoring ? 'unusable' : reasonOf(cause));
     }
   }
 
   /**
-   * Says whether the city changed while the answer was on its way. Such an answer is kept as
-   * its own city's times when that city still has stored ones, else dropped.
+   * Tells apart an answer that came after the city changed. Such an answer is kept as its own
+   * city's times when that city still has stored ones, else dropped.
    */
-  async function downloadPrayerTimes(): Promise<'done' | 'city-changed'> {
+  async function downloadPrayerTimes(): Promise<StepOutcome> {
     const cityId = deps.getState().currentCityId;
+    let isStoring = false;
     try {
       const id = encodeURIComponent(String(cityId));
       const { response, read } = await get(`${deps.config.prayerTimesUrl}/getTimes/${id}`);
-      if (!response.ok) return 'done';
+      if (!response.ok) return failed('no-answer');
       const body = await read();
-      if (body === null) return 'done';
+      if (body === null) return failed('unusable');
       if (!isServedPrayerTimesSet(body)) {
         prayerTimesLog.error(
           'the answer is not a list of prayer-time days; keeping the stored one',
         );
-        return 'done';
+        return failed('unusable');
       }
       const { currentCityId, recentPrayerTimes } = deps.getState();
       if (currentCityId !== cityId) {
@@ -147,44 +221,75 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
           `Prayer times of city ${cityId} arrived after the city changed to ${currentCityId}; ${outcome}`,
         );
         if (isKept) deps.dispatch(storePrayerTimes(body, cityId));
-        return 'city-changed';
+        return { kind: 'city-changed' };
       }
+      isStoring = true;
       deps.dispatch(storePrayerTimes(body, cityId));
+      return STORED;
     } catch (cause) {
       error(cause);
+      return failed(isStoring ? 'unusable' : reasonOf(cause));
     }
-    return 'done';
   }
 
-  async function updateData(): Promise<void> {
+  const DOWNLOADS: Record<DataSetName, () => Promise<StepOutcome>> = {
+    cities: downloadCities,
+    specialDays: downloadSpecialDates,
+    prayerTimes: downloadPrayerTimes,
+  };
+
+  async function updateData(trigger: RefreshTrigger = 'screen'): Promise<void> {
     if (isDownloading) return;
     isDownloading = true;
+    status.setRunning(true);
+    // Asked at most once a run: for the reason of a request that got no answer, and for the alert.
+    let connection: Promise<boolean | null> | undefined;
+    const isConnected = () => (connection ??= deps.isConnected());
+
+    async function step(name: DataSetName): Promise<StepOutcome> {
+      status.setSet(name, { kind: 'downloading', lastFailure: failureOf(status.get().sets[name]) });
+      const outcome = await DOWNLOADS[name]();
+      if (outcome.kind === 'stored') status.setSet(name, IDLE);
+      if (outcome.kind === 'failed') {
+        let { reason } = outcome;
+        if (reason === 'unreachable') {
+          const connected = await isConnected().catch(() => null);
+          reason = connected === false ? 'offline' : 'no-answer';
+        }
+        status.setSet(name, { kind: 'failed', reason, at: now() });
+      }
+      return outcome;
+    }
+
     let attempted = false;
     try {
       // A data reset during a run empties sets whose steps have passed, and the calls its
       // redraw makes are dropped: such sets are downloaded in the same run.
-      let passedFresh: ('allCities' | 'allSpecialDates')[] = [];
+      let passedFresh: ('cities' | 'specialDays')[] = [];
       do {
         passedFresh = [];
-        if (isDue(deps.getState().allCities)) {
-          attempted = true;
-          await downloadCities();
-        } else passedFresh.push('allCities');
-        if (isDue(deps.getState().allSpecialDates)) {
-          attempted = true;
-          await downloadSpecialDates();
-        } else passedFresh.push('allSpecialDates');
+        for (const name of ['cities', 'specialDays'] as const) {
+          if (isDue(name)) {
+            attempted = true;
+            await step(name);
+          } else passedFresh.push(name);
+        }
         // The city's own screens redraw only when its times arrive: after a late answer for the
         // previous city was dropped, nothing else would ask for the new city's times. Each
         // further try needs another city chosen during the last one, so the user ends the loop.
-        while (areTimesDue(deps.getState().allPrayerTimes)) {
+        while (isDue('prayerTimes')) {
           attempted = true;
-          if ((await downloadPrayerTimes()) !== 'city-changed') break;
+          if ((await step('prayerTimes')).kind !== 'city-changed') break;
         }
-      } while (passedFresh.some((field) => isDue(deps.getState()[field])));
-      if (attempted) checkConnection(deps.isConnected, deps.alert);
+      } while (passedFresh.some(isDue));
+      // A failure is news only while its set is still wanted (a city choice may have replaced it).
+      for (const name of DATA_SET_NAMES) {
+        if (status.get().sets[name].kind === 'failed' && !isDue(name)) status.setSet(name, IDLE);
+      }
+      if (attempted && trigger === 'screen') checkConnection(isConnected, deps.alert);
     } finally {
       isDownloading = false;
+      status.setRunning(false);
     }
   }
 
@@ -193,7 +298,17 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     get isDownloading() {
       return isDownloading;
     },
+    status,
   };
+}
+
+/** An answer that arrived but cannot be used, as opposed to one that never came. */
+class UnusableAnswer extends Error {}
+
+function reasonOf(cause: unknown): FailureReason | 'unreachable' {
+  return cause instanceof SyntaxError || cause instanceof UnusableAnswer
+    ? 'unusable'
+    : 'unreachable';
 }
 
 function hostName(url: string): string {

@@ -171,19 +171,18 @@ describe('the countdown', () => {
     expect(screen.getByLabelText('İftar Vaktine Kalan Süre 01:02:04')).toBe(block);
   });
 
-  it('keeps both texts once the list has no tomorrow, and starts empty there', () => {
-    jest.useFakeTimers({ now: at('2026-03-02', '23:59', 58) });
+  it('counts through the last stored day, then says the times are being updated', () => {
+    jest.useFakeTimers({ now: at('2026-03-03', '18:59', 58) });
     renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
-    expect(screen.getByText('06:00:02')).toBeTruthy();
+    expect(screen.getByText('00:00:02')).toBeTruthy();
     tick(3);
-    // From midnight on, 3 March is the last stored day: the texts of 23:59:59 stay.
-    expect(screen.getByText('06:00:01')).toBeTruthy();
-    expect(screen.getByText('İmsak Vaktine Kalan Süre')).toBeTruthy();
+    // After the last stored aksam there is no imsak to count to: no headline, no frozen time.
+    expect(screen.getByText('Vakit bilgisi güncelleniyor')).toBeTruthy();
+    expect(screen.queryByText(/Kalan Süre|\d{2}:\d{2}:\d{2}/)).toBeNull();
 
     screen.unmount();
     renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
-    expect(screen.getByRole('timer').props['aria-label']).toBeUndefined();
-    expect(screen.queryByText(/\S/)).toBeNull();
+    expect(screen.getByText('Vakit bilgisi güncelleniyor')).toBeTruthy();
   });
 });
 

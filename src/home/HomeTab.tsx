@@ -12,6 +12,7 @@ import { CurrentCity } from './CurrentCity';
 import { CurrentDate } from './CurrentDate';
 import { DailyPrayerTimes } from './DailyPrayerTimes';
 import { RemainingTime } from './RemainingTime';
+import { StoredTimesNotice } from './StoredTimesNotice';
 
 export type HomeTabProps = { navigation: AppNavigation };
 
@@ -29,6 +30,7 @@ export const HomeTab = memo(function HomeTab({ navigation }: HomeTabProps) {
       <CurrentDate />
       <DailyPrayerTimes />
       <Text style={[styles.centeredText, { paddingBottom: 20 }]} />
+      <StoredTimesNotice />
     </SafeAreaView>
   );
 });

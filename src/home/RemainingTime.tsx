@@ -3,6 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LOADING_TEXT } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { BIG_SCREEN, styles } from '@/styles/styles';
@@ -10,15 +14,29 @@ import { BIG_SCREEN, styles } from '@/styles/styles';
 /** The headline of the next imsak or iftar and the time left to it, once a second. */
 export const RemainingTime = memo(function RemainingTime() {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   // Newly stored times show at once: never a count beside another city's name.
-  const countdown = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
+  const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
 
-  if (!allPrayerTimes) {
+  // Nothing to count to: what is being done about it, or why it failed.
+  if (!allPrayerTimes || hasRunOut) {
     return (
       <View style={[styles.remainingTimeView, homeOffset.block]}>
-        <View style={styles.remainingTimeViewRow}>
-          <Text style={[styles.largeText, styles.boldText, styles.whiteText]}>{LOADING_TEXT}</Text>
-        </View>
+        {hasFailed ? (
+          <DataStatusNotice
+            dataSet="prayerTimes"
+            lastUpdate={allPrayerTimes?.lastUpdate}
+            tone="onDark"
+          />
+        ) : (
+          <View style={styles.remainingTimeViewRow}>
+            <Text
+              style={[styles.largeText, styles.boldText, styles.whiteText, styles.centeredText]}
+            >
+              {allPrayerTimes ? TIMES_UPDATING_TEXT : LOADING_TEXT}
+            </Text>
+          </View>
+        )}
       </View>
     );
   }

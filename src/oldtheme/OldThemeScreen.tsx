@@ -7,7 +7,11 @@ import type { AppNavigation } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { LOADING_TEXT } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
@@ -35,9 +39,11 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
   const cityLine = useAppSelector(selectCityLine);
   const dispatch = useAppDispatch();
   // Times that arrive show their layout at once and their count on the next tick.
-  const { timeMessage, remainingTime } = useCountdown(allPrayerTimes, {
-    countsNewTimesAtOnce: false,
-  });
+  const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: false });
+  // Past the stored days the last headline would point at a time that has gone.
+  const timeMessage = hasRunOut ? '' : countdown.timeMessage;
+  const { remainingTime } = countdown;
+  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   const [remainingTimeViewWidth, setRemainingTimeViewWidth] = useState(
     INITIAL_REMAINING_TIME_WIDTH,
   );
@@ -51,9 +57,13 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
         <View style={local.column}>
           <Header height={50} />
           <View style={styles.remainingTimeView}>
-            <View style={styles.remainingTimeViewRow}>
-              <Text style={[...boldWhiteLarge, styles.centeredText]}>{LOADING_TEXT}</Text>
-            </View>
+            {hasFailed ? (
+              <DataStatusNotice dataSet="prayerTimes" lastUpdate={null} tone="onDark" />
+            ) : (
+              <View style={styles.remainingTimeViewRow}>
+                <Text style={[...boldWhiteLarge, styles.centeredText]}>{LOADING_TEXT}</Text>
+              </View>
+            )}
           </View>
         </View>
       </View>
@@ -108,29 +118,54 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           />
         </View>
 
-        <View
-          testID="old-theme-countdown"
-          accessible
-          accessibilityLabel={(timeMessage + ' ' + remainingTime).trim()}
-          style={local.countdown}
-        >
-          <Text
-            style={[styles.extraLargeText, styles.boldText, styles.whiteText]}
-            onLayout={onRemainingTimeLayout}
-          >
-            {remainingTime}
-          </Text>
-          <View
-            testID="old-theme-field-labels"
-            style={[local.labelRow, { width: remainingTimeViewWidth }]}
-          >
-            {FIELD_LABELS.map((label) => (
-              <View key={label} style={local.labelColumn}>
-                <Text style={[local.labelText, styles.centeredText]}>{label}</Text>
-              </View>
-            ))}
+        {hasRunOut ? (
+          <View testID="old-theme-countdown" style={local.countdown}>
+            {hasFailed ? (
+              <DataStatusNotice
+                dataSet="prayerTimes"
+                lastUpdate={allPrayerTimes.lastUpdate}
+                tone="onDark"
+              />
+            ) : (
+              <Text style={[...boldWhiteLarge, styles.centeredText]}>{TIMES_UPDATING_TEXT}</Text>
+            )}
           </View>
-        </View>
+        ) : (
+          <View
+            testID="old-theme-countdown"
+            accessible
+            accessibilityLabel={(timeMessage + ' ' + remainingTime).trim()}
+            style={local.countdown}
+          >
+            <Text
+              style={[styles.extraLargeText, styles.boldText, styles.whiteText]}
+              onLayout={onRemainingTimeLayout}
+            >
+              {remainingTime}
+            </Text>
+            <View
+              testID="old-theme-field-labels"
+              style={[local.labelRow, { width: remainingTimeViewWidth }]}
+            >
+              {FIELD_LABELS.map((label) => (
+                <View key={label} style={local.labelColumn}>
+                  <Text style={[local.labelText, styles.centeredText]}>{label}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        )}
+        {!hasRunOut && (
+          // Under the header's artwork, above the city line: clear of the countdown.
+          <View style={local.staleNotice} pointerEvents="box-none">
+            <DataStatusNotice
+              dataSet="prayerTimes"
+              lastUpdate={allPrayerTimes.lastUpdate}
+              tone="onDark"
+              isCompact
+            />
+          </View>
+        )}
 
         <View style={local.bottomRow}>
           <PictureButton
@@ -198,6 +233,8 @@ const local = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, flexDirection: 'column', alignItems: 'center' },
   headerBox: { overflow: 'visible', alignItems: 'center' },
+  // The header's artwork ends about 110 down; the 200-high header box leaves room below it.
+  staleNotice: { position: 'absolute', top: 120, left: 0, right: 0 },
   cityRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cityText: { paddingLeft: 20, paddingRight: 20, marginTop: -2 },
   headlineBox: { alignSelf: 'stretch', alignItems: 'center' },

@@ -6,8 +6,12 @@ import { useDateKey } from '@/clock/useDateKey';
 import { createLogger } from '@/platform/log';
 import { platformName } from '@/platform/differences';
 import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
@@ -20,6 +24,7 @@ import {
   getShownDays,
   getTableLayout,
   HEADER_TITLES,
+  isPastStoredDays,
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
 
@@ -28,6 +33,7 @@ const monthlyTableLog = createLogger('Monthly table');
 export function MonthlyTimesTab() {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey(allPrayerTimes);
+  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   useStatusBarLook(statusBarLooks.tab);
   useWarnAboutBrokenDates(allPrayerTimes);
 
@@ -36,14 +42,41 @@ export function MonthlyTimesTab() {
     [allPrayerTimes, date],
   );
 
-  if (!allPrayerTimes) return <TabNotice text="Yükleniyor..." />;
+  if (!allPrayerTimes) {
+    return hasFailed ? (
+      <View style={local.placeholder}>
+        <DataStatusNotice dataSet="prayerTimes" lastUpdate={null} tone="onLight" />
+      </View>
+    ) : (
+      <TabNotice text="Yükleniyor..." />
+    );
+  }
 
   const { topSpace, safeAreaEdges } = getTableLayout(platformName(), statusBarHeight());
+  const hasRunOut = isPastStoredDays(allPrayerTimes.PrayerTimes, date);
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
       <View testID="monthly-table" style={[local.fill, { marginTop: topSpace }]}>
         <TableHeader />
         <FlatList
+          // Above the rows, on white: the band behind the tab's top is purple.
+          ListHeaderComponent={
+            <>
+              <DataStatusNotice
+                dataSet="prayerTimes"
+                lastUpdate={allPrayerTimes.lastUpdate}
+                tone="onLight"
+                isCompact
+              />
+              {hasRunOut && !hasFailed && (
+                <Text
+                  style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}
+                >
+                  {TIMES_UPDATING_TEXT}
+                </Text>
+              )}
+            </>
+          }
           data={shownDays}
           keyExtractor={(day, position) => `${position}:${day.date}`}
           renderItem={({ item, index }) => <DayRow day={item} position={index} todayKey={date} />}
@@ -116,6 +149,8 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  placeholder: { marginTop: 150 },
+  updating: { textAlign: 'center', paddingVertical: 8 },
   fullWidth: { width: '100%' },
   row: { flexDirection: 'row', paddingTop: 5, paddingBottom: 5 },
   dayCell: { width: '22%' },

@@ -5,8 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDateKey } from '@/clock/useDateKey';
 import { createLogger } from '@/platform/log';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { getDateString } from '@/data/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
@@ -28,6 +31,7 @@ export function SpecialDaysTab() {
   // Today is the chosen city's date, read from the zone its stored times carry.
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey(allPrayerTimes);
+  const hasFailed = failureOf(useDataSetStatus('specialDays')) !== null;
   useStatusBarLook(statusBarLooks.tab);
   useWarnAboutUnreadableDays(allSpecialDates);
 
@@ -35,8 +39,23 @@ export function SpecialDaysTab() {
 
   return (
     <SafeAreaView style={local.fill} edges={['top', 'left', 'right']}>
-      {view.kind === 'preparing' && <TabNotice text={PREPARING_TEXT} />}
-      {view.kind === 'updating' && <TabNotice text={UPDATING_TEXT} />}
+      {view.kind === 'preparing' && !hasFailed && <TabNotice text={PREPARING_TEXT} />}
+      {view.kind === 'preparing' && hasFailed && (
+        <View style={local.placeholder}>
+          <DataStatusNotice dataSet="specialDays" lastUpdate={null} tone="onLight" />
+        </View>
+      )}
+      {view.kind === 'updating' && (
+        <>
+          <TabNotice text={UPDATING_TEXT} />
+          <DataStatusNotice
+            dataSet="specialDays"
+            lastUpdate={allSpecialDates?.lastUpdate}
+            tone="onLight"
+            isCompact
+          />
+        </>
+      )}
       {view.kind === 'list' && (
         <>
           <View style={[styles.nextSpecialDayView, styles.purpleBackground]}>
@@ -48,6 +67,14 @@ export function SpecialDaysTab() {
             </Text>
           </View>
           <FlatList
+            ListHeaderComponent={
+              <DataStatusNotice
+                dataSet="specialDays"
+                lastUpdate={allSpecialDates?.lastUpdate}
+                tone="onLight"
+                isCompact
+              />
+            }
             data={view.shownDays}
             keyExtractor={(day, position) => `${position}:${day.date}`}
             renderItem={({ item, index }) => (
@@ -95,6 +122,7 @@ function useWarnAboutUnreadableDays(allSpecialDates: SpecialDatesSet | null): vo
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  placeholder: { marginTop: 150 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -24,6 +24,11 @@ export function getShownDays(days: readonly PrayerTimesDay[], todayKey: string):
   return days.slice(Math.max(0, today - DAYS_BEFORE_TODAY));
 }
 
+/** No stored day is today or later: the stored days have run out. */
+export function isPastStoredDays(days: readonly PrayerTimesDay[], todayKey: string): boolean {
+  return days.length === 0 || days[days.length - 1].date < todayKey;
+}
+
 /** `position` counts from the first shown row, so the zebra starts white there. */
 export function getListItemStyle(position: number, day: PrayerTimesDay, todayKey: string) {
   if (day.date === todayKey) return styles.purpleBackground;

@@ -33,7 +33,10 @@ const IMSAK_IN_THE_GAP: PrayerTimesSet = {
 };
 
 /** What the screen shows after a step; the instants are written with Berlin's own offset. */
-type Step = { at: string; headline: string; time: string; date?: string };
+type Step = { at: string; headline: string; time: string; date?: string; updating?: boolean };
+const UPDATING = 'Vakit bilgisi güncelleniyor';
+/** Past the stored days: no headline and no time, but the word that new times are coming. */
+const RUN_OUT = { headline: '', time: '', updating: true };
 type Scenario = { name: string; times: PrayerTimesSet; start: string; steps: Step[] };
 
 const scenarios: Scenario[] = [
@@ -56,12 +59,12 @@ const scenarios: Scenario[] = [
     steps: [{ at: '2026-03-02T12:00:01+01:00', headline: IFTAR, time: '06:59:59', date: '2 Mart' }],
   },
   {
-    name: 'the clock jumps past the last stored day and back: the last texts stay meanwhile',
+    name: 'the clock jumps past the last stored day and back: the times are updated meanwhile',
     times: MARCH,
     start: '2026-03-02T12:00:00+01:00',
     steps: [
-      { at: '2026-03-03T12:00:01+01:00', headline: IFTAR, time: '07:00:00', date: '3 Mart' },
-      { at: '2026-04-20T12:00:01+02:00', headline: IFTAR, time: '07:00:00' },
+      { at: '2026-03-03T12:00:01+01:00', headline: IFTAR, time: '06:59:59', date: '3 Mart' },
+      { at: '2026-04-20T12:00:01+02:00', ...RUN_OUT },
       { at: '2026-03-02T13:00:01+01:00', headline: IFTAR, time: '05:59:59', date: '2 Mart' },
     ],
   },
@@ -70,7 +73,7 @@ const scenarios: Scenario[] = [
     times: MARCH,
     start: '2026-03-01T05:00:00+01:00',
     steps: [
-      { at: '2025-12-31T23:00:01+01:00', headline: IMSAK, time: '01:00:00' },
+      { at: '2025-12-31T23:00:01+01:00', ...RUN_OUT },
       { at: '2026-03-01T05:30:01+01:00', headline: IMSAK, time: '00:29:59' },
     ],
   },
@@ -138,7 +141,11 @@ describe('the home tab under a wrong clock', () => {
       expectSound();
       act(() => jest.advanceTimersByTime(1000));
       expect(Date.now()).toBe(Date.parse(step.at));
-      expect(shown()).toMatchObject({ headline: step.headline, time: step.time });
+      expect(shown()).toMatchObject({
+        headline: step.headline,
+        time: step.time,
+        updating: step.updating ?? false,
+      });
       if (step.date) expect(shown().date).toContain(step.date);
       expectSound();
     }
@@ -159,13 +166,19 @@ describe('the home tab under a wrong clock', () => {
     }
   });
 
-  it('shows empty texts all through the last stored day, never a broken one', () => {
+  it('counts through the last stored day to its iftar, then says the times are being updated', () => {
     jest.useFakeTimers({ now: new Date('2026-03-03T00:00:00+01:00') });
     renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: MARCH });
-    for (const at of ['05:59:59', '06:00:00', '12:00:00', '18:59:59', '19:00:00', '23:59:59']) {
+    for (const [at, expected] of [
+      ['05:59:59', { headline: IMSAK, time: '00:00:01', updating: false }],
+      ['06:00:00', { headline: IFTAR, time: '13:00:00', updating: false }],
+      ['18:59:59', { headline: IFTAR, time: '00:00:01', updating: false }],
+      ['19:00:00', RUN_OUT],
+      ['23:59:59', RUN_OUT],
+    ] as const) {
       act(() => jest.setSystemTime(new Date(`2026-03-03T${at}+01:00`).getTime() - 1000));
       act(() => jest.advanceTimersByTime(1000));
-      expect(shown()).toMatchObject({ headline: '', time: '', date: '3 Mart 2026 Salı' });
+      expect(shown()).toMatchObject({ ...expected, date: '3 Mart 2026 Salı' });
       expectSound();
     }
   });
@@ -196,6 +209,7 @@ function shown() {
     headline: texts.find((text) => text.endsWith('Kalan Süre')) ?? '',
     time: texts.find((text) => /^[-\dNaN]+:[-\dNaN]+:/.test(text)) ?? '',
     date: texts.find((text) => /\d{4} \p{L}+$/u.test(text)) ?? '',
+    updating: texts.includes(UPDATING),
   };
 }
 

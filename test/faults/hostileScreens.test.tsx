@@ -109,7 +109,7 @@ describe.each(states)('over $name', ({ state }) => {
     if (currentTheme === 'Eski Tema') {
       store.dispatch(changeTheme(currentTheme));
     }
-    render(<MainScreen {...props} />, { wrapper: withProviders(store) });
+    render(<MainScreen {...props} />, { wrapper: withProviders(store, { hasDataSync: true }) });
     tick(2);
     expectNothingBroken(state);
     const { currentCity, currentCountry } = store.getState();
@@ -129,7 +129,7 @@ describe.each(states)('over $name', ({ state }) => {
       navigation: { popTo: jest.fn() },
       route: { key: 'CitySearch-1', name: 'CitySearch' },
     } as unknown as Parameters<typeof CitySearch>[0];
-    render(<CitySearch {...props} />, { wrapper: withProviders(store) });
+    render(<CitySearch {...props} />, { wrapper: withProviders(store, { hasDataSync: true }) });
     for (const query of [...ODD_STRINGS, 'i', 'ş', 'İ', 'I\u0307']) {
       fireEvent.changeText(screen.getByPlaceholderText('Şehir Ara'), query);
       expectNothingBroken(state);

@@ -83,7 +83,7 @@ function showMainScreen(state: Partial<AppState>) {
     navigation: { navigate: jest.fn(), popTo: jest.fn() },
     route: { key: 'MainScreen-1', name: 'MainScreen' },
   } as unknown as Parameters<typeof MainScreen>[0];
-  render(<MainScreen {...props} />, { wrapper: withProviders(store) });
+  render(<MainScreen {...props} />, { wrapper: withProviders(store, { hasDataSync: true }) });
   const mixedUp = () => pairings.filter((p) => p.timesOf !== null && p.timesOf !== p.cityId);
   return { store, mixedUp };
 }

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import type { Store } from 'redux';
 
+import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { initialState, reducer } from '@/store/reducer';
 import type { AppAction, AppState } from '@/store/types';
 
@@ -30,13 +31,20 @@ export function createTestStore(state: Partial<AppState> = {}): TestStore {
   return Object.assign(store, { actions });
 }
 
+export type ProviderOptions = {
+  /** The app's own refresh, as AppShell holds it: for the main screen and its status. */
+  hasDataSync?: boolean;
+};
+
 /** The providers as a wrapper, so that `rerender` keeps the same store. */
-export function withProviders(store: Store) {
+export function withProviders(store: Store, { hasDataSync = false }: ProviderOptions = {}) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-          <PaperProvider>{children}</PaperProvider>
+          <PaperProvider>
+            {hasDataSync ? <DataSyncProvider>{children}</DataSyncProvider> : children}
+          </PaperProvider>
         </SafeAreaProvider>
       </Provider>
     );

@@ -1,0 +1,138 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { launchBrowser, openApp, readLocalStorage, screenshot, startServer } from './support/app';
+import type { RunningServer } from './support/app';
+import { countdown, IFTAR_HEADLINE, LOADING, openTab, seeText, text } from './support/screen';
+import { expectSeen, expectThat, see, waitUntil } from './support/see';
+
+const TODAY = '2026-12-23';
+const NOON = new Date(`${TODAY}T12:00:00+03:00`);
+const NOT_DOWNLOADED = 'Vakitler indirilemedi.';
+const NO_ANSWER = 'Sunucu yanıt vermedi.';
+const RETRY = 'Tekrar Dene';
+
+let browser: Browser;
+let server: RunningServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.stop()]);
+});
+
+type FailingTimes = {
+  recover(): void;
+  readonly failed: number;
+  install(c: BrowserContext): Promise<void>;
+};
+
+/** The service answers the prayer times with a 500 until `recover` is called. */
+function failingTimes(): FailingTimes {
+  const state = { isFailing: true, failed: 0 };
+  const install = async (context: BrowserContext) => {
+    await context.route(
+      (url) => url.pathname.startsWith('/getTimes/'),
+      async (route) => {
+        if (!state.isFailing) return route.continue();
+        state.failed += 1;
+        await route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"error":"x"}',
+        });
+      },
+    );
+  };
+  return {
+    install,
+    recover: () => (state.isFailing = false),
+    get failed() {
+      return state.failed;
+    },
+  };
+}
+
+describe('a data service that fails, then recovers', () => {
+  it('says so with "Tekrar Dene", then shows the times after the 30 s back-off, untapped', async () => {
+    const service = failingTimes();
+    const { page, context, dialogs } = await openApp(browser, server, {
+      now: NOON,
+      prepare: service.install,
+    });
+
+    await seeText(page, NOT_DOWNLOADED, 'the failure message');
+    await seeText(page, NO_ANSWER, 'the reason');
+    await see(page.getByRole('button', { name: RETRY }), 'the retry button');
+    expectThat(`no "${LOADING}" beside the failure`, (await text(page, LOADING).count()) === 0);
+    await screenshot(page, 'service-failing-first-launch');
+
+    service.recover();
+    await page.clock.runFor(29_000);
+    expectThat('no second try before 30 s', service.failed === 1, service.failed);
+    await page.clock.runFor(1_000);
+    await seeText(page, IFTAR_HEADLINE, 'the headline once the service answers');
+    await see(countdown(page), 'the countdown');
+    expectThat('the failure message gone', (await text(page, NOT_DOWNLOADED).count()) === 0);
+    expectSeen('no alert while the device is online', dialogs, []);
+    await context.close();
+  });
+
+  it('"Tekrar Dene" on the monthly tab downloads at once', async () => {
+    const service = failingTimes();
+    const { page, context } = await openApp(browser, server, {
+      now: NOON,
+      prepare: service.install,
+    });
+    await openTab(page, 'Vakitler');
+    await seeText(page, NOT_DOWNLOADED, 'the failure message on the monthly tab');
+    await screenshot(page, 'service-failing-monthly');
+
+    service.recover();
+    await page.getByRole('button', { name: RETRY }).click();
+    await seeText(page, '23 Aralık', "today's row");
+    await context.close();
+  });
+});
+
+describe('a network that comes back', () => {
+  it('downloads at once on the browser\'s "online" event, without the clock moving', async () => {
+    const { page, context } = await openApp(browser, server, { now: NOON, offline: true });
+    await seeText(page, 'İnternet bağlantısı yok.', 'the reason: no connection');
+    await screenshot(page, 'offline-first-launch-notice');
+
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.setOffline(false);
+    await seeText(page, IFTAR_HEADLINE, 'the headline once back online');
+    await context.close();
+  });
+
+  it('with stored times keeps them and says when they were last updated', async () => {
+    const first = await openApp(browser, server, { now: NOON });
+    await see(countdown(first.page), 'a countdown once the data is downloaded');
+    // The copy is written on timers of the page's paused clock; its record names the times.
+    await first.page.clock.runFor(1000);
+    const storage = await waitUntil(
+      'the times in the stored copy',
+      () => readLocalStorage(first.page),
+      (items) => /"allPrayerTimes":\d/.test(items['persist:root'] ?? ''),
+    );
+    await first.context.close();
+
+    // Eight days later, offline: the stored set is stale and cannot be downloaded again.
+    const { page, context } = await openApp(browser, server, {
+      now: new Date(NOON.getTime() + 8 * 86_400_000),
+      storage,
+      offline: true,
+    });
+    await seeText(
+      page,
+      'Vakitler güncellenemedi · Son güncelleme: 23 Aralık 12:00',
+      'the message with the time of the last update',
+    );
+    await seeText(page, 'İnternet bağlantısı yok.', 'the reason');
+    await see(countdown(page), 'the countdown from the stored days');
+    await screenshot(page, 'offline-stale-times');
+    await context.close();
+  });
+});

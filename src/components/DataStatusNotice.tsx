@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDataSetStatus, useRetryDownloads } from '@/data/syncContext';
+import type { DataSetName } from '@/data/syncStatus';
+import { styles } from '@/styles/styles';
+
+import {
+  getDataStatusNotice,
+  RETRY_LABEL,
+  RETRYING_LABEL,
+  TITLE_SEPARATOR,
+} from './dataStatusNotice';
+
+export type DataStatusNoticeProps = {
+  dataSet: DataSetName;
+  /** The stored set's stamp; absent while nothing is stored. */
+  lastUpdate: number | null | undefined;
+  /** Over the dark home drawings, or on the tabs' white. */
+  tone: 'onDark' | 'onLight';
+  /** Small, beside data that is still shown; otherwise it stands in the data's place. */
+  isCompact?: boolean;
+};
+
+/** Says that a download failed, and why, with a button that tries again; else nothing. */
+export function DataStatusNotice({
+  dataSet,
+  lastUpdate,
+  tone,
+  isCompact = false,
+}: DataStatusNoticeProps) {
+  const status = useDataSetStatus(dataSet);
+  const retry = useRetryDownloads();
+  const notice = getDataStatusNotice(dataSet, status, lastUpdate);
+  if (!notice) return null;
+
+  const colour = tone === 'onDark' ? styles.whiteText : styles.purpleText;
+  const titleSize = isCompact ? styles.smallText : styles.defaultText;
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: notice.isRetrying }}
+      disabled={notice.isRetrying}
+      onPress={retry}
+      hitSlop={isCompact ? 12 : 8}
+      style={[
+        local.button,
+        isCompact && local.compactButton,
+        { borderColor: colour.color },
+        notice.isRetrying && local.waiting,
+      ]}
+    >
+      <Text style={[isCompact ? styles.smallText : styles.defaultText, styles.boldText, colour]}>
+        {notice.isRetrying ? RETRYING_LABEL : RETRY_LABEL}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View
+      testID={`data-status-${dataSet}`}
+      // On the tabs the purple band behind their top would hide purple text.
+      style={[
+        local.notice,
+        isCompact && local.compact,
+        tone === 'onLight' && styles.whiteBackground,
+      ]}
+      aria-live="polite"
+    >
+      <Text style={[titleSize, styles.boldText, styles.centeredText, colour]}>
+        {keepPartsWhole(notice.title)}
+      </Text>
+      <View style={isCompact ? local.row : local.column}>
+        <Text style={[styles.smallText, styles.centeredText, colour]}>{notice.reason}</Text>
+        {button}
+      </View>
+    </View>
+  );
+}
+
+/** Where the title must wrap, it breaks between its parts rather than inside one. */
+function keepPartsWhole(title: string): string {
+  return title
+    .split(TITLE_SEPARATOR)
+    .map((part) => part.replaceAll(' ', '\u00a0'))
+    .join(TITLE_SEPARATOR);
+}
+
+const local = StyleSheet.create({
+  notice: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8, gap: 4 },
+  compact: { paddingVertical: 4, gap: 2 },
+  column: { alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  button: { paddingHorizontal: 18, paddingVertical: 6, borderWidth: 1.5, borderRadius: 18 },
+  compactButton: { paddingHorizontal: 10, paddingVertical: 2, borderWidth: 1, borderRadius: 12 },
+  waiting: { opacity: 0.6 },
+});

@@ -1,0 +1,65 @@
+import { TURKISH_MONTHS } from '@/data/dates';
+import type { DataSetName, DataSetStatus, FailureReason } from '@/data/syncStatus';
+import { failureOf } from '@/data/syncStatus';
+
+export const RETRY_LABEL = 'Tekrar Dene';
+export const TITLE_SEPARATOR = ' · ';
+export const RETRYING_LABEL = 'Deneniyor...';
+/** Shown where the stored prayer times end, while new ones are on their way. */
+export const TIMES_UPDATING_TEXT = 'Vakit bilgisi güncelleniyor';
+
+const NOT_DOWNLOADED: Record<DataSetName, string> = {
+  prayerTimes: 'Vakitler indirilemedi.',
+  cities: 'Şehir listesi indirilemedi.',
+  specialDays: 'Dini günler indirilemedi.',
+};
+
+const NOT_UPDATED: Record<DataSetName, string> = {
+  prayerTimes: 'Vakitler güncellenemedi',
+  cities: 'Şehir listesi güncellenemedi',
+  specialDays: 'Dini günler güncellenemedi',
+};
+
+export const REASON_TEXTS: Record<FailureReason, string> = {
+  offline: 'İnternet bağlantısı yok.',
+  'no-answer': 'Sunucu yanıt vermedi.',
+  unusable: 'Gelen veri kullanılamadı.',
+};
+
+export type DataStatusNoticeView = {
+  title: string;
+  reason: string;
+  /** A retry is under way: the button waits for it. */
+  isRetrying: boolean;
+};
+
+/**
+ * What to tell the user about a data set whose download failed, or null when there is nothing
+ * to tell. `lastUpdate` is the stored set's stamp (seconds), absent when nothing is stored.
+ */
+export function getDataStatusNotice(
+  dataSet: DataSetName,
+  status: DataSetStatus,
+  lastUpdate: number | null | undefined,
+): DataStatusNoticeView | null {
+  const failure = failureOf(status);
+  if (!failure) return null;
+  const title =
+    typeof lastUpdate === 'number' && Number.isFinite(lastUpdate)
+      ? `${NOT_UPDATED[dataSet]}${TITLE_SEPARATOR}Son güncelleme: ${formatStamp(lastUpdate * 1000, failure.at)}`
+      : NOT_DOWNLOADED[dataSet];
+  return {
+    title,
+    reason: REASON_TEXTS[failure.reason],
+    isRetrying: status.kind === 'downloading',
+  };
+}
+
+/** "23 Aralık 14:05" in local time; the year is added when it is not the year of `nowMs`. */
+export function formatStamp(ms: number, nowMs: number): string {
+  const at = new Date(ms);
+  const day = `${at.getDate()} ${TURKISH_MONTHS[at.getMonth()]}`;
+  const year = at.getFullYear() === new Date(nowMs).getFullYear() ? '' : ` ${at.getFullYear()}`;
+  const time = [at.getHours(), at.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+  return `${day}${year} ${time}`;
+}
