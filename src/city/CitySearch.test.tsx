@@ -118,7 +118,9 @@ describe('CitySearch', () => {
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
     renderSearch({ currentTheme: row.theme });
-    expect(screen.getByTestId('icon-chevron-left')).toHaveStyle({ color: row.colour });
+    expect(screen.getByTestId('icon-chevron-left', { includeHiddenElements: true })).toHaveStyle({
+      color: row.colour,
+    });
     expect(setBackgroundColor.mock.calls).toEqual(row.android ? [[row.colour]] : []);
     expect(setTranslucent.mock.calls).toEqual(row.android ? [[true]] : []);
     // Over the white header the bar's own texts turn dark where the bar has no colour.

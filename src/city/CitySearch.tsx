@@ -10,6 +10,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTheme } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
 import { styles } from '@/styles/styles';
+import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 
 import { CityList } from './CityList';
 
@@ -29,7 +30,7 @@ export function CitySearch({ navigation }: CitySearchProps) {
   return (
     <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>
       <SafeAreaView edges={['top']} style={styles.whiteBackground}>
-        <View style={searchStyles.header}>
+        <View style={[searchStyles.header, searchStyles.column]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
@@ -41,11 +42,13 @@ export function CitySearch({ navigation }: CitySearchProps) {
               size={25}
               color={chevron}
               style={searchStyles.chevron}
+              aria-hidden
             />
           </Pressable>
           <View style={[searchStyles.field, styles.grayBackground]}>
-            <FontAwesome5 name="search" size={18} color={styles.grayText.color} />
+            <FontAwesome5 name="search" size={18} color={styles.grayText.color} aria-hidden />
             <TextInput
+              aria-label="Şehir Ara"
               style={[styles.defaultText, searchStyles.input]}
               placeholder="Şehir Ara"
               placeholderTextColor={styles.grayText.color}
@@ -59,7 +62,9 @@ export function CitySearch({ navigation }: CitySearchProps) {
           </View>
         </View>
       </SafeAreaView>
-      <CityList query={cityQuery} navigation={navigation} />
+      <View style={[searchStyles.screen, searchStyles.column]}>
+        <CityList query={cityQuery} navigation={navigation} />
+      </View>
     </View>
   );
 }
@@ -72,6 +77,8 @@ function headerColours(theme: string): { statusBar: string; chevron: string } {
 
 const searchStyles = StyleSheet.create({
   screen: { flex: 1 },
+  // A reading column on a wide window; the whole width on a phone.
+  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

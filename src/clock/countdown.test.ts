@@ -6,6 +6,7 @@ import {
   getCountdownState,
   IFTAR_MESSAGE,
   IMSAK_MESSAGE,
+  spokenCountdown,
 } from './countdown';
 
 // Imsak 06:00 and aksam 19:00 every day; 2 March's imsak is 05:58 so that "tomorrow" shows.
@@ -84,5 +85,22 @@ describe('formatRemainingTime', () => {
     [123 * 3600, '123:00:00'],
   ])('%d seconds show %s', (seconds, text) => {
     expect(formatRemainingTime(seconds)).toBe(text);
+  });
+});
+
+describe('spokenCountdown', () => {
+  it.each([
+    { name: 'hours and minutes', remainingTime: '05:46:58', spoken: ': 5 saat 46 dakika' },
+    { name: 'no hours', remainingTime: '00:07:10', spoken: ': 7 dakika' },
+    { name: 'whole hours', remainingTime: '10:00:59', spoken: ': 10 saat' },
+    { name: 'under a minute', remainingTime: '00:00:59', spoken: ': 1 dakikadan az' },
+  ])('says $name to the minute', ({ remainingTime, spoken }) => {
+    expect(spokenCountdown({ timeMessage: IFTAR_MESSAGE, remainingTime })).toBe(
+      IFTAR_MESSAGE + spoken,
+    );
+  });
+
+  it('says nothing before the first computation', () => {
+    expect(spokenCountdown({ timeMessage: '', remainingTime: '' })).toBe('');
   });
 });

@@ -74,3 +74,14 @@ export function formatRemainingTime(seconds: number): string {
   const secs = Math.floor(seconds % 60);
   return [hours, minutes, secs].map((n) => (n < 10 ? '0' + n : String(n))).join(':');
 }
+
+/**
+ * The countdown in words to the minute, for screen readers: "İftar Vaktine Kalan Süre: 5 saat
+ * 46 dakika". It changes once a minute, so it can be announced without talking every second.
+ */
+export function spokenCountdown({ timeMessage, remainingTime }: Countdown): string {
+  const [hours, minutes] = remainingTime.split(':').map(Number);
+  if (!timeMessage || !Number.isInteger(hours) || !Number.isInteger(minutes)) return '';
+  const parts = [hours > 0 && `${hours} saat`, minutes > 0 && `${minutes} dakika`].filter(Boolean);
+  return `${timeMessage}: ${parts.length > 0 ? parts.join(' ') : '1 dakikadan az'}`;
+}

@@ -1,27 +1,49 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import { styles } from '@/styles/styles';
+import { lineHeightFor } from '@/styles/textFit';
+
+import { HOME_SPACING } from './homeLayout';
 
 export type CurrentCityProps = {
   navigation: AppNavigation;
   /** "İSTANBUL, TÜRKİYE" */
   cityLine: string;
+  /** The text size the home layout gave it. */
+  size?: number;
 };
 
 /** The chosen city and its country; pressing it opens the city search. */
-export const CurrentCity = memo(function CurrentCity({ navigation, cityLine }: CurrentCityProps) {
+export const CurrentCity = memo(function CurrentCity({
+  navigation,
+  cityLine,
+  size = styles.largeText.fontSize,
+}: CurrentCityProps) {
   return (
-    <View style={styles.currentCityView}>
+    <View style={styles.currentDateView}>
       <Text
-        style={[styles.largeText, styles.boldText, styles.whiteText]}
+        testID="home-city"
+        style={[
+          styles.largeText,
+          styles.boldText,
+          styles.whiteText,
+          styles.centeredText,
+          local.text,
+          { fontSize: size, lineHeight: lineHeightFor(size) },
+        ]}
         role="button"
         accessibilityHint="Şehir seçimini açar"
+        numberOfLines={2}
         onPress={() => navigation.navigate('CitySearch')}
       >
         {cityLine}
       </Text>
     </View>
   );
+});
+
+const local = StyleSheet.create({
+  text: { marginHorizontal: HOME_SPACING.sideMargin, flexShrink: 1 },
 });

@@ -6,9 +6,15 @@ import { getDateString, getPrayerTimesForDay } from '@/data/dates';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
+import { lineHeightFor } from '@/styles/textFit';
+
+export type CurrentDateProps = { dateSize?: number; hijriDateSize?: number };
 
 /** Today's Gregorian and Hijri dates in the city, following the change of day within a second. */
-export const CurrentDate = memo(function CurrentDate() {
+export const CurrentDate = memo(function CurrentDate({
+  dateSize = styles.defaultText.fontSize,
+  hijriDateSize = styles.smallText.fontSize,
+}: CurrentDateProps) {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   // Not shown: a new date key only makes the lines follow the change of day.
   useDateKey(allPrayerTimes);
@@ -18,12 +24,29 @@ export const CurrentDate = memo(function CurrentDate() {
   return (
     <View>
       <View style={styles.currentDateView}>
-        <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>
+        <Text
+          testID="home-date"
+          style={[
+            styles.defaultText,
+            styles.boldText,
+            styles.purpleText,
+            { fontSize: dateSize, lineHeight: lineHeightFor(dateSize) },
+          ]}
+          numberOfLines={1}
+        >
           {getDateString(today.date, 'gregorian')}
         </Text>
       </View>
       <View style={styles.currentDateView}>
-        <Text style={[styles.smallText, styles.grayText]}>
+        <Text
+          testID="home-hijri-date"
+          style={[
+            styles.smallText,
+            styles.grayText,
+            { fontSize: hijriDateSize, lineHeight: lineHeightFor(hijriDateSize) },
+          ]}
+          numberOfLines={1}
+        >
           {getDateString(today.hDate, 'islamic')}
         </Text>
       </View>

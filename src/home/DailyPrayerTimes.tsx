@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useChangingState } from '@/clock/useChangingState';
 import { useEverySecond } from '@/clock/useEverySecond';
@@ -7,9 +7,10 @@ import { getPrayerTimesForDay } from '@/data/dates';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
-import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
+import { lineHeightFor } from '@/styles/textFit';
 
+import { HOME_SPACING } from './homeLayout';
 import { getNextPrayerTime, NO_NEXT_PRAYER_TIME, timesName, timesObject } from './nextPrayerTime';
 
 type StripState = {
@@ -23,8 +24,20 @@ const AT_CREATION: StripState = {
   prayerTimesToday: undefined,
 };
 
-/** Today's six prayer times side by side, the next one highlighted. */
-export const DailyPrayerTimes = memo(function DailyPrayerTimes() {
+export const NEXT_PRAYER_TIME_NOTE = 'sıradaki vakit';
+
+/** The strip's text size, before the user's font size, and how its columns stand. */
+export type DailyPrayerTimesProps = { size?: number; columnsPerRow?: 6 | 3 };
+
+// The names and times follow the user's font size up to twice their own; the home layout puts
+// three columns in a row instead of six where six would cut them.
+const MAX_FONT_SCALE = 2;
+
+/** Today's six prayer times side by side, the next one highlighted: a list to screen readers. */
+export const DailyPrayerTimes = memo(function DailyPrayerTimes({
+  size = 14,
+  columnsPerRow = 6,
+}: DailyPrayerTimesProps) {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const [strip, setStrip] = useChangingState(
     () => stripAt(allPrayerTimes, AT_CREATION, Date.now()),
@@ -37,34 +50,65 @@ export const DailyPrayerTimes = memo(function DailyPrayerTimes() {
 
   const { indexOfNextPrayerTimes, prayerTimesToday } = strip;
   if (!allPrayerTimes || !prayerTimesToday) return <View />;
-  const paddingBottom = LayoutSettings.getInstance().getDailyPrayerTimesBottomPadding();
+  const look: ColumnLook = {
+    width: columnsPerRow === 6 ? '16%' : '32%',
+    text: { fontSize: size, lineHeight: lineHeightFor(size) },
+  };
   return (
-    <View testID="daily-prayer-times" style={[styles.dailyPrayerTimesView, { paddingBottom }]}>
+    <View
+      testID="daily-prayer-times"
+      role="list"
+      aria-label="Bugünün namaz vakitleri"
+      style={[styles.dailyPrayerTimesView, local.strip]}
+    >
       {timesObject.map((_, column) =>
-        createTimeView(prayerTimesToday, column, indexOfNextPrayerTimes),
+        createTimeView(prayerTimesToday, column, indexOfNextPrayerTimes, look),
       )}
     </View>
   );
 });
 
-/** One column: its title over its clock time, shown as stored. */
-export function createTimeView(day: PrayerTimesDay, column: number, nextColumn: number) {
+type ColumnLook = { width: `${number}%`; text: { fontSize: number; lineHeight: number } };
+
+/** One column: its title over its clock time, shown as stored; the next one says so. */
+export function createTimeView(
+  day: PrayerTimesDay,
+  column: number,
+  nextColumn: number,
+  look: ColumnLook = { width: '16%', text: { fontSize: 14, lineHeight: lineHeightFor(14) } },
+) {
   const title = timesName[column];
   const time = day[timesObject[column]];
-  const textStyle = getListItemTextStyle(column, nextColumn);
+  const isNext = column === nextColumn;
+  const textStyle = [getListItemTextStyle(column, nextColumn), look.text];
   return (
     <View
       key={column}
-      style={[styles.dailyPrayerTimesTableView, getListItemStyle(column, nextColumn)]}
+      testID={`daily-prayer-time-${column}`}
+      style={[
+        styles.dailyPrayerTimesTableView,
+        getListItemStyle(column, nextColumn),
+        { width: look.width },
+      ]}
+      role="listitem"
       accessible
-      aria-label={title + ' ' + time}
-      aria-selected={column === nextColumn}
+      aria-label={title + ' ' + time + (isNext ? ', ' + NEXT_PRAYER_TIME_NOTE : '')}
     >
-      <View style={[styles.dailyPrayerTimesTableViewTop, getBottomLineStyle(column, nextColumn)]}>
-        <Text style={textStyle}>{title}</Text>
+      <View
+        style={[
+          styles.dailyPrayerTimesTableViewTop,
+          getBottomLineStyle(column, nextColumn),
+          local.cell,
+        ]}
+      >
+        <Text style={textStyle} allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE}>
+          {title}
+        </Text>
       </View>
-      <View style={styles.dailyPrayerTimesTableViewBottom}>
-        <Text style={textStyle}>{time}</Text>
+      <View style={[styles.dailyPrayerTimesTableViewBottom, local.cell]}>
+        <Text style={textStyle} allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE}>
+          {time}
+        </Text>
       </View>
     </View>
   );
@@ -103,3 +147,11 @@ function isSameStrip(a: StripState, b: StripState): boolean {
     a.prayerTimesToday === b.prayerTimesToday
   );
 }
+
+const local = StyleSheet.create({
+  strip: { flexWrap: 'wrap', rowGap: HOME_SPACING.stripRowGap, paddingTop: HOME_SPACING.lineGap },
+  cell: {
+    paddingTop: HOME_SPACING.stripCellPadding,
+    paddingBottom: HOME_SPACING.stripCellPadding,
+  },
+});

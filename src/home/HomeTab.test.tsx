@@ -5,7 +5,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { changeCity, storePrayerTimes } from '@/store/actions';
-import { LayoutSettings } from '@/styles/LayoutSettings';
+import { phoneHomeLayout } from '@test/support/homeLayout';
 import { at, prayerDay, prayerTimesFor } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
 
@@ -25,10 +25,12 @@ function stripColumns() {
   return screen.queryAllByLabelText(/^(İmsak|Güneş|Öğle|İkindi|Akşam|Yatsı) /);
 }
 
+/** The columns announced as the next prayer time, by their name and time. */
 function selectedColumns() {
   return stripColumns()
-    .filter((column) => column.props['aria-selected'])
-    .map((column) => column.props['aria-label']);
+    .map((column): string => column.props['aria-label'])
+    .filter((label) => label.endsWith(', sıradaki vakit'))
+    .map((label) => label.replace(', sıradaki vakit', ''));
 }
 
 afterEach(() => {
@@ -39,7 +41,9 @@ afterEach(() => {
 describe('the home tab', () => {
   it('shows the city, the countdown, both dates and the strip with the next time marked', () => {
     jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
-    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: MARCH });
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes: MARCH,
+    });
 
     expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
     expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
@@ -49,7 +53,7 @@ describe('the home tab', () => {
     expect(stripColumns().map((column) => column.props['aria-label'])).toEqual([
       'İmsak 06:00',
       'Güneş 07:30',
-      'Öğle 13:15',
+      'Öğle 13:15, sıradaki vakit',
       'İkindi 16:30',
       'Akşam 19:00',
       'Yatsı 20:30',
@@ -65,7 +69,9 @@ describe('the home tab', () => {
     ['stored times without today', prayerTimesFor('2026-02-27', '2026-02-28'), false],
   ])('with %s shows the header and empty date lines and strip', (_, allPrayerTimes, loading) => {
     jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
-    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes });
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes,
+    });
     tick(2);
 
     expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
@@ -78,9 +84,12 @@ describe('the home tab', () => {
 
   it('goes to loading on a city change and shows the new times within a second of their arrival', () => {
     jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
-    const { store } = renderWithStore(<HomeTab navigation={navigation} />, {
-      allPrayerTimes: MARCH,
-    });
+    const { store } = renderWithStore(
+      <HomeTab navigation={navigation} layout={phoneHomeLayout()} />,
+      {
+        allPrayerTimes: MARCH,
+      },
+    );
 
     act(() => {
       store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
@@ -110,7 +119,9 @@ describe('the home tab', () => {
 
   it('moves the date lines and the strip to the new day at midnight', () => {
     jest.useFakeTimers({ now: at('2026-03-01', '23:59', 59, 500) });
-    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: MARCH });
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes: MARCH,
+    });
     expect(screen.getByText('1 Mart 2026 Pazar')).toBeTruthy();
     expect(selectedColumns()).toEqual([]);
 
@@ -122,7 +133,7 @@ describe('the home tab', () => {
 
   it('opens the city search from the header', () => {
     jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
-    renderWithStore(<HomeTab navigation={navigation} />);
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />);
     fireEvent.press(screen.getByText('İSTANBUL, TÜRKİYE'));
     expect(navigation.navigate).toHaveBeenCalledWith('CitySearch');
   });
@@ -138,7 +149,9 @@ describe('the home tab', () => {
       const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
       const setColour = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
       const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
-      const { store } = renderWithStore(<HomeTab navigation={navigation} />);
+      const { store } = renderWithStore(
+        <HomeTab navigation={navigation} layout={phoneHomeLayout()} />,
+      );
       // Redrawn with another city, not created again: nothing new.
       act(() => {
         store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
@@ -151,9 +164,12 @@ describe('the home tab', () => {
 
   it('stops all of its timers when closed', () => {
     jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
-    const { unmount } = renderWithStore(<HomeTab navigation={navigation} />, {
-      allPrayerTimes: MARCH,
-    });
+    const { unmount } = renderWithStore(
+      <HomeTab navigation={navigation} layout={phoneHomeLayout()} />,
+      {
+        allPrayerTimes: MARCH,
+      },
+    );
     expect(jest.getTimerCount()).toBe(3);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
@@ -184,14 +200,38 @@ describe('the countdown', () => {
     renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
     expect(screen.getByText('Vakit bilgisi güncelleniyor')).toBeTruthy();
   });
+
+  it('announces the countdown politely once a minute, not every second', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:00', 30) });
+    renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
+    const announced = () =>
+      screen.getByText(/^İftar Vaktine Kalan Süre: /, { includeHiddenElements: true });
+    expect(announced().props.children).toBe('İftar Vaktine Kalan Süre: 6 saat 59 dakika');
+    expect(announced().parent?.parent?.props.accessibilityLiveRegion).toBe('polite');
+    tick(30);
+    expect(announced().props.children).toBe('İftar Vaktine Kalan Süre: 6 saat 59 dakika');
+    tick(1);
+    expect(announced().props.children).toBe('İftar Vaktine Kalan Süre: 6 saat 58 dakika');
+    expect(screen.getByRole('timer').props['aria-label']).toBe('İftar Vaktine Kalan Süre 06:58:59');
+  });
 });
 
 describe('the strip', () => {
-  it('takes its bottom padding from the layout settings', () => {
+  it.each([
+    { name: 'six in a row', columnsPerRow: 6 as const, width: '16%' },
+    { name: 'three in a row, in two rows', columnsPerRow: 3 as const, width: '32%' },
+  ])('is a list of six columns, $name, that follow the font size', ({ columnsPerRow, width }) => {
     jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
-    LayoutSettings.getInstance().setDailyPrayerTimesBottomPadding(40);
-    renderWithStore(<DailyPrayerTimes />, { allPrayerTimes: MARCH });
-    expect(screen.getByTestId('daily-prayer-times')).toHaveStyle({ paddingBottom: 40 });
+    renderWithStore(<DailyPrayerTimes size={15} columnsPerRow={columnsPerRow} />, {
+      allPrayerTimes: MARCH,
+    });
+    expect(screen.getByTestId('daily-prayer-times').props.role).toBe('list');
+    expect(screen.getAllByRole('listitem').map((item) => item.props.style)).toEqual(
+      Array(6).fill(expect.arrayContaining([{ width }])),
+    );
+    const title = screen.getByText('Öğle');
+    expect(title.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(15);
   });
 
   it('marks no column after yatsı: alternate backgrounds, all texts purple', () => {

@@ -1,36 +1,83 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { selectCityLine } from '@/store/selectors';
-import { styles } from '@/styles/styles';
 
 import { CurrentCity } from './CurrentCity';
 import { CurrentDate } from './CurrentDate';
 import { DailyPrayerTimes } from './DailyPrayerTimes';
+import type { Band, HomeLayout } from './homeLayout';
+import { HOME_SPACING } from './homeLayout';
 import { RemainingTime } from './RemainingTime';
 import { StoredTimesNotice } from './StoredTimesNotice';
 
-export type HomeTabProps = { navigation: AppNavigation };
+export type HomeTabProps = {
+  navigation: AppNavigation;
+  /** Where the main screen's drawing leaves the texts room (homeLayout.ts). */
+  layout: HomeLayout;
+};
 
-/** The first tab: city, countdown, dates and today's strip, over the background drawing. */
-export const HomeTab = memo(function HomeTab({ navigation }: HomeTabProps) {
+/**
+ * The first tab: city and countdown in the drawing's sky, the dates and today's strip on its
+ * ground, each block centred in its room and in the content column.
+ */
+export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProps) {
   const cityLine = useAppSelector(selectCityLine);
   // At each creation, before the first drawing: the other tabs set colours of their own.
   useStatusBarLook(statusBarLooks.home);
 
-  // The bottom edge belongs to the tab bar beneath.
+  const { sizes, column } = layout;
   return (
-    <SafeAreaView style={{ flex: 1 }} edges={['top', 'left', 'right']}>
-      <CurrentCity navigation={navigation} cityLine={cityLine} />
-      <RemainingTime />
-      <CurrentDate />
-      <DailyPrayerTimes />
-      <Text style={[styles.centeredText, { paddingBottom: 20 }]} />
-      <StoredTimesNotice />
-    </SafeAreaView>
+    <View style={local.fill}>
+      {/* At the sky's top, in the room the layout keeps for it while it shows. */}
+      <View
+        style={[
+          local.notice,
+          { top: layout.sky.top, height: layout.noticeHeight },
+          placedAcross(column),
+        ]}
+        pointerEvents="box-none"
+      >
+        <StoredTimesNotice />
+      </View>
+      <View
+        testID="home-sky"
+        style={[
+          local.block,
+          placed(layout.sky, column),
+          { paddingTop: layout.skyPadding.top, paddingBottom: layout.skyPadding.bottom },
+        ]}
+      >
+        <CurrentCity navigation={navigation} cityLine={cityLine} size={sizes.city} />
+        <RemainingTime headlineSize={sizes.headline} countdownSize={sizes.countdown} />
+      </View>
+      <View testID="home-ground" style={[local.block, placed(layout.ground, column)]}>
+        <CurrentDate dateSize={sizes.date} hijriDateSize={sizes.hijriDate} />
+        <DailyPrayerTimes size={sizes.strip} columnsPerRow={layout.stripColumnsPerRow} />
+      </View>
+    </View>
   );
+});
+
+function placed(band: Band, column: HomeLayout['column']) {
+  return { top: band.top, height: Math.max(0, band.bottom - band.top), ...placedAcross(column) };
+}
+
+function placedAcross(column: HomeLayout['column']) {
+  return { left: column.left, width: column.width };
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  notice: { position: 'absolute' },
+  block: {
+    position: 'absolute',
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    paddingTop: HOME_SPACING.blockPadding,
+    paddingBottom: HOME_SPACING.blockPadding,
+  },
 });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, LogBox, StatusBar } from 'react-native';
+import { Dimensions, LogBox, StatusBar, StyleSheet } from 'react-native';
 
 import { changeTheme, storeAllCities } from '@/store/actions';
-import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
 import { at, prayerTimesFor } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
@@ -56,10 +55,14 @@ beforeEach(() => {
   log.mockImplementation((...items: unknown[]) => {
     logLines.push(items.join(' '));
   });
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+  windowOf(360, 640);
 });
+
+/** The window as the platform reports it, with the change that resizing it announces. */
+function windowOf(width: number, height: number, fontScale = 1) {
+  const size = { width, height, scale: 2, fontScale };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -84,7 +87,8 @@ describe('the main screen', () => {
     ]);
     expect(
       ['home', 'mosque', 'calendar-alt', 'cog'].map((name) => {
-        const { size, color } = screen.getByTestId('icon-' + name).props;
+        const icon = screen.getByTestId('icon-' + name, { includeHiddenElements: true });
+        const { size, color } = icon.props;
         return [size, color];
       }),
     ).toEqual([
@@ -112,7 +116,9 @@ describe('the main screen', () => {
     expect(onScreen('purple-band')).toBe(true);
     expect(onScreen('PhoneBackground1080_1920')).toBe(false);
     expect(screen.getByRole('tab', { name: 'Vakitler' })).toBeSelected();
-    expect(screen.getByTestId('icon-mosque').props.color).toBe('#872772');
+    expect(screen.getByTestId('icon-mosque', { includeHiddenElements: true }).props.color).toBe(
+      '#872772',
+    );
 
     press('Dini Günler');
     expect([onScreen('MonthlyTimesTab'), onScreen('SpecialDaysTab')]).toEqual([false, true]);
@@ -184,22 +190,28 @@ describe('the main screen', () => {
   });
 
   it.each([
-    [360, 640, 'PhoneBackground1080_1920', 5, -10],
-    [411, 731, 'PhoneBackground1080_1920', 20, -10],
-    [800, 1280, 'TabletBackground', 70, 0],
-    [375, 812, 'PhoneBackground1125_2436', 40, 0],
+    { width: 360, height: 640, drawing: 'PhoneBackground1080_1920' },
+    { width: 411, height: 731, drawing: 'PhoneBackground1080_1920' },
+    { width: 800, height: 1280, drawing: 'TabletBackground' },
+    { width: 375, height: 812, drawing: 'PhoneBackground1125_2436' },
+    { width: 1366, height: 768, drawing: 'TabletBackground' },
   ])(
-    'on a %d x %d screen draws %s with strip padding %d',
-    (width, height, drawing, padding, top) => {
-      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    'in a $width x $height window draws $drawing, the texts in its sky and on its ground',
+    ({ width, height, drawing }) => {
+      windowOf(width, height);
       showMainScreen({ allPrayerTimes: prayerTimesFor('2026-03-01') });
 
       const layer = screen.getByTestId('background-' + drawing, { includeHiddenElements: true });
-      expect(layer).toHaveStyle({ position: 'absolute', top, width: '100%', height: '100%' });
+      expect(layer).toHaveStyle({ position: 'absolute', top: 0, width: '100%', height: '100%' });
       expect(within(layer).getByTestId(drawing, { includeHiddenElements: true })).toBeTruthy();
-      expect(LayoutSettings.getInstance().getDailyPrayerTimesBottomPadding()).toBe(padding);
-      // Set before the strip's first drawing.
-      expect(screen.getByTestId('daily-prayer-times')).toHaveStyle({ paddingBottom: padding });
+      const sky = StyleSheet.flatten(screen.getByTestId('home-sky').props.style);
+      const ground = StyleSheet.flatten(screen.getByTestId('home-ground').props.style);
+      expect(sky.top + sky.height).toBeLessThanOrEqual(ground.top);
+      expect(ground.top + ground.height).toBeLessThanOrEqual(height);
+      expect(sky.width).toBeLessThanOrEqual(600);
+      expect(
+        within(screen.getByTestId('home-ground')).getByTestId('daily-prayer-times'),
+      ).toBeTruthy();
       expect(logLines.filter((line) => /^(PHONE|SELECTED|APPLIED)/.test(line))).toEqual([
         `PHONE WIDTH: ${width} PHONE HEIGHT: ${height}`,
         `PHONE SIZE: ${width / height}`,
@@ -209,15 +221,15 @@ describe('the main screen', () => {
     },
   );
 
-  it('reads the screen size again at every drawing of the home tab', () => {
+  it('reads the window size again at every drawing of the home tab', () => {
     const { store } = showMainScreen();
     expect(onScreen('PhoneBackground1080_1920')).toBe(true);
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 0, height: 0, scale: 2, fontScale: 1 });
+    windowOf(1024, 768);
+    expect(onScreen('TabletBackground')).toBe(true);
     act(() => {
       store.dispatch(storeAllCities({ Countries: [] }));
     });
     expect(onScreen('TabletBackground')).toBe(true);
-    expect(LayoutSettings.getInstance().getDailyPrayerTimesBottomPadding()).toBe(70);
   });
 
   it('hides the nested-lists warning once, when its code is loaded', () => {

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { useEffect, useReducer } from 'react';
-import { Dimensions, LogBox, ScrollView, StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { LogBox, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/platform/log';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
+import { focusElement, useTabListKeys } from '@/platform/keyboardFocus';
 import type { RootStackParamList } from '@/navigation/types';
 import { useDataSync } from '@/data/useDataSync';
 import {
@@ -19,20 +20,28 @@ import {
   PhoneBackground1440_3040,
   TabletBackground,
 } from '@/home/backgrounds';
+import type { DrawingProps } from '@/home/backgrounds';
+import { SCENES } from '@/home/backgrounds/scenes';
 import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
+import { selectCityLine } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
-import { LayoutSettings } from '@/styles/LayoutSettings';
 import { styles } from '@/styles/styles';
 import { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 import { SettingsTab } from '@/tabs/SettingsTab';
 import { SpecialDaysTab } from '@/tabs/SpecialDaysTab';
+import { IMSAK_MESSAGE } from '@/clock/countdown';
 
 import { backgroundForKey, selectBackgroundImage } from './backgroundChoice';
 import type { BackgroundDrawing } from './backgroundChoice';
 import { HomeTab } from './HomeTab';
+import { columnFor, compactNoticeHeight, layoutForWindow } from './homeLayout';
+import type { HomeLayout } from './homeLayout';
 import { TabButton } from './TabButton';
+import { tabBarLayout } from './tabBarLayout';
+import { TAB_PANEL_ID, tabId } from './tabIds';
+import type { TabBarLayout } from './tabBarLayout';
 
 // The tabs' own lists scroll inside the scrolling content area, which is intended.
 LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
@@ -50,7 +59,9 @@ export const TABS: readonly { tab: TabKey; icon: string; label: string }[] = [
   { tab: 'SETTINGS', icon: 'cog', label: 'Ayarlar' },
 ];
 
-const DRAWINGS: Record<BackgroundDrawing, ComponentType> = {
+const TAB_LABELS = TABS.map((entry) => entry.label);
+
+const DRAWINGS: Record<BackgroundDrawing, ComponentType<DrawingProps>> = {
   TabletBackground,
   PhoneBackground1125_2436,
   PhoneBackground1080_1920,
@@ -68,10 +79,14 @@ const AT_START: Selection = { selectedTab: 'HOME' };
 /** The frame of the app: four tabs above a tab bar, or the old-theme screen in their place. */
 export function MainScreen({ navigation }: MainScreenProps) {
   const { currentTheme } = useAppSelector(refreshInputs, shallowEqual);
+  const cityLine = useAppSelector(selectCityLine);
   const { updateData } = useDataSync();
   const [{ selectedTab }, selectTab] = useReducer(select, AT_START);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const tabList = useRef<View>(null);
+  const panel = useRef<View>(null);
 
   // When first shown and after every update, whatever its cause; the refresh drops calls
   // while one runs and finds nothing to do while the data is fresh.
@@ -82,15 +97,47 @@ export function MainScreen({ navigation }: MainScreenProps) {
   // A pressed reminder opens the app on the home tab.
   useEffect(() => onHomeTabRequested(() => selectTab('HOME')), []);
 
+  const tabBar = useMemo(
+    () =>
+      tabBarLayout({
+        width: window.width,
+        height: window.height,
+        fontScale: window.fontScale,
+        insetBottom: insets.bottom,
+        labels: TAB_LABELS,
+      }),
+    [window.width, window.height, window.fontScale, insets.bottom],
+  );
+
+  // Arrow keys move along the tabs and select them, as a tab list does; a press on a tab, by
+  // pointer or by Enter, moves the focus on into what it shows.
+  const tabKeys = TABS.map((entry) => entry.tab);
+  useTabListKeys(tabList, tabKeys.indexOf(selectedTab), (position) => selectTab(tabKeys[position]));
+  const focusPanel = useRef(false);
+  const openTab = (tab: TabKey) => {
+    focusPanel.current = true;
+    selectTab(tab);
+  };
+  // Once the new tab's content is drawn, so that the focus lands in it and not on the old one.
+  useEffect(() => {
+    if (!focusPanel.current) return;
+    focusPanel.current = false;
+    focusElement(panel.current);
+  });
+
   if (isOldTheme(currentTheme)) return <OldThemeScreen navigation={navigation} />;
 
-  // Before the content: the strip reads the padding that belongs to this background.
-  const background = selectedTab === 'HOME' ? renderHomeBackground() : renderPurpleBand();
+  // The background first: the home tab's texts stand where its drawing leaves them room.
+  const home =
+    selectedTab === 'HOME' ? homeBackground(window, insets, tabBar.height, cityLine) : undefined;
+  const background = home ? home.layer : renderPurpleBand();
+  // A home tab taller than the window scrolls with its drawing behind it.
+  const isScrolling = home?.layout.isScrolling === true;
 
   const renderSelectedTab = () => {
     switch (selectedTab) {
       case 'HOME':
-        return <HomeTab navigation={navigation} />;
+        return home && <HomeTab navigation={navigation} layout={home.layout} />;
       case 'TIMES':
         return <MonthlyTimesTab />;
       case 'SPECIAL_DAYS':
@@ -109,25 +156,47 @@ export function MainScreen({ navigation }: MainScreenProps) {
         icon={icon}
         label={label}
         isActive={selectedTab === tab}
-        onSelect={selectTab}
+        layout={tabBar}
+        onSelect={openTab}
       />
     );
   };
 
   return (
     <View style={screenStyles.container}>
-      {background}
-      <ScrollView bounces={false} contentContainerStyle={screenStyles.content}>
-        {renderSelectedTab()}
+      {!isScrolling && background}
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={
+          isScrolling ? { height: home?.layout.contentHeight } : screenStyles.content
+        }
+      >
+        {isScrolling && background}
+        <View
+          ref={panel}
+          role="tabpanel"
+          id={TAB_PANEL_ID}
+          aria-labelledby={tabId(selectedTab)}
+          tabIndex={-1}
+          style={screenStyles.panel}
+        >
+          {renderSelectedTab()}
+        </View>
       </ScrollView>
       <View
-        role="tablist"
         style={[
           screenStyles.tabBar,
           { backgroundColor: theme.colors.elevation.level2, paddingBottom: insets.bottom },
         ]}
       >
-        {TABS.map(({ tab, label }) => createButton(tab, label))}
+        <View
+          ref={tabList}
+          role="tablist"
+          aria-label="Sekmeler"
+          style={[tabBarRowStyle(tabBar), { width: tabBar.rowWidth }]}
+        >
+          {TABS.map(({ tab, label }) => createButton(tab, label))}
+        </View>
       </View>
     </View>
   );
@@ -143,32 +212,55 @@ function refreshInputs(state: RootState) {
   };
 }
 
-/** Worked out afresh at every drawing of the home tab, from the whole display's size. */
-function renderHomeBackground() {
-  const { width, height } = Dimensions.get('screen');
-  const applied = backgroundForKey(selectBackgroundImage(width, height), height);
+type WindowSize = { width: number; height: number; fontScale: number };
+type SideInsets = { top: number; left: number; right: number };
+
+/**
+ * Worked out afresh at every drawing of the home tab, from the window's size: the drawing that
+ * suits its shape, placed so that the texts have room in its sky and on its ground.
+ */
+function homeBackground(
+  window: WindowSize,
+  insets: SideInsets,
+  tabBarHeight: number,
+  cityLine: string,
+): { layer: ReactElement; layout: HomeLayout } {
+  const { width, height } = window;
+  const applied = backgroundForKey(selectBackgroundImage(width, height));
   log(applied.logLine);
-  LayoutSettings.getInstance().setDailyPrayerTimesBottomPadding(applied.bottomPadding);
+  const layout = layoutForWindow({
+    window,
+    insets: { top: insets.top, left: insets.left, right: insets.right },
+    tabBarHeight,
+    scene: SCENES[applied.drawing],
+    topOffset: applied.topOffset,
+    texts: { city: cityLine, headline: IMSAK_MESSAGE },
+    // Kept whether or not the stored times' notice shows: the main screen does not follow the
+    // state of the downloads, which would start a refresh at every change of it.
+    noticeHeight: compactNoticeHeight(columnFor(width, insets).width, styles.smallText.fontSize),
+  });
   const Drawing = DRAWINGS[applied.drawing];
-  return (
-    <View
-      testID={'background-' + applied.drawing}
-      aria-hidden
-      style={[screenStyles.backgroundLayer, { top: applied.topOffset }]}
-    >
-      <Drawing />
+  const layer = (
+    <View testID={'background-' + applied.drawing} aria-hidden style={screenStyles.backgroundLayer}>
+      <Drawing frame={layout.frame} />
     </View>
   );
+  return { layer, layout };
 }
 
 function renderPurpleBand() {
   return <View testID="purple-band" style={[styles.purpleBackground, screenStyles.purpleBand]} />;
 }
 
+function tabBarRowStyle(layout: TabBarLayout) {
+  return layout.buttonsPerRow === 4 ? screenStyles.tabRow : screenStyles.tabGrid;
+}
+
 const screenStyles = StyleSheet.create({
   container: { flex: 1 },
   backgroundLayer: {
     position: 'absolute',
+    top: 0,
     left: 0,
     width: '100%',
     height: '100%',
@@ -177,5 +269,8 @@ const screenStyles = StyleSheet.create({
   purpleBand: { position: 'absolute', top: 0, left: 0, width: '100%', height: 100 },
   // Exactly the scroll container's own height: the tabs' long lists scroll inside themselves.
   content: { flex: 1 },
-  tabBar: { flexDirection: 'row' },
+  panel: { flex: 1 },
+  tabBar: { alignItems: 'center' },
+  tabRow: { flexDirection: 'row' },
+  tabGrid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

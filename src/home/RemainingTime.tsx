@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LOADING_TEXT } from '@/clock/countdown';
+import { LOADING_TEXT, spokenCountdown } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
@@ -9,59 +9,99 @@ import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
-import { BIG_SCREEN, styles } from '@/styles/styles';
+import { styles } from '@/styles/styles';
+import { lineHeightFor } from '@/styles/textFit';
+
+import { HOME_SPACING } from './homeLayout';
+
+export type RemainingTimeProps = { headlineSize?: number; countdownSize?: number };
 
 /** The headline of the next imsak or iftar and the time left to it, once a second. */
-export const RemainingTime = memo(function RemainingTime() {
+export const RemainingTime = memo(function RemainingTime({
+  headlineSize = styles.largeText.fontSize,
+  countdownSize = styles.extraLargeText.fontSize,
+}: RemainingTimeProps) {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   // Newly stored times show at once: never a count beside another city's name.
   const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
 
+  const headline = { fontSize: headlineSize, lineHeight: lineHeightFor(headlineSize) };
   // Nothing to count to: what is being done about it, or why it failed.
   if (!allPrayerTimes || hasRunOut) {
-    return (
-      <View style={[styles.remainingTimeView, homeOffset.block]}>
-        {hasFailed ? (
-          <DataStatusNotice
-            dataSet="prayerTimes"
-            lastUpdate={allPrayerTimes?.lastUpdate}
-            tone="onDark"
-          />
-        ) : (
-          <View style={styles.remainingTimeViewRow}>
-            <Text
-              style={[styles.largeText, styles.boldText, styles.whiteText, styles.centeredText]}
-            >
-              {allPrayerTimes ? TIMES_UPDATING_TEXT : LOADING_TEXT}
-            </Text>
-          </View>
-        )}
+    return hasFailed ? (
+      <DataStatusNotice
+        dataSet="prayerTimes"
+        lastUpdate={allPrayerTimes?.lastUpdate}
+        tone="onDark"
+      />
+    ) : (
+      <View style={styles.remainingTimeViewRow}>
+        <Text
+          style={[
+            styles.largeText,
+            styles.boldText,
+            styles.whiteText,
+            styles.centeredText,
+            headline,
+          ]}
+        >
+          {allPrayerTimes ? TIMES_UPDATING_TEXT : LOADING_TEXT}
+        </Text>
       </View>
     );
   }
   const { timeMessage, remainingTime } = countdown;
-  // One label for the whole block, and no live region: a screen reader reads it when asked,
-  // rather than announcing every second.
+  const digits = {
+    fontSize: countdownSize,
+    lineHeight: Math.ceil(countdownSize * HOME_SPACING.countdownLineHeight),
+  };
   return (
-    <View
-      style={[styles.remainingTimeView, homeOffset.block]}
-      accessible
-      role="timer"
-      aria-label={[timeMessage, remainingTime].filter(Boolean).join(' ') || undefined}
-    >
-      <View style={styles.remainingTimeViewRow}>
-        <Text style={[styles.largeText, styles.whiteText]}>{timeMessage}</Text>
+    <View>
+      {/* Read when the reader comes to it; it changes every second, so it is no live region. */}
+      <View
+        accessible
+        role="timer"
+        aria-label={[timeMessage, remainingTime].filter(Boolean).join(' ') || undefined}
+      >
+        <View style={[styles.remainingTimeViewRow, local.headlineRow]}>
+          <Text
+            testID="home-headline"
+            style={[styles.largeText, styles.whiteText, styles.centeredText, headline]}
+          >
+            {timeMessage}
+          </Text>
+        </View>
+        <View style={[styles.remainingTimeViewRow, local.digitsRow]}>
+          <Text
+            testID="home-countdown"
+            style={[styles.extraLargeText, styles.boldText, styles.whiteText, digits]}
+            numberOfLines={1}
+          >
+            {remainingTime}
+          </Text>
+        </View>
       </View>
-      <View style={styles.remainingTimeViewRow}>
-        <Text style={[styles.extraLargeText, styles.boldText, styles.whiteText]}>
-          {remainingTime}
-        </Text>
-      </View>
+      <MinuteAnnouncement text={spokenCountdown(countdown)} />
     </View>
   );
 });
 
-// The city line above takes its top space as padding, so the countdown needs only a small
-// offset of its own to stand clear of it and above the mosque's domes.
-const homeOffset = StyleSheet.create({ block: { top: BIG_SCREEN ? 0 : '5%' } });
+/**
+ * Said by a screen reader when it changes, politely and so at most once a minute; not seen.
+ * iOS has no live regions: there the countdown is read when the reader reaches it.
+ */
+function MinuteAnnouncement({ text }: { text: string }) {
+  return (
+    <View style={local.unseen} aria-live="polite" accessibilityLiveRegion="polite">
+      <Text style={local.unseenText}>{text}</Text>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  headlineRow: { paddingTop: HOME_SPACING.lineGap, paddingBottom: 0, paddingHorizontal: 0 },
+  digitsRow: { padding: 0 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+  unseenText: { color: 'transparent' },
+});

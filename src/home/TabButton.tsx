@@ -4,6 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { styles } from '@/styles/styles';
+import { lineHeightFor } from '@/styles/textFit';
+
+import { TAB_BAR_SPACING, TAB_ICON_BOX } from './tabBarLayout';
+import type { TabBarLayout } from './tabBarLayout';
+import { TAB_PANEL_ID, tabId } from './tabIds';
 
 export const ACTIVE_ICON_COLOR = '#872772';
 export const INACTIVE_ICON_COLOR = '#6b6b6b';
@@ -14,31 +19,41 @@ export type TabButtonProps<T extends string> = {
   icon: string;
   label: string;
   isActive: boolean;
+  layout: TabBarLayout;
   onSelect: (tab: T) => void;
 };
 
-/** One button of the tab bar: the icon over its label; the active one carries the kit's highlight. */
+/**
+ * One button of the tab bar: the icon over its label (or beside it, where the bar stands two by
+ * two); the active one carries the kit's highlight. Only the active tab is in the Tab order:
+ * the arrow keys move along the others.
+ */
 function TabButtonBase<T extends string>({
   tab,
   icon,
   label,
   isActive,
+  layout,
   onSelect,
 }: TabButtonProps<T>) {
   const theme = useTheme();
   return (
     <TouchableRipple
-      style={buttonStyles.button}
+      style={[buttonStyles.button, { width: layout.rowWidth / layout.buttonsPerRow }]}
       borderless
       role="tab"
+      id={tabId(tab)}
       aria-selected={isActive}
+      aria-controls={TAB_PANEL_ID}
       aria-label={label}
+      tabIndex={isActive ? 0 : -1}
       onPress={() => onSelect(tab)}
     >
-      <View style={buttonStyles.content}>
+      <View style={layout.isIconBeside ? buttonStyles.beside : buttonStyles.stacked}>
         <View
           style={[
             buttonStyles.indicator,
+            layout.isIconBeside && buttonStyles.indicatorBeside,
             isActive && { backgroundColor: theme.colors.secondaryContainer },
           ]}
         >
@@ -47,15 +62,24 @@ function TabButtonBase<T extends string>({
             solid
             size={TAB_ICON_SIZE}
             color={isActive ? ACTIVE_ICON_COLOR : INACTIVE_ICON_COLOR}
+            aria-hidden
           />
         </View>
         <Text
           style={[
             styles.buttonText,
             styles.boldText,
-            { color: isActive ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
+            {
+              fontSize: layout.labelFontSize,
+              lineHeight: lineHeightFor(layout.labelFontSize),
+              color: isActive ? theme.colors.onSurface : theme.colors.onSurfaceVariant,
+            },
+            layout.isIconBeside ? buttonStyles.labelBeside : buttonStyles.labelStacked,
           ]}
-          numberOfLines={1}
+          // The label follows the user's font size as far as its longest word fits the button.
+          allowFontScaling
+          maxFontSizeMultiplier={layout.maxFontSizeMultiplier}
+          numberOfLines={layout.labelLines}
         >
           {label}
         </Text>
@@ -67,14 +91,32 @@ function TabButtonBase<T extends string>({
 export const TabButton = memo(TabButtonBase) as typeof TabButtonBase;
 
 const buttonStyles = StyleSheet.create({
-  button: { flex: 1, borderRadius: 16 },
-  content: { alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  button: { borderRadius: 16 },
+  stacked: {
+    alignItems: 'center',
+    paddingTop: TAB_BAR_SPACING.stacked.top,
+    paddingBottom: TAB_BAR_SPACING.stacked.bottom,
+  },
+  beside: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: TAB_BAR_SPACING.beside,
+    paddingBottom: TAB_BAR_SPACING.beside,
+  },
   indicator: {
-    width: 56,
-    height: 32,
+    width: TAB_ICON_BOX.width,
+    height: TAB_ICON_BOX.height,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 2,
+    marginBottom: TAB_BAR_SPACING.stacked.gap,
   },
+  indicatorBeside: {
+    width: TAB_ICON_BOX.height,
+    marginBottom: 0,
+    marginRight: TAB_BAR_SPACING.besideGap,
+  },
+  labelStacked: { textAlign: 'center' },
+  labelBeside: { flexShrink: 1 },
 });

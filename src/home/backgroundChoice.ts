@@ -15,13 +15,14 @@ export type BackgroundDrawing =
   | 'PhoneBackground1440_2960'
   | 'PhoneBackground1440_3040';
 
-/** What the home tab applies for a background key. */
+/**
+ * What the home tab applies for a background key. Where the strip stands is the home layout's
+ * to decide (homeLayout.ts), from where the drawing's ground lands in the window.
+ */
 export type AppliedBackground = {
   drawing: BackgroundDrawing;
   logLine: string;
-  /** The daily strip's bottom padding, handed over through LayoutSettings. */
-  bottomPadding: number;
-  /** How far the background layer is moved down; negative moves it up. */
+  /** How far the drawing is moved down in portrait; negative moves it up. */
   topOffset: number;
 };
 
@@ -36,9 +37,6 @@ export const BACKGROUND_TABLE: readonly { ratio: number; key: BackgroundKey }[] 
   { ratio: 0.75, key: 'Tablet' },
   { ratio: 0.625, key: 'Tablet' },
 ];
-
-// Short 16:9 phones need the strip lower to clear the mosque; taller ones of that shape less so.
-const SHORT_1080_1920_HEIGHT = 645;
 
 /**
  * The background key for a screen of this size, or undefined when no ratio is nearer than the
@@ -61,37 +59,26 @@ export function selectBackgroundImage(width: number, height: number): Background
   return chosen;
 }
 
-/** The key table: the drawing, log line, strip padding and layer offset for a key. */
-export function backgroundForKey(
-  key: BackgroundKey | undefined,
-  screenHeight: number,
-): AppliedBackground {
+/** The key table: the drawing, log line and layer offset for a key. */
+export function backgroundForKey(key: BackgroundKey | undefined): AppliedBackground {
   switch (key) {
     case '1125_2436':
-      return phone('PhoneBackground1125_2436', 40);
+      return phone('PhoneBackground1125_2436');
     case '1080_1920':
-      return {
-        ...phone('PhoneBackground1080_1920', screenHeight <= SHORT_1080_1920_HEIGHT ? 5 : 20),
-        topOffset: -10,
-      };
+      return { ...phone('PhoneBackground1080_1920'), topOffset: -10 };
     case '1080_2160':
-      return phone('PhoneBackground1080_2160', 4);
+      return phone('PhoneBackground1080_2160');
     case '1080_2560':
-      return phone('PhoneBackground1080_2560', 40);
+      return phone('PhoneBackground1080_2560');
     case '1440_2960':
-      return phone('PhoneBackground1440_2960', 20);
+      return phone('PhoneBackground1440_2960');
     case '1440_3040':
-      return phone('PhoneBackground1440_3040', 40);
+      return phone('PhoneBackground1440_3040');
     default:
-      return {
-        drawing: 'TabletBackground',
-        logLine: 'APPLIED: TABLET BACKGROUND',
-        bottomPadding: 70,
-        topOffset: 0,
-      };
+      return { drawing: 'TabletBackground', logLine: 'APPLIED: TABLET BACKGROUND', topOffset: 0 };
   }
 }
 
-function phone(drawing: BackgroundDrawing, bottomPadding: number): AppliedBackground {
-  return { drawing, logLine: 'APPLIED: ' + drawing, bottomPadding, topOffset: 0 };
+function phone(drawing: BackgroundDrawing): AppliedBackground {
+  return { drawing, logLine: 'APPLIED: ' + drawing, topOffset: 0 };
 }

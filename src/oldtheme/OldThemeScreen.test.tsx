@@ -74,23 +74,31 @@ describe('OldThemeScreen with prayer times', () => {
     expect(screen.getByText('12:32:57')).toBeTruthy();
   });
 
-  it('sizes the label row and the shadow to the measured countdown', () => {
+  it('sizes the label row and the shadow to the measured countdown, the labels never squeezed', () => {
     jest.useFakeTimers({ now: AT_IMSAK });
     showScreen();
-    expect(style('old-theme-field-labels')).toMatchObject({ width: 100 });
+    // Before the first measurement the labels still stand side by side, each on one line.
+    const labelsBefore = style('old-theme-field-labels').width;
+    expect(labelsBefore).toBeGreaterThan(200);
     expect(style('old-theme-shadow')).toMatchObject({ width: 150, height: 50, top: -10 });
 
     fireEvent(screen.getByText('12:33:00'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 82 } },
     });
-    expect(style('old-theme-field-labels')).toMatchObject({ width: 180 });
+    expect(style('old-theme-field-labels')).toMatchObject({ width: labelsBefore });
     expect(style('old-theme-shadow')).toMatchObject({ width: 270, height: 90 });
-    expect(screen.getByTestId('old-theme-shadow').props.resizeMethod).toBe('resize');
+    expect(
+      screen.getByTestId('old-theme-shadow', { includeHiddenElements: true }).props.resizeMethod,
+    ).toBe('resize');
 
+    fireEvent(screen.getByText('12:33:00'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 82 } },
+    });
+    expect(style('old-theme-field-labels')).toMatchObject({ width: 300 });
     fireEvent(screen.getByText('12:33:00'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 82 } },
     });
-    expect(style('old-theme-field-labels')).toMatchObject({ width: 180 });
+    expect(style('old-theme-field-labels')).toMatchObject({ width: 300 });
     expect(
       screen.getAllByText(/^(Saat|Dakika|Saniye)$/).map((label) => label.props.children),
     ).toEqual(['Saat', 'Dakika', 'Saniye']);
@@ -98,7 +106,7 @@ describe('OldThemeScreen with prayer times', () => {
 
   it('switches back to the new theme with " Yeni Tema"', () => {
     const { store, actions } = showScreen({ currentTheme: OLD_THEME });
-    expect(screen.getByText('icon:palette')).toBeTruthy();
+    expect(screen.getByText('icon:palette', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText(' Yeni Tema', KEEP_LEADING_BLANK));
     expect(actions).toEqual([{ type: types.CHANGE_THEME, payload: { currentTheme: 'Yeni Tema' } }]);
     expect(store.getState().currentTheme).toBe('Yeni Tema');
@@ -157,7 +165,9 @@ function showScreen(state: Partial<AppState> = {}) {
 }
 
 function style(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  );
 }
 
 function day(date: string, imsak: string, aksam: string) {

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
@@ -20,19 +20,29 @@ import { BIG_SCREEN, styles } from '@/styles/styles';
 import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 
 import {
+  FIELD_LABELS,
   INITIAL_REMAINING_TIME_WIDTH,
+  STACKED_SWITCH_GAP,
+  THEME_SWITCH_ICON,
+  THEME_SWITCH_TEXT,
   heightForWidth,
+  oldThemeLayout,
   oldThemeSizes,
   shadowWidth,
 } from './oldThemeSizes';
 
 export type OldThemeScreenProps = { navigation: AppNavigation };
 
-const FIELD_LABELS = ['Saat', 'Dakika', 'Saniye'];
-
 const sizes = oldThemeSizes(BIG_SCREEN);
 const pictureButtonHeight = heightForWidth(oldThemeImageSizes.oyver1, sizes.pictureButtonWidth);
 const boldWhiteLarge = [styles.largeText, styles.boldText, styles.whiteText];
+const LABEL_SIZE = 21;
+const THEME_SWITCH_SIZE = 20;
+const TEXT_SIZES = {
+  countdown: styles.extraLargeText.fontSize,
+  label: LABEL_SIZE,
+  themeSwitch: THEME_SWITCH_SIZE,
+};
 
 export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
@@ -48,13 +58,16 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
     INITIAL_REMAINING_TIME_WIDTH,
   );
 
+  const { width, height } = useWindowDimensions();
+  const layout = oldThemeLayout({ width, height }, sizes, TEXT_SIZES);
+
   useStatusBarLook(statusBarLooks.oldTheme);
 
   if (!allPrayerTimes) {
     return (
       <View testID="old-theme-screen" style={local.screen}>
         <Background />
-        <View style={local.column}>
+        <View style={[local.column, { width: layout.columnWidth }]}>
           <Header height={50} />
           <View style={styles.remainingTimeView}>
             {hasFailed ? (
@@ -76,27 +89,55 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
     // letter by letter for up to a second.
     if (width > 0) setRemainingTimeViewWidth((last) => (last === width ? last : width));
   };
+  const labelRowWidth = Math.max(remainingTimeViewWidth, layout.labelRowMinWidth);
   const shownShadowWidth = shadowWidth(remainingTimeViewWidth);
   const openCitySearch = () => navigation.navigate('CitySearch');
+  const themeSwitch = (
+    <Pressable
+      accessibilityRole="button"
+      aria-label="Yeni Tema"
+      onPress={() => dispatch(changeTheme(NEW_THEME))}
+      style={[local.themeSwitch, layout.isBottomRowStacked && local.themeSwitchStacked]}
+    >
+      <FontAwesome5 name="palette" size={THEME_SWITCH_ICON} color="white" aria-hidden />
+      <Text style={local.themeSwitchText}>{THEME_SWITCH_TEXT}</Text>
+    </Pressable>
+  );
 
   return (
     <View testID="old-theme-screen" style={local.screen}>
       <Background />
-      <View style={local.column}>
-        <Header height={200} />
+      <View style={[local.column, { width: layout.columnWidth }]}>
+        <Header height={layout.headerBoxHeight} />
 
-        <View testID="old-theme-city-line" style={{ height: sizes.cityLineHeight }}>
+        <View testID="old-theme-city-line" style={{ height: layout.cityLineHeight }}>
           <View style={local.cityRow}>
-            <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
-            <Pressable accessibilityRole="button" onPress={openCitySearch}>
-              <Text style={[...boldWhiteLarge, local.cityText]}>{cityLine}</Text>
+            <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} aria-hidden />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityHint="Şehir seçimini açar"
+              onPress={openCitySearch}
+              style={local.cityPress}
+            >
+              <Text
+                testID="old-theme-city"
+                style={[...boldWhiteLarge, local.cityText, styles.centeredText]}
+                numberOfLines={2}
+              >
+                {cityLine}
+              </Text>
             </Pressable>
-            <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} />
+            <Image source={oldThemeImages.dot} style={oldThemeImageSizes.dot} aria-hidden />
           </View>
         </View>
 
         <View style={local.headlineBox}>
-          <Text style={[local.labelText, { top: -sizes.headlineShift }]}>{timeMessage}</Text>
+          <Text
+            testID="old-theme-headline"
+            style={[local.labelText, styles.centeredText, { top: -sizes.headlineShift }]}
+          >
+            {timeMessage}
+          </Text>
           {/* The shadow is the largest picture on the screen and is shown smaller than its
               artwork, so it is decoded at the size it is shown rather than held full size and
               scaled at every draw: Android's "resize" decodes down to the view's size, which
@@ -104,6 +145,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
               the density variant nearest the screen's. */}
           <Image
             testID="old-theme-shadow"
+            aria-hidden
             source={oldThemeImages.shadow}
             resizeMethod="resize"
             resizeMode="contain"
@@ -138,18 +180,27 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
             style={local.countdown}
           >
             <Text
-              style={[styles.extraLargeText, styles.boldText, styles.whiteText]}
+              testID="old-theme-remaining-time"
+              style={[
+                styles.extraLargeText,
+                styles.boldText,
+                styles.whiteText,
+                { fontSize: layout.countdownSize },
+              ]}
+              numberOfLines={1}
               onLayout={onRemainingTimeLayout}
             >
               {remainingTime}
             </Text>
             <View
               testID="old-theme-field-labels"
-              style={[local.labelRow, { width: remainingTimeViewWidth }]}
+              style={[local.labelRow, { width: labelRowWidth }]}
             >
               {FIELD_LABELS.map((label) => (
                 <View key={label} style={local.labelColumn}>
-                  <Text style={[local.labelText, styles.centeredText]}>{label}</Text>
+                  <Text style={[local.labelText, styles.centeredText]} numberOfLines={1}>
+                    {label}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -157,7 +208,10 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
         )}
         {!hasRunOut && (
           // Under the header's artwork, above the city line: clear of the countdown.
-          <View style={local.staleNotice} pointerEvents="box-none">
+          <View
+            style={[local.staleNotice, { top: staleNoticeTop(layout.headerBoxHeight) }]}
+            pointerEvents="box-none"
+          >
             <DataStatusNotice
               dataSet="prayerTimes"
               lastUpdate={allPrayerTimes.lastUpdate}
@@ -167,6 +221,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
           </View>
         )}
 
+        {layout.isBottomRowStacked && themeSwitch}
         <View style={local.bottomRow}>
           <PictureButton
             label="Oy Ver"
@@ -174,14 +229,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
             onPress={openPlayStoreURL}
             style={local.rateButton}
           />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => dispatch(changeTheme(NEW_THEME))}
-            style={local.themeSwitch}
-          >
-            <FontAwesome5 name="palette" size={20} color="white" />
-            <Text style={local.themeSwitchText}>{' ' + NEW_THEME}</Text>
-          </Pressable>
+          {layout.isBottomRowStacked ? <View style={local.fill} /> : themeSwitch}
           <PictureButton
             label="İl Değiş"
             picture="ildegis"
@@ -194,15 +242,27 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
   );
 }
 
+/** Under the header's artwork where its box leaves room, as the usual 200-high box does. */
+function staleNoticeTop(headerBoxHeight: number): number {
+  return Math.max(0, headerBoxHeight - 80);
+}
+
 function Background() {
-  return <Image source={oldThemeImages.background} resizeMode="stretch" style={local.background} />;
+  return (
+    <Image
+      source={oldThemeImages.background}
+      resizeMode="stretch"
+      style={local.background}
+      aria-hidden
+    />
+  );
 }
 
 /** The header artwork at its own size; it reaches beyond its box, which only keeps the room. */
 function Header({ height }: { height: number }) {
   return (
     <View testID="old-theme-header-box" style={[local.headerBox, { height }]}>
-      <Image source={oldThemeImages.header} style={oldThemeImageSizes.header} />
+      <Image source={oldThemeImages.header} style={oldThemeImageSizes.header} aria-hidden />
     </View>
   );
 }
@@ -229,17 +289,19 @@ function PictureButton({ label, picture, onPress, style }: PictureButtonProps) {
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, alignItems: 'center' },
+  fill: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, flexDirection: 'column', alignItems: 'center' },
   headerBox: { overflow: 'visible', alignItems: 'center' },
-  // The header's artwork ends about 110 down; the 200-high header box leaves room below it.
-  staleNotice: { position: 'absolute', top: 120, left: 0, right: 0 },
-  cityRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The header's artwork ends about 110 down; the header box leaves room below it.
+  staleNotice: { position: 'absolute', left: 0, right: 0 },
+  cityRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  cityPress: { flexShrink: 1 },
   cityText: { paddingLeft: 20, paddingRight: 20, marginTop: -2 },
   headlineBox: { alignSelf: 'stretch', alignItems: 'center' },
   shadow: { position: 'absolute', alignSelf: 'center' },
-  labelText: { color: 'white', fontSize: 21 },
+  labelText: { color: 'white', fontSize: LABEL_SIZE },
   countdown: { flex: 1, alignItems: 'center' },
   labelRow: { flexDirection: 'row' },
   labelColumn: { flex: 1 },
@@ -253,6 +315,7 @@ const local = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  themeSwitchText: { color: 'white', fontSize: 20 },
+  themeSwitchStacked: { flex: 0, alignSelf: 'center', marginBottom: STACKED_SWITCH_GAP },
+  themeSwitchText: { color: 'white', fontSize: THEME_SWITCH_SIZE },
   cityButton: { alignSelf: 'flex-end', left: -10, top: -10 },
 });

@@ -21,9 +21,15 @@ describe('the shared style sheet', () => {
         (entry) => entry.fontSize,
       ),
     ).toEqual([16, 12, 20, 60]);
-    expect(styles.buttonText.fontSize).toBe(9);
+    expect(styles.buttonText.fontSize).toBe(12);
     expect(styles.headerText.fontSize).toBe(20);
     expect(styles.currentCityView.paddingTop).toBe('27%');
+  });
+
+  it('scales by the shorter side of a wide window, as on a tablet', () => {
+    const { styles, BIG_SCREEN } = loadStyles(1920, 1080);
+    expect(BIG_SCREEN).toBe(false);
+    expect(styles.extraLargeText.fontSize).toBe(94);
   });
 
   it('uses the tablet header size whatever the width, and logs the screen values', () => {

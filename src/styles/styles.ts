@@ -3,7 +3,7 @@ import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { log } from '@/platform/log';
 import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts';
 
-import { cappedSize, isTabletRatio, scaledSize, tabLabelBase } from './sizes';
+import { cappedSize, isTabletRatio, scaledSize, TAB_LABEL_BASE, textScaleWidth } from './sizes';
 import type { ScreenValues } from './sizes';
 
 const PURPLE = '#872772';
@@ -12,20 +12,22 @@ const GRAY = '#6b6b6b';
 export function createStyles(screen: ScreenValues, bigScreen: boolean) {
   const FONT_BACK_LABEL_HEADER = bigScreen ? 25 : 20;
   const TOP_PADDING_CURRENT_CITY = bigScreen ? '25%' : '27%';
-  const scaled = (base: number) => scaledSize(base, screen);
+  const textScreen = { ...screen, width: textScaleWidth(screen.width, screen.height) };
+  const scaled = (base: number) => scaledSize(base, textScreen);
 
   return StyleSheet.create({
     defaultText: { fontFamily: DEFAULT_FONT, fontSize: scaled(16) },
     smallText: { fontFamily: DEFAULT_FONT, fontSize: scaled(12) },
     largeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(20) },
     extraLargeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(60) },
-    buttonText: { fontSize: scaled(tabLabelBase(screen.height)) },
+    buttonText: { fontSize: scaled(TAB_LABEL_BASE) },
     headerText: { fontSize: cappedSize(FONT_BACK_LABEL_HEADER, screen.fontScale), flex: 1 },
     boldText: BOLD_FONT,
     whiteText: { color: 'white' },
     grayText: { color: GRAY },
     purpleText: { color: PURPLE },
-    redText: { color: 'red' },
+    // A red that white leaves readable (plain red gives 4:1 on white).
+    redText: { color: '#c62828' },
     centeredText: { textAlign: 'center' },
 
     currentCityView: {
@@ -76,9 +78,13 @@ export function createStyles(screen: ScreenValues, bigScreen: boolean) {
 
 export type AppStyles = ReturnType<typeof createStyles>;
 
-/** Screen values are read once at start-up; rotating or changing the font size waits for a restart. */
+/**
+ * The window's values, read once at start-up: the sizes follow its shorter side, so turning a
+ * phone changes none of them. Layouts that must fit follow the window as it changes on their own.
+ * On the web the window is the page, which says more about the room than the display does.
+ */
 function readScreen(): ScreenValues {
-  const { width, height } = Dimensions.get('screen');
+  const { width, height } = Dimensions.get('window');
   return { width, height, fontScale: PixelRatio.getFontScale() };
 }
 

@@ -95,6 +95,21 @@ describe('MonthlyTimesTab', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it("is a table whose rows a phone reads as one sentence each, today's as today", () => {
+    jest.useFakeTimers({ now: new Date(2026, 3, 5, 12, 0) });
+    renderTab({ PrayerTimes: daysFrom('2026-04-03', 4) });
+    expect(screen.getByTestId('monthly-table').props.role).toBe('table');
+    expect(screen.getByTestId('monthly-header').props.role).toBe('row');
+    const today = screen.getByTestId('monthly-row-2');
+    expect(today.props.accessibilityLabel).toBe(
+      '5 Nisan Pazar, bugün. İmsak 04:52, Güneş 06:20, Öğle 13:13, İkindi 16:50, Akşam 19:49, Yatsı 21:11',
+    );
+    expect(today.props.accessibilityState).toEqual({ selected: true });
+    const yesterday = screen.getByTestId('monthly-row-1');
+    expect(yesterday.props.accessibilityLabel).toMatch(/^4 Nisan Cumartesi\. İmsak 04:51/);
+    expect(yesterday.props.accessibilityState).toEqual({ selected: false });
+  });
+
   it.each([
     { statusBar: 42, topSpace: 55 },
     { statusBar: 24, topSpace: 20 },

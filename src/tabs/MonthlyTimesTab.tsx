@@ -1,11 +1,12 @@
 import { memo, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDateKey } from '@/clock/useDateKey';
 import { createLogger } from '@/platform/log';
 import { platformName } from '@/platform/differences';
 import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { TABLE_CELL_PROPS, tableRowProps } from '@/platform/tableRows';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
 import { PRAYER_TIME_FIELDS } from '@/data/formats';
@@ -17,14 +18,18 @@ import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
 
 import {
+  DAY_CELL_PERCENT,
   getDayLabel,
   getListItemStyle,
   getListItemTextStyle,
   getShownClockTime,
   getShownDays,
   getTableLayout,
+  getTableSize,
   HEADER_TITLES,
   isPastStoredDays,
+  spokenRow,
+  TIME_CELL_PERCENT,
 } from './monthlyTable';
 import { TabNotice } from './TabNotice';
 
@@ -34,6 +39,8 @@ export function MonthlyTimesTab() {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey(allPrayerTimes);
   const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
+  const { width } = useWindowDimensions();
+  const size = getTableSize(width, styles.smallText.fontSize);
   useStatusBarLook(statusBarLooks.tab);
   useWarnAboutBrokenDates(allPrayerTimes);
 
@@ -56,79 +63,104 @@ export function MonthlyTimesTab() {
   const hasRunOut = isPastStoredDays(allPrayerTimes.PrayerTimes, date);
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
-      <View testID="monthly-table" style={[local.fill, { marginTop: topSpace }]}>
-        <TableHeader />
+      <View
+        testID="monthly-table"
+        role="table"
+        aria-label="Aylık namaz vakitleri"
+        style={[local.fill, local.centred, { marginTop: topSpace, width: size.width }]}
+      >
+        <TableHeader textSize={size.textSize} />
         <FlatList
-          // Above the rows, on white: the band behind the tab's top is purple.
+          // The rows scroll here: the keyboard reaches them too.
+          focusable
+          role="rowgroup"
+          // Above the rows, on white: the band behind the tab's top is purple. To a screen
+          // reader it is a row of the table with one cell.
           ListHeaderComponent={
-            <>
-              <DataStatusNotice
-                dataSet="prayerTimes"
-                lastUpdate={allPrayerTimes.lastUpdate}
-                tone="onLight"
-                isCompact
-              />
-              {hasRunOut && !hasFailed && (
-                <Text
-                  style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}
-                >
-                  {TIMES_UPDATING_TEXT}
-                </Text>
-              )}
-            </>
+            <View role="row">
+              <View role="cell">
+                <DataStatusNotice
+                  dataSet="prayerTimes"
+                  lastUpdate={allPrayerTimes.lastUpdate}
+                  tone="onLight"
+                  isCompact
+                />
+                {hasRunOut && !hasFailed && (
+                  <Text
+                    style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}
+                  >
+                    {TIMES_UPDATING_TEXT}
+                  </Text>
+                )}
+              </View>
+            </View>
           }
           data={shownDays}
           keyExtractor={(day, position) => `${position}:${day.date}`}
-          renderItem={({ item, index }) => <DayRow day={item} position={index} todayKey={date} />}
+          renderItem={({ item, index }) => (
+            <DayRow day={item} position={index} todayKey={date} textSize={size.textSize} />
+          )}
         />
       </View>
     </SafeAreaView>
   );
 }
 
-const TableHeader = memo(function TableHeader() {
+type SizedProps = { textSize: number };
+
+const TableHeader = memo(function TableHeader({ textSize }: SizedProps) {
   return (
     <View
       testID="monthly-header"
+      role="row"
       style={[styles.monthlyPrayerTimesTableHeaderView, styles.purpleBackground, local.fullWidth]}
     >
       {HEADER_TITLES.map((title, column) => (
         <View
           key={title}
-          style={[styles.monthlyPrayerTimesTableViewRow, column === 0 && local.dayCell]}
+          role="columnheader"
+          style={[
+            styles.monthlyPrayerTimesTableViewRow,
+            column === 0 ? local.dayCell : local.timeCell,
+          ]}
         >
-          <Text style={[styles.smallText, styles.boldText, styles.whiteText]}>{title}</Text>
+          <Text
+            style={[styles.smallText, styles.boldText, styles.whiteText, { fontSize: textSize }]}
+          >
+            {title}
+          </Text>
         </View>
       ))}
     </View>
   );
 });
 
-type DayRowProps = { day: PrayerTimesDay; position: number; todayKey: string };
+type DayRowProps = SizedProps & { day: PrayerTimesDay; position: number; todayKey: string };
 
-const DayRow = memo(function DayRow({ day, position, todayKey }: DayRowProps) {
-  const textColour = getListItemTextStyle(day, todayKey);
+const DayRow = memo(function DayRow({ day, position, todayKey, textSize }: DayRowProps) {
+  const text = [styles.smallText, getListItemTextStyle(day, todayKey), { fontSize: textSize }];
   const label = getDayLabel(day.date);
   return (
     <View
       testID={`monthly-row-${position}`}
+      {...tableRowProps({ spoken: spokenRow(day, todayKey), isCurrentDate: day.date === todayKey })}
       style={[
         styles.monthlyPrayerTimesTableView,
         getListItemStyle(position, day, todayKey),
         local.row,
       ]}
     >
-      <View style={[styles.monthlyPrayerTimesTableViewRow, local.dayCell]}>
-        <Text style={[styles.smallText, styles.boldText, textColour]}>
-          {label ? label.dayAndMonth : day.date}
-        </Text>
-        <Text style={[styles.smallText, styles.boldText, textColour]}>
-          {label ? label.weekdayName : ''}
-        </Text>
+      <View {...TABLE_CELL_PROPS} style={[styles.monthlyPrayerTimesTableViewRow, local.dayCell]}>
+        <Text style={[text, styles.boldText]}>{label ? label.dayAndMonth : day.date}</Text>
+        <Text style={[text, styles.boldText]}>{label ? label.weekdayName : ''}</Text>
       </View>
       {PRAYER_TIME_FIELDS.map((field) => (
-        <View key={field} style={styles.monthlyPrayerTimesTableViewRow}>
-          <Text style={[styles.smallText, textColour]}>{getShownClockTime(day[field])}</Text>
+        <View
+          key={field}
+          {...TABLE_CELL_PROPS}
+          style={[styles.monthlyPrayerTimesTableViewRow, local.timeCell]}
+        >
+          <Text style={text}>{getShownClockTime(day[field])}</Text>
         </View>
       ))}
     </View>
@@ -149,9 +181,11 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  centred: { alignSelf: 'center' },
   placeholder: { marginTop: 150 },
   updating: { textAlign: 'center', paddingVertical: 8 },
   fullWidth: { width: '100%' },
   row: { flexDirection: 'row', paddingTop: 5, paddingBottom: 5 },
-  dayCell: { width: '22%' },
+  dayCell: { width: `${DAY_CELL_PERCENT}%` },
+  timeCell: { width: `${TIME_CELL_PERCENT}%` },
 });

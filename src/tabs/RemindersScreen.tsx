@@ -12,6 +12,7 @@ import { OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 import { selectReminders } from '@/store/selectors';
 import { styles } from '@/styles/styles';
+import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 
 import { getPermissionView, WEB_NOTE, withIftar, withSahur, withTime } from './reminderChoices';
 import { ReminderSwitchRow } from './ReminderSwitchRow';
@@ -38,7 +39,7 @@ export function RemindersScreen({ navigation }: RemindersScreenProps) {
   return (
     <View testID="reminders" style={[screenStyles.fill, styles.whiteBackground]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.whiteBackground}>
-        <View style={screenStyles.header}>
+        <View style={[screenStyles.header, screenStyles.column]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
@@ -64,7 +65,7 @@ export function RemindersScreen({ navigation }: RemindersScreenProps) {
 
       <ScrollView
         style={[screenStyles.fill, styles.grayBackground]}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+        contentContainerStyle={[screenStyles.column, { paddingBottom: insets.bottom + 20 }]}
       >
         <SectionTitle text="Sahur hatırlatması" />
         <View style={[screenStyles.sahur, styles.whiteBackground]}>
@@ -140,6 +141,8 @@ function SectionTitle({ text }: { text: string }) {
 
 const screenStyles = StyleSheet.create({
   fill: { flex: 1 },
+  // A reading column on a wide window; the whole width on a phone.
+  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import { rowNameProps } from '@/platform/rowName';
 import { styles } from '@/styles/styles';
 
 export type SettingsRowProps = {
@@ -16,6 +17,8 @@ export type SettingsRowProps = {
   isCentred?: boolean;
   iconColor?: ColorValue;
   textStyle?: StyleProp<TextStyle>;
+  /** What the right side shows, for screen readers: the row is named by its texts alone. */
+  spokenValue?: string;
   testID?: string;
 };
 
@@ -31,15 +34,19 @@ export function SettingsRow({
   isCentred = false,
   iconColor = styles.grayText.color,
   textStyle,
+  spokenValue,
   testID,
 }: SettingsRowProps) {
+  const name = [text.trim(), spokenValue].filter(Boolean).join(' ');
   const rowStyle = [local.row, styles.whiteBackground, isCentred && local.centred];
   const content = (
     <>
-      <FontAwesome5 name={icon} size={ICON_SIZE} color={iconColor} style={local.icon} />
+      <FontAwesome5 name={icon} size={ICON_SIZE} color={iconColor} style={local.icon} aria-hidden />
       <Text style={[styles.defaultText, !isCentred && local.text, textStyle]}>{text}</Text>
       {right}
-      {hasChevron && <FontAwesome5 name="chevron-right" size={14} color={styles.grayText.color} />}
+      {hasChevron && (
+        <FontAwesome5 name="chevron-right" size={14} color={styles.grayText.color} aria-hidden />
+      )}
     </>
   );
   if (!onPress) {
@@ -50,7 +57,13 @@ export function SettingsRow({
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={rowStyle} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      {...rowNameProps(name)}
+      style={rowStyle}
+      onPress={onPress}
+    >
       {content}
     </Pressable>
   );

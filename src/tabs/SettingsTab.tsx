@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
 import { NEW_THEME, OLD_THEME } from '@/store/theme';
 import { BIG_SCREEN, styles } from '@/styles/styles';
+import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 import { appVersion } from '@/platform/appVersion';
 
 import { AboutDialog } from './AboutDialog';
@@ -45,12 +46,19 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         </View>
       </SafeAreaView>
 
-      <ScrollView testID="settings" style={[local.fill, styles.grayBackground]}>
+      <ScrollView
+        testID="settings"
+        focusable
+        aria-label="Ayarlar"
+        style={[local.fill, styles.grayBackground]}
+        contentContainerStyle={local.column}
+      >
         <BlankRow />
         <SettingsRow
           icon="location-arrow"
           text="Konum"
           testID="settings-location"
+          spokenValue={cityLine}
           right={
             <Text style={[styles.defaultText, local.location]} numberOfLines={1}>
               {cityLine}
@@ -140,7 +148,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
       </ScrollView>
 
       <View style={[styles.grayBackground, local.footer]}>
-        <Image source={appIcon} style={local.appIcon} />
+        <Image source={appIcon} style={local.appIcon} aria-hidden />
         <Text style={[styles.smallText, styles.grayText]}>{DISPLAY_TITLE}</Text>
         <Text style={[styles.smallText, styles.grayText]}>{'Versiyon ' + appVersion}</Text>
       </View>
@@ -152,6 +160,8 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
+  // A reading column on a wide window; the whole width on a phone.
+  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
   location: { flexShrink: 1, marginLeft: 10, marginRight: 10 },
   picker: { width: 150, transform: [{ scale: BIG_SCREEN ? 1.5 : 1.25 }] },

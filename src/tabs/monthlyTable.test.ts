@@ -4,6 +4,7 @@
  */
 import type { PrayerTimesDay } from '@/data/formats';
 import { styles } from '@/styles/styles';
+import { estimateTextWidth } from '@/styles/textFit';
 
 import {
   getDayLabel,
@@ -11,6 +12,7 @@ import {
   getListItemTextStyle,
   getShownDays,
   getTableLayout,
+  getTableSize,
 } from './monthlyTable';
 
 const TODAY = '2026-04-05';
@@ -141,5 +143,29 @@ describe('the space above the table', () => {
   it('leaves the top edge to that space on Android only', () => {
     expect(getTableLayout('android', 30).safeAreaEdges).not.toContain('top');
     expect(getTableLayout('ios', undefined).safeAreaEdges).toContain('top');
+  });
+});
+
+describe('the size of the table', () => {
+  it.each([
+    { name: 'a small phone', window: 320, width: 320 },
+    { name: 'a phone at 200 %', window: 180, width: 180 },
+    { name: 'a tablet', window: 768, width: 600 },
+    { name: 'a desktop', window: 1920, width: 600 },
+  ])("in $name is $width wide, every column's texts whole, none under 11", ({ window, width }) => {
+    const usual = 18.8;
+    const size = getTableSize(window, usual);
+    expect(size.width).toBe(width);
+    expect(size.textSize).toBeGreaterThanOrEqual(11);
+    expect(size.textSize).toBeLessThanOrEqual(usual);
+    if (size.textSize > 11) {
+      expect(estimateTextWidth('Cumartesi', size.textSize, true)).toBeLessThanOrEqual(0.22 * width);
+      expect(estimateTextWidth('İkindi', size.textSize, true)).toBeLessThanOrEqual(0.13 * width);
+    }
+  });
+
+  it('keeps the usual size where the window leaves room for it', () => {
+    expect(getTableSize(1920, 18.8).textSize).toBe(18.8);
+    expect(getTableSize(360, 12).textSize).toBe(12);
   });
 });

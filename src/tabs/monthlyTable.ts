@@ -1,9 +1,11 @@
 import type { Edge } from 'react-native-safe-area-context';
 
 import { parseDateKey, TURKISH_MONTHS, TURKISH_WEEKDAYS, weekday } from '@/data/dates';
-import { readClockTime } from '@/data/formats';
+import { PRAYER_TIME_FIELDS, readClockTime } from '@/data/formats';
 import type { PrayerTimesDay } from '@/data/formats';
+import { MIN_TEXT_SIZE } from '@/styles/sizes';
 import { styles } from '@/styles/styles';
+import { contentColumnWidth, estimateTextWidth } from '@/styles/textFit';
 
 export const HEADER_TITLES = ['Gün', 'İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'];
 
@@ -66,4 +68,42 @@ export function getTableLayout(
   if (os !== 'android') return { topSpace: 20, safeAreaEdges: ['top', 'left', 'right'] };
   const topSpace = statusBarHeight != null && statusBarHeight > 24 ? 55 : 20;
   return { topSpace, safeAreaEdges: ['left', 'right'] };
+}
+
+/** The day cell's share of a row, and each time cell's, in percent. */
+export const DAY_CELL_PERCENT = 22;
+export const TIME_CELL_PERCENT = 13;
+const CELL_ROOM = 4;
+// The widest texts of their columns: a weekday, a day and month, a time, a column title.
+const WIDEST_DAY_TEXTS = ['Perşembe', 'Cumartesi', '30 Ağustos'];
+const WIDEST_TIME_TEXTS = ['00:00', 'İkindi', 'Güneş', 'Akşam', 'İmsak'];
+
+export type TableSize = { width: number; textSize: number };
+
+/**
+ * The table's width, a centred column of at most MAX_COLUMN_WIDTH, and a text size at which all
+ * seven columns keep their texts whole: the usual small size where it fits, smaller (not under
+ * 11) in a narrow window.
+ */
+export function getTableSize(windowWidth: number, usualTextSize: number): TableSize {
+  const width = contentColumnWidth(windowWidth);
+  const fitting = (texts: string[], percent: number) =>
+    ((percent / 100) * width - CELL_ROOM) /
+    Math.max(...texts.map((t) => estimateTextWidth(t, 1, true)));
+  const textSize = Math.min(
+    usualTextSize,
+    fitting(WIDEST_DAY_TEXTS, DAY_CELL_PERCENT),
+    fitting(WIDEST_TIME_TEXTS, TIME_CELL_PERCENT),
+  );
+  return { width, textSize: Math.max(MIN_TEXT_SIZE, textSize) };
+}
+
+/** A row as a screen reader on a phone reads it: "23 Aralık Çarşamba, bugün. İmsak 06:47, …". */
+export function spokenRow(day: PrayerTimesDay, todayKey: string): string {
+  const label = getDayLabel(day.date);
+  const name = label ? `${label.dayAndMonth} ${label.weekdayName}` : day.date;
+  const times = PRAYER_TIME_FIELDS.map(
+    (field, i) => `${HEADER_TITLES[i + 1]} ${getShownClockTime(day[field])}`,
+  );
+  return `${name}${day.date === todayKey ? ', bugün' : ''}. ${times.join(', ')}`;
 }

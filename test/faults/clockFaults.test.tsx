@@ -10,6 +10,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/data/formats';
 import { HomeTab } from '@/home/HomeTab';
+import { phoneHomeLayout } from '@test/support/homeLayout';
 import { renderWithStore } from '@test/support/render';
 import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 
@@ -133,7 +134,9 @@ it('runs in Berlin time, winter and summer', () => {
 describe('the home tab under a wrong clock', () => {
   it.each(scenarios)('$name', ({ times, start, steps }) => {
     jest.useFakeTimers({ now: new Date(start) });
-    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: times });
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes: times,
+    });
     expectSound();
     for (const step of steps) {
       // The clock is set a second before the step, and the next tick shows it.
@@ -156,7 +159,9 @@ describe('the home tab under a wrong clock', () => {
     ['back', AUTUMN, '2026-10-24T23:00:00+02:00', '2026-10-25T06:00:00+01:00'],
   ])('counts every real second through the night the clocks go %s', (_, times, from, imsak) => {
     jest.useFakeTimers({ now: new Date(from) });
-    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: times });
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes: times,
+    });
     // A step of 17 minutes and a second meets every minute and second of the hour.
     for (let now = Date.parse(from); now < Date.parse(imsak); now += 1021000) {
       act(() => jest.setSystemTime(now - 1000));
@@ -168,7 +173,9 @@ describe('the home tab under a wrong clock', () => {
 
   it('counts through the last stored day to its iftar, then says the times are being updated', () => {
     jest.useFakeTimers({ now: new Date('2026-03-03T00:00:00+01:00') });
-    renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: MARCH });
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes: MARCH,
+    });
     for (const [at, expected] of [
       ['05:59:59', { headline: IMSAK, time: '00:00:01', updating: false }],
       ['06:00:00', { headline: IFTAR, time: '13:00:00', updating: false }],

@@ -18,6 +18,7 @@ import { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 import { catalogueOf } from '@test/support/catalogue';
 import { linesAt, recordLogs } from '@test/support/logs';
 import type { LogLine } from '@test/support/logs';
+import { phoneHomeLayout } from '@test/support/homeLayout';
 import { renderWithStore } from '@test/support/render';
 import { memoryStorage } from '@test/support/storage';
 
@@ -217,7 +218,7 @@ async function restore(items: Record<string, string>): Promise<AppState> {
 }
 
 function showHome(state: AppState): void {
-  renderWithStore(<HomeTab navigation={navigation} />, state);
+  renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, state);
 }
 
 function showMonthlyTable(state: AppState): void {

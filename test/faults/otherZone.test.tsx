@@ -11,6 +11,7 @@ import type { PrayerTimesSet } from '@/data/formats';
 import { HomeTab } from '@/home/HomeTab';
 import type { AppNavigation } from '@/navigation/types';
 import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
+import { phoneHomeLayout } from '@test/support/homeLayout';
 import { renderWithStore } from '@test/support/render';
 
 import { dayOf } from './fixtures';
@@ -66,7 +67,9 @@ describe("the home tab with Berlin's times on a phone in İstanbul", () => {
     "counts every real second through the night Berlin's clocks go %s",
     (_, times, from, imsak, midnight, saturday, sunday) => {
       jest.useFakeTimers({ now: new Date(from) });
-      renderWithStore(<HomeTab navigation={navigation} />, { allPrayerTimes: times });
+      renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+        allPrayerTimes: times,
+      });
       // A step of 17 minutes and a second meets every minute and second of the hours.
       for (let now = Date.parse(from); now < Date.parse(imsak); now += 1021000) {
         act(() => jest.setSystemTime(now - 1000));

@@ -116,8 +116,8 @@ export function checkBackground(width: number, height: number): void {
   const key = selectBackgroundImage(width, height);
   const keys: (string | undefined)[] = BACKGROUND_TABLE.map((entry) => entry.key);
   check(key === undefined || keys.includes(key), 'a background key', key);
-  const { bottomPadding, topOffset } = backgroundForKey(key, height);
-  check(Number.isFinite(bottomPadding) && Number.isFinite(topOffset), 'finite distances', key);
+  const { topOffset } = backgroundForKey(key);
+  check(Number.isFinite(topOffset), 'a finite offset', key);
 }
 
 function isStyle(value: unknown): boolean {

@@ -7,3 +7,4 @@ export {
   PhoneBackground1440_3040,
   TabletBackground,
 } from './drawings';
+export type { DrawingProps } from './drawings';

@@ -4,7 +4,7 @@ import type { G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { latticeExtent, latticeGroupPaths, latticePath } from './lattice';
 import { mosquePaths } from './mosque';
-import type { Scene } from './scenes';
+import type { Scene, ViewBox } from './scenes';
 
 // A scene as a plain tree of SVG elements with react-native-svg's props. The app draws it
 // with react-native-svg and the review script writes it out as SVG text, so both show
@@ -44,7 +44,12 @@ const DARK_LATTICE_BELOW_BAND = 0.12;
 // The faint lattice's lowest point, as a fraction of the view box's height below its top.
 const FAINT_LATTICE_BOTTOM = 1 / 8;
 
-export function sceneTree(scene: Scene): SvgNode {
+/**
+ * `frame`, when given, is the part of the drawing's plane that the window shows (a window of
+ * another shape than the drawing's): the glow and the ground then reach to its edges, so the
+ * sky and the ground run on past the drawing instead of ending in margins.
+ */
+export function sceneTree(scene: Scene, frame?: ViewBox): SvgNode {
   const { minX, minY, width, height } = scene.viewBox;
   const { cx, cy, r } = scene.glow;
   const glowId = `glow-${scene.name}`;
@@ -56,12 +61,20 @@ export function sceneTree(scene: Scene): SvgNode {
     centre: [centreX, faintBottom - latticeExtent(dark.cell).height / 2] as const,
     cell: dark.cell,
   };
-  const bandBottom =
+  const ownBandBottom =
     scene.bandBottomGap > 0
       ? minY + height - scene.bandBottomGap
       : minY + height * (1 + BAND_OVERHANG);
+  const reach = reachOf(scene.viewBox, frame);
+  const bandBottom = Math.max(ownBandBottom, reach.bottom);
+  const glowTop = Math.min(minY - GLOW_OVERHANG * height, reach.top);
+  const glowLeft = Math.min(minX - GLOW_OVERHANG * width, reach.left);
+  const glowRight = Math.max(minX + width * (1 + GLOW_OVERHANG), reach.right);
+  const bandLeft = Math.min(minX - BAND_OVERHANG * width, reach.left);
+  const bandRight = Math.max(minX + width * (1 + BAND_OVERHANG), reach.right);
+  const shown = frame ?? scene.viewBox;
 
-  return node('svg', { viewBox: `${minX} ${minY} ${width} ${height}` }, [
+  return node('svg', { viewBox: `${shown.minX} ${shown.minY} ${shown.width} ${shown.height}` }, [
     node('defs', {}, [
       node(
         'radialGradient',
@@ -74,10 +87,10 @@ export function sceneTree(scene: Scene): SvgNode {
     ]),
     // Down to the band's bottom only, so the tablet's strip below the band stays undrawn.
     node('rect', {
-      x: minX - GLOW_OVERHANG * width,
-      y: minY - GLOW_OVERHANG * height,
-      width: width * (1 + 2 * GLOW_OVERHANG),
-      height: bandBottom - (minY - GLOW_OVERHANG * height),
+      x: glowLeft,
+      y: glowTop,
+      width: glowRight - glowLeft,
+      height: bandBottom - glowTop,
       fill: `url(#${glowId})`,
     }),
     node(
@@ -93,9 +106,9 @@ export function sceneTree(scene: Scene): SvgNode {
       opacity: FAINT_OPACITY,
     }),
     node('rect', {
-      x: minX - BAND_OVERHANG * width,
+      x: bandLeft,
       y: scene.bandTop,
-      width: width * (1 + 2 * BAND_OVERHANG),
+      width: bandRight - bandLeft,
       height: bandBottom - scene.bandTop,
       fill: GROUND,
     }),
@@ -105,6 +118,20 @@ export function sceneTree(scene: Scene): SvgNode {
       mosquePaths({ centreX, groundY: scene.bandTop, topY }).map((d) => node('path', { d })),
     ),
   ]);
+}
+
+/** The edges of `frame` with a little to spare; without one, edges that reach nothing. */
+function reachOf(viewBox: ViewBox, frame: ViewBox | undefined) {
+  if (!frame) {
+    return { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+  }
+  const spare = 0.01 * Math.max(frame.width, frame.height, viewBox.height);
+  return {
+    left: frame.minX - spare,
+    right: frame.minX + frame.width + spare,
+    top: frame.minY - spare,
+    bottom: frame.minY + frame.height + spare,
+  };
 }
 
 function darkLatticePlacement(centreX: number, topY: number, bandTop: number) {

@@ -1,0 +1,14 @@
+import type { RefObject } from 'react';
+
+// Keyboard focus belongs to the web build; on a phone a screen reader moves its own focus
+// through the elements, and nothing is to be done here.
+
+/** Arrow keys, Home and End along a tab list: selects the tab at the new position. */
+export function useTabListKeys(
+  _tabList: RefObject<unknown>,
+  _selected: number,
+  _select: (position: number) => void,
+): void {}
+
+/** Moves the keyboard focus to an element that takes it (a tab's content, say). */
+export function focusElement(_element: unknown): void {}

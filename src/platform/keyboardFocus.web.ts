@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+
+// On the web a view's ref is its DOM element.
+
+const MOVES: Record<string, (position: number, count: number) => number> = {
+  ArrowRight: (position, count) => (position + 1) % count,
+  ArrowLeft: (position, count) => (position - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/**
+ * Arrow keys, Home and End along a tab list: the focus moves to the tab at the new position,
+ * which is selected too (the tabs show at once what they hold). Space presses a tab as Enter does.
+ */
+export function useTabListKeys(
+  tabList: RefObject<unknown>,
+  selected: number,
+  select: (position: number) => void,
+): void {
+  const latest = useRef({ selected, select });
+  useEffect(() => {
+    latest.current = { selected, select };
+  });
+  useEffect(() => {
+    const list = tabList.current;
+    if (!(list instanceof HTMLElement)) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
+      const from = tabs.findIndex((tab) => tab.contains(event.target as Node));
+      if (from < 0) return;
+      if (event.key === ' ') {
+        event.preventDefault();
+        tabs[from].click();
+        return;
+      }
+      const move = MOVES[event.key];
+      if (!move || event.altKey || event.ctrlKey || event.metaKey) return;
+      event.preventDefault();
+      const to = move(from, tabs.length);
+      tabs[to].focus();
+      if (to !== latest.current.selected) latest.current.select(to);
+    };
+    list.addEventListener('keydown', onKeyDown);
+    return () => list.removeEventListener('keydown', onKeyDown);
+  }, [tabList]);
+}
+
+export function focusElement(element: unknown): void {
+  if (element instanceof HTMLElement) element.focus({ preventScroll: true });
+}
