@@ -1,9 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports point one way: platform ← styles, store, data ← the screen folders ← app.
+// Imports point one way: platform ← the other lower folders ← the screen folders ← app.
 const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget'];
-const LOWER = ['platform', 'navigation', 'styles', 'store', 'data', 'clock', 'components'];
+const LOWER = [
+  'platform',
+  'navigation',
+  'styles',
+  'store',
+  'data',
+  'clock',
+  'reminders',
+  'components',
+];
 
 const bannedPaths = [
   {

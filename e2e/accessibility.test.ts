@@ -146,6 +146,10 @@ describe('what a screen reader finds', () => {
       page.getByRole('button', { name: 'Konum İSTANBUL, TÜRKİYE', exact: true }),
       'the location row',
     );
+    await see(
+      page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }),
+      'the reminders row',
+    );
     for (const name of [
       'Uygulamayı Paylaş',
       'Uygulamayı Puanla',
@@ -298,6 +302,14 @@ describe('axe-core', () => {
       open: async (page: Page) => {
         await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
         await see(page.getByRole('textbox', { name: 'Şehir Ara' }), 'the city search');
+      },
+    },
+    {
+      name: 'the reminders',
+      open: async (page: Page) => {
+        await openTab(page, 'Ayarlar');
+        await page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }).click();
+        await see(page.getByRole('switch', { name: 'İftar vakti' }), 'the reminders');
       },
     },
   ])('finds nothing serious on $name', async ({ open }) => {

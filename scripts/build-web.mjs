@@ -15,6 +15,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The worker's file name, at the root of the build; the server sends it with `no-cache`. */
 export const SERVICE_WORKER = 'sw.js';
+/** Copied from public/ by the export; the worker imports it for presses on reminders. */
+const REMINDER_HANDLER = 'sw-reminders.js';
 
 // Expo puts the content hash into the names of the bundle and of every asset ("index-<hash>.js",
 // "appIcon.<hash>@2x.png"): such a URL never changes its content and needs no revision of its own.
@@ -27,8 +29,9 @@ export async function writeServiceWorker(outputDir) {
     globPatterns: [
       '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}',
     ],
-    globIgnores: [SERVICE_WORKER, '**/*.map'],
+    globIgnores: [SERVICE_WORKER, REMINDER_HANDLER, '**/*.map'],
     swDest: join(outputDir, SERVICE_WORKER),
+    importScripts: [REMINDER_HANDLER],
     dontCacheBustURLsMatching: HASHED_NAME,
     // The bundle is larger than Workbox's default limit of 2 MiB in a build with source maps.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -21,6 +21,7 @@ const ICONS = {
   'calendar-alt': ['solid', 'faCalendarDays'],
   cog: ['solid', 'faGear'],
   'location-arrow': ['solid', 'faLocationArrow'],
+  bell: ['regular', 'faBell'],
   palette: ['solid', 'faPalette'],
   share: ['solid', 'faShare'],
   star: ['regular', 'faStar'],

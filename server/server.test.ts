@@ -93,6 +93,7 @@ describe('HTTP', () => {
     writeFileSync(join(webRoot, 'app.js'), 'console.log("orvanta");');
     writeFileSync(join(webRoot, 'sw.js'), 'self.skipWaiting();');
     writeFileSync(join(webRoot, 'workbox-1a2b3c4d.js'), 'self.workbox = {};');
+    writeFileSync(join(webRoot, 'sw-reminders.js'), 'self.onnotificationclick = null;');
     writeFileSync(join(webRoot, 'sub', 'index.html'), '<p>sub</p>');
     writeFileSync(join(webRoot, '.env'), 'SECRET=1');
     writeFileSync(join(base, 'secret.txt'), 'outside the build');
@@ -267,6 +268,7 @@ describe('HTTP', () => {
   test.each([
     { path: '/sw.js', cacheControl: 'no-cache' },
     { path: '/workbox-1a2b3c4d.js', cacheControl: 'no-cache' },
+    { path: '/sw-reminders.js', cacheControl: 'no-cache' },
     { path: '/index.html', cacheControl: 'no-cache' },
     { path: '/app.js', cacheControl: 'public, max-age=3600' },
   ])('$path is sent with Cache-Control $cacheControl', async ({ path, cacheControl }) => {

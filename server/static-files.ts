@@ -106,8 +106,9 @@ const CONTENT_TYPES: Record<string, FileType> = {
   '.mp4': binary('video/mp4'),
 };
 
-// The service worker, and Workbox's runtime when it is a file of its own, at the build's root.
-const WORKER_FILE = new RegExp(`^\\${sep}(sw|workbox-[\\w-]+)\\.js$`);
+// The service worker, the scripts it imports ("sw-reminders.js") and Workbox's runtime when it
+// is a file of its own, at the build's root.
+const WORKER_FILE = new RegExp(`^\\${sep}(sw|sw-[\\w-]+|workbox-[\\w-]+)\\.js$`);
 
 function cacheControlFor(relativePath: string): string {
   // The bundler names these files by their content hash.

@@ -23,3 +23,10 @@ jest.mock('@/components/Icon', () => {
     );
   return { Icon };
 });
+
+// The device's notifications: pending requests, permission and listeners kept in memory.
+jest.mock('expo-notifications', () => require('./support/fakeExpoNotifications'));
+// jest runs no dynamic import() without ESM support; the module is required in its place.
+jest.mock('@/platform/notifications/load', () => ({
+  loadNotifications: async () => require('@/platform/notifications').notifications,
+}));

@@ -71,6 +71,12 @@ export type OpenOptions = {
   userAgent?: string;
   /** Runs before the page opens: routes that stand in for a failing service. */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** Browser permissions granted to the app's origin, e.g. "notifications". */
+  permissions?: string[];
+  /** Scripts run in every page before the app's own, after the test's clock is in place. */
+  initScripts?: (() => void)[];
+  /** "block": the app's service worker is never registered, as in a browser without them. */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /**
@@ -88,6 +94,9 @@ export async function openApp(
     timezoneId = 'Europe/Istanbul',
     userAgent,
     prepare,
+    permissions = [],
+    initScripts = [],
+    serviceWorkers = 'allow',
   }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -95,7 +104,11 @@ export async function openApp(
     timezoneId,
     locale: 'tr-TR',
     userAgent,
+    serviceWorkers,
   });
+  if (permissions.length > 0) {
+    await context.grantPermissions(permissions, { origin: server.url });
+  }
   if (storage) {
     await context.addInitScript((items: Record<string, string>) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -104,6 +117,7 @@ export async function openApp(
     }, storage);
   }
   await context.addInitScript(recordFrames);
+  for (const script of initScripts) await context.addInitScript(script);
   if (offline) await cutNetwork(context, server);
   await prepare?.(context);
 

@@ -7,15 +7,21 @@ import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
 import type { WidgetFields } from '@/widget/sharedStorage';
 import { disableSystemFontScaling } from '@/platform/textScaling';
-import { AppNavigator } from '@/navigation/AppNavigator';
+import { AppNavigator, createStackHandle } from '@/navigation/AppNavigator';
 import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
 import { registerServiceWorker } from '@/platform/serviceWorker';
+
+import { ReminderScheduling } from './ReminderScheduling';
 
 const CitySearch = lazyComponent('CitySearch', () =>
   import('@/home/laterScreens').then((module) => module.CitySearch),
 );
+const RemindersScreen = lazyComponent('RemindersScreen', () =>
+  import('@/home/laterScreens').then((module) => module.RemindersScreen),
+);
 
-const SCREENS = { MainScreen, CitySearch };
+const SCREENS = { MainScreen, CitySearch, Reminders: RemindersScreen };
+const stack = createStackHandle();
 
 export function AppShell() {
   const currentCity = useAppSelector((state) => state.currentCity);
@@ -44,8 +50,9 @@ export function AppShell() {
   return (
     <DataSyncProvider>
       <SafeAreaRoot>
-        <AppNavigator screens={SCREENS} />
+        <AppNavigator screens={SCREENS} handle={stack} />
       </SafeAreaRoot>
+      <ReminderScheduling navigation={stack} />
     </DataSyncProvider>
   );
 }

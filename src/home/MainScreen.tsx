@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconName } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
 import { log } from '@/platform/log';
+import { onHomeTabRequested } from '@/navigation/homeTabRequests';
 import { focusElement, useTabListKeys } from '@/platform/keyboardFocus';
 import type { ScreenProps } from '@/navigation/types';
 import { useDataSync } from '@/data/useDataSync';
@@ -99,6 +100,9 @@ export function MainScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     void updateData();
   });
+
+  // A pressed reminder opens the app on the home tab.
+  useEffect(() => onHomeTabRequested(() => selectTab('HOME')), []);
 
   const tabBar = useMemo(
     () =>

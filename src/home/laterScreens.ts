@@ -6,4 +6,5 @@ export { CitySearch } from '@/city/CitySearch';
 export { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 export { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 export { SettingsTab } from '@/tabs/SettingsTab';
+export { RemindersScreen } from '@/tabs/RemindersScreen';
 export { SpecialDaysTab } from '@/tabs/SpecialDaysTab';

@@ -3,18 +3,39 @@ import type { FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createHistoryStack } from './historyStack';
+import type { HistoryStack } from './historyStack';
 import { titleOf } from './linking';
-import type { RouteName, ScreenProps } from './types';
+import type { RouteName, ScreenProps, StackHandle } from './types';
 
-export type AppNavigatorProps = { screens: Record<RouteName, FunctionComponent<ScreenProps>> };
+export type AppStackHandle = StackHandle & { attach(stack: HistoryStack | null): void };
+
+export type AppNavigatorProps = {
+  screens: Record<RouteName, FunctionComponent<ScreenProps>>;
+  handle: AppStackHandle;
+};
+
+/** The handle of the stack that an AppNavigator given it shows. */
+export function createStackHandle(): AppStackHandle {
+  let shown: HistoryStack | null = null;
+  return {
+    attach: (stack) => {
+      shown = stack;
+    },
+    popTo: (name) => shown?.popTo(name),
+  };
+}
 
 /**
  * The browser's stack: the routes in the page's own history (see historyStack), each screen
  * drawn over the ones beneath, which stay as they were, hidden, until they are on top again.
  * No navigation library: the first screen of the web app needs none.
  */
-export function AppNavigator({ screens }: AppNavigatorProps) {
+export function AppNavigator({ screens, handle }: AppNavigatorProps) {
   const [stack] = useState(() => createHistoryStack(window.history, window.location.pathname));
+  useEffect(() => {
+    handle.attach(stack);
+    return () => handle.attach(null);
+  }, [handle, stack]);
   const routes = useSyncExternalStore(stack.subscribe, stack.routes);
   const shown = routes[routes.length - 1];
 

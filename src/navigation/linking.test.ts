@@ -7,6 +7,7 @@ describe('screens as browser addresses', () => {
   it.each([
     { name: 'the main screen at /', path: '/', routes: ['MainScreen'] },
     { name: 'the city search above it', path: '/sehir-ara', routes: ['MainScreen', 'CitySearch'] },
+    { name: 'the reminders above it', path: '/bildirimler', routes: ['MainScreen', 'Reminders'] },
   ])('$name', ({ path, routes }) => {
     const state = getStateFromPath(path, linking.config);
     expect(state?.routes.map((route) => route.name)).toEqual(routes);
@@ -18,7 +19,7 @@ describe('screens as browser addresses', () => {
   });
 
   // The web's own stack reads the addresses as the phones' React Navigation would.
-  it.each(['/', '/sehir-ara', '/sehir-ara/', '/nereye'])(
+  it.each(['/', '/sehir-ara', '/sehir-ara/', '/bildirimler', '/nereye'])(
     'the web reads %s as linking does',
     (path) => {
       const state = getStateFromPath(path, linking.config);
@@ -32,6 +33,7 @@ describe('screens as browser addresses', () => {
   it.each([
     { route: 'MainScreen', title: 'Orvanta' },
     { route: 'CitySearch', title: 'Şehir Ara · Orvanta' },
+    { route: 'Reminders', title: 'Bildirimler · Orvanta' },
     { route: undefined, title: 'Orvanta' },
   ])('titles the tab "$title" on $route', ({ route, title }) => {
     expect(titleOf(route)).toBe(title);

@@ -11,6 +11,7 @@ export const INITIAL_ROUTE: RouteName = 'MainScreen';
 const ROUTES: Record<RouteName, { path: string; title?: string }> = {
   MainScreen: { path: '' },
   CitySearch: { path: 'sehir-ara', title: 'Şehir Ara' },
+  Reminders: { path: 'bildirimler', title: 'Bildirimler' },
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];

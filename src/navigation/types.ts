@@ -1,6 +1,7 @@
 export type RootStackParamList = {
   MainScreen: undefined;
   CitySearch: undefined;
+  Reminders: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -15,6 +16,12 @@ export type AppNavigation = {
   /** Goes back to the route, closing what lies above it. */
   popTo(name: RouteName): void;
   goBack(): void;
+};
+
+/** The stack from outside its screens, for what leads into the app from the system. */
+export type StackHandle = {
+  /** Goes back to the route, closing what lies above it; nothing while the stack is not shown. */
+  popTo(name: RouteName): void;
 };
 
 /** What every route's screen is given. */

@@ -29,6 +29,8 @@ export const statusBarLooks = {
   home: { androidColour: 'transparent', barStyle: 'light-content' },
   /** The old theme: its picture reaches up under a see-through bar on Android. */
   oldTheme: { androidColour: 'rgba(0,0,0,0)', barStyle: 'light-content' },
+  /** A screen of the stack with a white header (the reminders): dark texts over it. */
+  whiteHeader: { androidColour: PURPLE, barStyleWithoutColour: 'dark-content' },
   /** The city search: a bar of the theme's colour, or dark texts over its white header. */
   citySearch: (themeColour: string): StatusBarLook => ({
     androidColour: themeColour,

@@ -1,5 +1,6 @@
 import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
 
+import type { ReminderChoices } from './reminders';
 import { types } from './types';
 import type { AppAction } from './types';
 
@@ -31,4 +32,9 @@ export function storeSpecialDates(specialDates: SpecialDatesSet): AppAction {
 export function storePrayerTimes(prayerTimes: PrayerTimesSet, cityId?: number): AppAction {
   const meta = cityId === undefined ? {} : { meta: { cityId } };
   return { type: types.STORE_PRAYER_TIMES, payload: prayerTimes, ...meta };
+}
+
+/** The whole set of reminder choices, as the reminders screen makes it. */
+export function changeReminders(reminders: ReminderChoices): AppAction {
+  return { type: types.CHANGE_REMINDERS, payload: { reminders } };
 }

@@ -4,6 +4,7 @@ import type { Stamp } from '@/data/formats';
 
 import { initialState } from './reducer';
 import { findCityTimes, RECENT_CITIES, withCityFirst } from './recentPrayerTimes';
+import { isReminderChoices } from './reminders';
 import type { SafeStorage } from './safeStorage';
 import { CHOICE_FIELDS, readStoredChoice } from './storedChoice';
 import type { AppState, CityPrayerTimes } from './types';
@@ -27,8 +28,13 @@ type SetField = (typeof SET_FIELDS)[number];
 const LEGACY_TIMES = 'allPrayerTimes';
 type DataField = SetField | typeof LEGACY_TIMES;
 
-const restoredChecks: Record<'currentTheme' | DataField, (value: unknown) => boolean> = {
+/** The choices other than the city's, each stored and read back on its own. */
+const OTHER_CHOICES = ['currentTheme', 'reminders'] as const;
+type OtherChoice = (typeof OTHER_CHOICES)[number];
+
+const restoredChecks: Record<OtherChoice | DataField, (value: unknown) => boolean> = {
   currentTheme: isText,
+  reminders: isReminderChoices,
   allCities: (value) => value === null || isCityCatalogue(value),
   allSpecialDates: (value) => value === null || isSpecialDatesSet(value),
   allPrayerTimes: (value) => value === null || isPrayerTimesSet(value),
@@ -37,7 +43,7 @@ const restoredChecks: Record<'currentTheme' | DataField, (value: unknown) => boo
 type StagedState = Partial<AppState> & { _persist?: unknown };
 /** A recent city's set as the record names it: the item's key is made from the city id. */
 type StoredCityTimes = { cityId: number; stamp: number };
-type StoredRecord = Partial<Pick<AppState, (typeof CHOICE_FIELDS)[number] | 'currentTheme'>> & {
+type StoredRecord = Partial<Pick<AppState, (typeof CHOICE_FIELDS)[number] | OtherChoice>> & {
   format: typeof FORMAT;
   _persist?: unknown;
   /** Each set's stamp; `allPrayerTimes` names the chosen city's among the recent ones. */
@@ -98,7 +104,7 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
     sets.allPrayerTimes = chosen?.stamp ?? null;
 
     const record: StoredRecord = { format: FORMAT, _persist: staged._persist, sets };
-    for (const field of [...CHOICE_FIELDS, 'currentTheme'] as const) {
+    for (const field of [...CHOICE_FIELDS, ...OTHER_CHOICES]) {
       if (staged[field] !== undefined) Object.assign(record, { [field]: staged[field] });
     }
     record.recentPrayerTimes = recentPrayerTimes;

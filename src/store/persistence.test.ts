@@ -2,8 +2,17 @@ import { storedDay } from '@test/support/prayerDays';
 import { memoryStorage } from '@test/support/storage';
 import type { MemoryStorage } from '@test/support/storage';
 
-import { changeCity, changeTheme, deleteData, storeAllCities, storePrayerTimes } from './actions';
+import {
+  changeCity,
+  changeReminders,
+  changeTheme,
+  deleteData,
+  storeAllCities,
+  storePrayerTimes,
+} from './actions';
 import type { KeyValueStorage } from './safeStorage';
+import { NO_REMINDERS } from './reminders';
+import type { ReminderChoices } from './reminders';
 import { createAppStore, STORAGE_KEY } from './store';
 
 type Persistor = ReturnType<typeof createAppStore>['persistor'];
@@ -22,6 +31,12 @@ async function startApp(storage: KeyValueStorage, timeoutMs?: number) {
   return app;
 }
 
+const someReminders: ReminderChoices = {
+  ...NO_REMINDERS,
+  sahurMinutes: 45,
+  times: { ...NO_REMINDERS.times, yatsi: true },
+};
+
 const catalogue = { Countries: [{ name: 'TÜRKİYE', cities: [{ id: 506, name: 'ANKARA' }] }] };
 
 let errors: jest.SpyInstance;
@@ -38,6 +53,7 @@ describe('persistence across a restart', () => {
     first.store.dispatch(storeAllCities(structuredClone(catalogue)));
     first.store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
     first.store.dispatch(changeTheme('Eski Tema'));
+    first.store.dispatch(changeReminders(someReminders));
     await first.persistor.flush();
 
     const second = await startApp(storage);
@@ -46,6 +62,7 @@ describe('persistence across a restart', () => {
     expect(state).toEqual(expected);
     expect(state.allCities?.lastUpdate).toEqual(expect.any(Number));
     expect(state.currentCity).toBe('ANKARA');
+    expect(state.reminders).toEqual(someReminders);
   });
 
   it('starts from the defaults on a copy that cannot be parsed, and keeps that copy aside', async () => {
@@ -401,5 +418,39 @@ describe('a stored choice of a city that does not read back whole', () => {
       allPrayerTimes: null,
       recentPrayerTimes: [],
     });
+  });
+});
+
+describe('the reminder choices', () => {
+  const ANKARA = { currentCityId: 506, currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' };
+  const recordWith = (fields: object) =>
+    JSON.stringify({ format: 2, sets: {}, ...ANKARA, ...fields });
+
+  it.each([
+    { name: 'a copy written before reminders existed', stored: recordWith({}) },
+    {
+      name: 'an offset that is not one of the choices',
+      stored: recordWith({ reminders: { ...someReminders, sahurMinutes: 20 } }),
+    },
+    {
+      name: 'a switch that is not a boolean',
+      stored: recordWith({ reminders: { ...someReminders, times: { yatsi: 'yes' } } }),
+    },
+  ])('read as all off from $name, the other fields kept', async ({ stored }) => {
+    const { store } = await startApp(memoryStorage({ [STORAGE_KEY]: stored }));
+    expect(store.getState()).toMatchObject({ currentCity: 'ANKARA', reminders: NO_REMINDERS });
+  });
+
+  it('are all off again after "Verileri Sil", also after a restart', async () => {
+    const storage = memoryStorage();
+    const first = await startApp(storage);
+    first.store.dispatch(changeReminders(someReminders));
+    await first.persistor.flush();
+    first.store.dispatch(deleteData());
+    expect(first.store.getState().reminders).toEqual(NO_REMINDERS);
+    await first.persistor.flush();
+
+    const second = await startApp(storage);
+    expect(second.store.getState().reminders).toEqual(NO_REMINDERS);
   });
 });

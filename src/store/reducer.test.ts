@@ -1,8 +1,9 @@
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
 import { storedDay } from '@test/support/prayerDays';
 
-import { changeCity, changeTheme, deleteData, storePrayerTimes } from './actions';
+import { changeCity, changeReminders, changeTheme, deleteData, storePrayerTimes } from './actions';
 import { initialState, reducer } from './reducer';
+import { NO_REMINDERS } from './reminders';
 import { types } from './types';
 import type { AppAction, AppState } from './types';
 
@@ -18,6 +19,7 @@ const prayerTimes = (): PrayerTimesSet => ({
 
 const stored: AppState = {
   ...initialState,
+  reminders: { ...NO_REMINDERS, sahurMinutes: 30, iftar: true },
   currentCityId: 506,
   currentCity: 'ANKARA',
   currentTheme: 'Eski Tema',
@@ -42,6 +44,11 @@ describe('reducer', () => {
       allSpecialDates: null,
       allPrayerTimes: null,
       recentPrayerTimes: [],
+      reminders: {
+        sahurMinutes: 0,
+        iftar: false,
+        times: { gunes: false, ogle: false, ikindi: false, aksam: false, yatsi: false },
+      },
     });
   });
 
@@ -67,7 +74,12 @@ describe('reducer', () => {
       changes: { currentTheme: 'Mor Tema' },
     },
     {
-      name: 'DELETE_DATA resets city and theme too',
+      name: 'CHANGE_REMINDERS takes the new choices',
+      action: changeReminders({ ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } }),
+      changes: { reminders: { ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } } },
+    },
+    {
+      name: 'DELETE_DATA resets city, theme and reminders too',
       action: deleteData(),
       changes: {
         currentCityId: 5041,
@@ -76,6 +88,7 @@ describe('reducer', () => {
         allCities: null,
         allSpecialDates: null,
         allPrayerTimes: null,
+        reminders: NO_REMINDERS,
       },
     },
   ];

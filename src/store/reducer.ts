@@ -1,6 +1,7 @@
 import type { City, PrayerTimesSet, Stamp } from '@/data/formats';
 
 import { findCityTimes, withCityFirst, withCityReplaced } from './recentPrayerTimes';
+import { NO_REMINDERS } from './reminders';
 import { NEW_THEME } from './theme';
 import { types } from './types';
 import type { AppAction, AppState } from './types';
@@ -14,6 +15,7 @@ export const initialState: AppState = {
   allSpecialDates: null,
   allPrayerTimes: null,
   recentPrayerTimes: [],
+  reminders: NO_REMINDERS,
 };
 
 /** Unknown actions (redux's own, the persistence layer's) return the very same state. */
@@ -24,6 +26,8 @@ export function reducer(state: AppState = initialState, action: { type: string }
       return chooseCity(state, known.payload.city, known.payload.country);
     case types.CHANGE_THEME:
       return { ...state, currentTheme: known.payload.currentTheme };
+    case types.CHANGE_REMINDERS:
+      return { ...state, reminders: known.payload.reminders };
     case types.DELETE_DATA:
       return initialState;
     case types.STORE_ALL_CITIES:

@@ -1,3 +1,5 @@
+import { hasAnyReminder } from './reminders';
+import type { ReminderChoices } from './reminders';
 import type { AppState } from './types';
 
 // What several screens read from the state, written once.
@@ -13,4 +15,12 @@ export function selectPrayerTimes(state: AppState): AppState['allPrayerTimes'] {
 
 export function selectCurrentTheme(state: AppState): string {
   return state.currentTheme;
+}
+
+export function selectReminders(state: AppState): ReminderChoices {
+  return state.reminders;
+}
+
+export function selectIsAnyReminderOn(state: AppState): boolean {
+  return hasAnyReminder(state.reminders);
 }

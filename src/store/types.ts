@@ -1,5 +1,7 @@
 import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
 
+import type { ReminderChoices } from './reminders';
+
 export const types = {
   CHANGE_CITY: 'CHANGE_CITY',
   CHANGE_THEME: 'CHANGE_THEME',
@@ -7,6 +9,7 @@ export const types = {
   STORE_ALL_CITIES: 'STORE_ALL_CITIES',
   STORE_SPECIAL_DATES: 'STORE_SPECIAL_DATES',
   STORE_PRAYER_TIMES: 'STORE_PRAYER_TIMES',
+  CHANGE_REMINDERS: 'CHANGE_REMINDERS',
 } as const;
 
 export type AppState = {
@@ -24,6 +27,8 @@ export type AppState = {
    * times back from here at once, offline too.
    */
   recentPrayerTimes: readonly CityPrayerTimes[];
+  /** Which reminders the user turned on; all off by default. */
+  reminders: ReminderChoices;
 };
 
 export type CityPrayerTimes = { cityId: number; prayerTimes: PrayerTimesSet };
@@ -39,4 +44,5 @@ export type AppAction =
       payload: PrayerTimesSet;
       /** The city the set belongs to; the chosen city when not given. */
       meta?: { cityId: number };
-    };
+    }
+  | { type: typeof types.CHANGE_REMINDERS; payload: { reminders: ReminderChoices } };

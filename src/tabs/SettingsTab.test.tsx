@@ -5,7 +5,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { AppNavigation } from '@/navigation/types';
-import { changeCity } from '@/store/actions';
+import { changeCity, changeReminders } from '@/store/actions';
 import { initialState } from '@/store/reducer';
 import type { AppState } from '@/store/types';
 import { renderWithStore } from '@test/support/render';
@@ -67,6 +67,7 @@ describe('SettingsTab', () => {
     expect(rowOrder()).toEqual([
       'settings-blank',
       'settings-location',
+      'settings-reminders',
       'settings-blank',
       'settings-share',
       'settings-rate',
@@ -97,9 +98,10 @@ describe('SettingsTab', () => {
     jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const { store } = renderTab();
-    expect(rowOrder().slice(0, 4)).toEqual([
+    expect(rowOrder().slice(0, 5)).toEqual([
       'settings-blank',
       'settings-location',
+      'settings-reminders',
       'settings-theme',
       'settings-blank',
     ]);
@@ -131,6 +133,19 @@ describe('SettingsTab', () => {
       store.dispatch(changeCity({ id: 9206, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
+  });
+
+  it('opens the reminders from their row, which says whether any is on', () => {
+    const { store, navigation } = renderTab();
+    const row = within(screen.getByTestId('settings-reminders'));
+    expect(row.getByText('Kapalı')).toBeTruthy();
+    fireEvent.press(screen.getByText('Bildirimler'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Reminders');
+
+    act(() => {
+      store.dispatch(changeReminders({ ...initialState.reminders, iftar: true }));
+    });
+    expect(row.getByText('Açık')).toBeTruthy();
   });
 
   it('deletes the data, resetting city and theme, and says so even when nothing was stored', () => {

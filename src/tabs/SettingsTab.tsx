@@ -8,7 +8,7 @@ import { hasThemeRow } from '@/platform/differences';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectCityLine, selectCurrentTheme } from '@/store/selectors';
+import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
 import { BIG_SCREEN, styles } from '@/styles/styles';
 import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 import { appVersion } from '@/platform/appVersion';
@@ -25,6 +25,7 @@ const appIcon = require('@/components/images/appIcon.png');
 export function SettingsTab({ navigation }: SettingsTabProps) {
   const cityLine = useAppSelector(selectCityLine);
   const currentTheme = useAppSelector(selectCurrentTheme);
+  const isAnyReminderOn = useAppSelector(selectIsAnyReminderOn);
   const dispatch = useAppDispatch();
   const [dialogVisible, setDialogVisible] = useState(false);
   useStatusBarLook(statusBarLooks.purpleHeader);
@@ -63,6 +64,18 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           }
           hasChevron
           onPress={() => navigation.navigate('CitySearch')}
+        />
+        <SettingsRow
+          icon="bell"
+          text="Bildirimler"
+          testID="settings-reminders"
+          right={
+            <Text style={[styles.defaultText, styles.grayText, local.location]}>
+              {isAnyReminderOn ? 'Açık' : 'Kapalı'}
+            </Text>
+          }
+          hasChevron
+          onPress={() => navigation.navigate('Reminders')}
         />
         {hasThemeRow() && (
           <SettingsRow

@@ -1,0 +1,140 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, PHONE, screenshot, startServer, TABLET } from './support/app';
+import type { OpenOptions, RunningServer } from './support/app';
+import {
+  pressPageNotification,
+  pressWorkerNotification,
+  recordNotifications,
+  refuseNotifications,
+  shownNotifications,
+} from './support/notifications';
+import type { ShownNotification } from './support/notifications';
+import { countdown, openTab, seeText } from './support/screen';
+import { expectSeen, see } from './support/see';
+import { instantOf, servedDay, servedTimes } from './support/service';
+import type { ServedDay } from './support/service';
+import { waitForWorker } from './support/worker';
+
+const TODAY = '2026-12-23';
+const WEB_NOTE = "Web'de hatırlatmalar yalnızca uygulama bir sekmede açıkken gelir.";
+
+let browser: Browser;
+let server: RunningServer;
+let today: ServedDay;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
+  today = servedDay(await servedTimes(server, 5041), TODAY);
+});
+afterAll(async () => {
+  await Promise.all([browser?.close(), server?.stop()]);
+});
+
+/** The app a minute before today's akşam in İstanbul, its notifications recorded. */
+function openBeforeAksam(options: Partial<OpenOptions> = {}) {
+  return openApp(browser, server, {
+    now: new Date(instantOf(TODAY, today.aksam) - 60_000),
+    initScripts: [recordNotifications],
+    ...options,
+  });
+}
+
+async function openReminders(page: Page): Promise<void> {
+  await see(countdown(page), "a countdown once İstanbul's times are downloaded");
+  await openTab(page, 'Ayarlar');
+  await page.getByRole('button', { name: /Bildirimler/ }).click();
+  await see(page.getByRole('heading', { name: 'Bildirimler' }), 'the reminders screen');
+  expectSeen("the screen's address", new URL(page.url()).pathname, '/bildirimler');
+}
+
+/** Turns the iftar reminder on and lets the clock pass akşam: what was shown before and after. */
+async function iftarAtAksam(page: Page): Promise<[ShownNotification[], ShownNotification[]]> {
+  await page.getByRole('switch', { name: 'İftar vakti' }).click();
+  await page.clock.runFor(59_000);
+  const before = await shownNotifications(page);
+  await page.clock.runFor(2_000);
+  return [before, await shownNotifications(page)];
+}
+
+async function backToSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await seeText(page, 'Açık', 'the settings row saying a reminder is on');
+}
+
+function seeHomeTab(page: Page): Promise<void> {
+  return see(page.getByRole('tab', { name: 'Ana Sayfa', selected: true }), 'the home tab');
+}
+
+describe('reminders on the web', () => {
+  it('the service worker shows the iftar reminder at akşam; a press opens the home tab', async () => {
+    const { page, context } = await openBeforeAksam({ permissions: ['notifications'] });
+    await waitForWorker(page);
+    await openReminders(page);
+    await seeText(page, 'Bu cihazda bildirimlere izin verildi.', 'the permission line');
+    await seeText(page, WEB_NOTE, 'the note on the web');
+
+    const [before, after] = await iftarAtAksam(page);
+    expectSeen('no notification before akşam', before, []);
+    expectSeen('one notification at akşam, with the city and the time', after, [
+      { via: 'service worker', title: 'İftar vakti', body: `İSTANBUL ${today.aksam}` },
+    ]);
+    await screenshot(page, 'reminders-iftar-on');
+
+    await backToSettings(page);
+    await screenshot(page, 'settings-reminders-on');
+    await pressWorkerNotification(context);
+    await seeHomeTab(page);
+    await context.close();
+  });
+
+  it('without a service worker the page shows it itself; a press opens the home tab', async () => {
+    const { page, context } = await openBeforeAksam({
+      permissions: ['notifications'],
+      serviceWorkers: 'block',
+    });
+    await openReminders(page);
+    const [, after] = await iftarAtAksam(page);
+    expectSeen('one notification from the page', after, [
+      { via: 'page', title: 'İftar vakti', body: `İSTANBUL ${today.aksam}` },
+    ]);
+    await backToSettings(page);
+    await pressPageNotification(page);
+    await seeHomeTab(page);
+    await context.close();
+  });
+
+  it('with notifications refused, the screen says so and nothing comes', async () => {
+    const { page, context } = await openBeforeAksam({
+      viewport: TABLET,
+      initScripts: [refuseNotifications, recordNotifications],
+    });
+    await openReminders(page);
+    await seeText(
+      page,
+      'Bir hatırlatmayı açtığınızda bildirim izni sorulur.',
+      'the line before anything was asked',
+    );
+    const [, after] = await iftarAtAksam(page);
+    await see(
+      page.getByText(/^Bildirimlere izin verilmedi\./),
+      'the line saying notifications were refused',
+    );
+    await screenshot(page, 'reminders-refused');
+    expectSeen('no notification', after, []);
+    await context.close();
+  });
+
+  it('keeps the sahur offset chosen on a small phone', async () => {
+    const { page, context } = await openApp(browser, server, {
+      now: new Date(`${TODAY}T12:00:00+03:00`),
+      viewport: PHONE,
+    });
+    await openReminders(page);
+    const thirty = { name: 'İmsaktan 30 dakika önce' };
+    await page.getByRole('radio', thirty).click();
+    await see(page.getByRole('radio', { ...thirty, checked: true }), 'the chosen sahur offset');
+    await screenshot(page, 'reminders-phone');
+    await context.close();
+  });
+});

@@ -1,0 +1,11 @@
+import type { PrayerTimeField } from '@/data/formats';
+
+/** The prayer times' Turkish names, as the strip and the table show them. */
+export const TIME_NAMES: Record<PrayerTimeField, string> = {
+  imsak: 'İmsak',
+  gunes: 'Güneş',
+  ogle: 'Öğle',
+  ikindi: 'İkindi',
+  aksam: 'Akşam',
+  yatsi: 'Yatsı',
+};

@@ -1,0 +1,159 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/Icon';
+import type { ScreenProps } from '@/navigation/types';
+import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { TIME_NAMES } from '@/reminders/labels';
+import { changeReminders } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { OTHER_TIMES } from '@/store/reminders';
+import type { ReminderChoices } from '@/store/reminders';
+import { selectReminders } from '@/store/selectors';
+import { styles } from '@/styles/styles';
+import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
+
+import { getPermissionView, WEB_NOTE, withIftar, withSahur, withTime } from './reminderChoices';
+import { ReminderSwitchRow } from './ReminderSwitchRow';
+import { SahurChoice } from './SahurChoice';
+import { useNotificationPermission } from './useNotificationPermission';
+
+/** The reminders the user wants: before imsak, at iftar, at each other prayer time. */
+export function RemindersScreen({ navigation }: ScreenProps) {
+  const choices = useAppSelector(selectReminders);
+  const dispatch = useAppDispatch();
+  const { platform, permission, askForPermission } = useNotificationPermission();
+  const insets = useSafeAreaInsets();
+  useStatusBarLook(statusBarLooks.whiteHeader);
+
+  // Stored at once; the first reminder turned on also asks for the permission.
+  const change = (next: ReminderChoices, isTurningOn: boolean) => {
+    dispatch(changeReminders(next));
+    if (isTurningOn) askForPermission();
+  };
+  const permissionView = getPermissionView(permission, platform?.openSettings != null);
+
+  return (
+    <View testID="reminders" style={[screenStyles.fill, styles.whiteBackground]}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.whiteBackground}>
+        <View style={[screenStyles.header, screenStyles.column]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Geri"
+            hitSlop={12}
+            onPress={() => navigation.popTo('MainScreen')}
+          >
+            <Icon
+              name="chevron-left"
+              size={25}
+              color={styles.purpleText.color}
+              style={screenStyles.chevron}
+            />
+          </Pressable>
+          <Text
+            role="heading"
+            style={[styles.headerText, styles.boldText, styles.purpleText, styles.centeredText]}
+          >
+            Bildirimler
+          </Text>
+          <View style={screenStyles.chevron} />
+        </View>
+      </SafeAreaView>
+
+      <ScrollView
+        style={[screenStyles.fill, styles.grayBackground]}
+        contentContainerStyle={[screenStyles.column, { paddingBottom: insets.bottom + 20 }]}
+      >
+        <SectionTitle text="Sahur hatırlatması" />
+        <View style={[screenStyles.sahur, styles.whiteBackground]}>
+          <Text style={[styles.smallText, styles.grayText, screenStyles.sahurLine]}>
+            İmsaktan önce
+          </Text>
+          <SahurChoice
+            minutes={choices.sahurMinutes}
+            onMinutesChange={(minutes) =>
+              change(withSahur(choices, minutes), minutes > 0 && choices.sahurMinutes === 0)
+            }
+          />
+        </View>
+
+        <View style={screenStyles.gap} />
+        <ReminderSwitchRow
+          testID="reminder-iftar"
+          label="İftar vakti"
+          isOn={choices.iftar}
+          onValueChange={(isOn) => change(withIftar(choices, isOn), isOn)}
+        />
+
+        <SectionTitle text="Diğer vakitler" />
+        {OTHER_TIMES.map((time) => {
+          // While the iftar reminder is on, it is the one that comes at akşam.
+          const isCoveredByIftar = time === 'aksam' && choices.iftar;
+          return (
+            <ReminderSwitchRow
+              key={time}
+              testID={'reminder-' + time}
+              label={TIME_NAMES[time]}
+              isOn={choices.times[time] && !isCoveredByIftar}
+              isDisabled={isCoveredByIftar}
+              note={isCoveredByIftar ? 'İftar vakti bildirimi akşam vaktinde gelir.' : undefined}
+              onValueChange={(isOn) => change(withTime(choices, time, isOn), isOn)}
+            />
+          );
+        })}
+
+        <View style={screenStyles.notes}>
+          {permissionView && (
+            <Text testID="reminders-permission" style={[styles.smallText, styles.grayText]}>
+              {permissionView.text}
+            </Text>
+          )}
+          {permissionView?.hasSettingsButton && platform?.openSettings && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={platform.openSettings}
+              style={screenStyles.settingsButton}
+            >
+              <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>
+                Ayarları Aç
+              </Text>
+            </Pressable>
+          )}
+          {platform?.deliversOnlyWhileOpen && (
+            <Text style={[styles.smallText, styles.grayText, screenStyles.note]}>{WEB_NOTE}</Text>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <Text role="heading" style={[styles.smallText, styles.grayText, screenStyles.section]}>
+      {text}
+    </Text>
+  );
+}
+
+const screenStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A reading column on a wide window; the whole width on a phone.
+  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  chevron: { width: 25, height: 25 },
+  section: { paddingHorizontal: 15, paddingTop: 22, paddingBottom: 6 },
+  sahur: { paddingHorizontal: 15, paddingVertical: 12 },
+  sahurLine: { marginBottom: 8 },
+  gap: { height: 30 },
+  notes: { paddingHorizontal: 15, paddingTop: 20 },
+  note: { marginTop: 10 },
+  settingsButton: { alignSelf: 'flex-start', paddingVertical: 8 },
+});

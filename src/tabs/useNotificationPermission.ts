@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { createLogger } from '@/platform/log';
+import { loadNotifications } from '@/platform/notifications/load';
+import type { NotificationPermission, NotificationPlatform } from '@/platform/notifications/types';
+
+const remindersLog = createLogger('Reminders');
+
+export type NotificationPermissionState = {
+  platform: NotificationPlatform | null;
+  /** Null until the device has answered. */
+  permission: NotificationPermission | null;
+  /** Asks the user the first time; later answers with what the user chose before. */
+  askForPermission: () => void;
+};
+
+/** The permission as it is now, read again whenever the app comes back (from the settings). */
+export function useNotificationPermission(): NotificationPermissionState {
+  const [platform, setPlatform] = useState<NotificationPlatform | null>(null);
+  const [permission, setPermission] = useState<NotificationPermission | null>(null);
+  const isShown = useRef(true);
+
+  const take = useCallback((answer: Promise<NotificationPermission>) => {
+    answer.then(
+      (value) => isShown.current && setPermission(value),
+      (cause: unknown) => remindersLog.warn('could not read the notification permission:', cause),
+    );
+  }, []);
+
+  useEffect(() => {
+    isShown.current = true;
+    loadNotifications().then(
+      (notifications) => {
+        if (!isShown.current) return;
+        setPlatform(notifications);
+        take(notifications.device.getPermission());
+      },
+      (cause: unknown) => remindersLog.warn('the notifications module did not load:', cause),
+    );
+    return () => {
+      isShown.current = false;
+    };
+  }, [take]);
+
+  useEffect(() => {
+    if (!platform) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') take(platform.device.getPermission());
+    });
+    return () => subscription.remove();
+  }, [platform, take]);
+
+  const askForPermission = useCallback(() => {
+    if (platform) take(platform.device.requestPermission());
+  }, [platform, take]);
+
+  return { platform, permission, askForPermission };
+}
