@@ -6,16 +6,18 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// Icons render as a text naming them, with their size and colour, for the suites to find;
-// the icon's own suite draws the real one.
+// Icons render as a text naming them, with their size and colour, for the suites to find, and
+// hidden from screen readers as the real ones are; the icon's own suite draws the real one.
 jest.mock('@/components/Icon', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const Icon = (props: { name: string; size?: number; color?: string }) =>
+  const { iconAccessibility } = require('@/components/iconProps');
+  const Icon = (props: { name: string; size?: number; color?: string; label?: string }) =>
     createElement(
       Text,
       {
         ...props,
+        ...iconAccessibility(props.label),
         testID: `icon-${props.name}`,
         style: { fontSize: props.size, color: props.color },
       },
