@@ -1,7 +1,7 @@
 // Web start-up in headless Chromium and the size of the web build, against a one-text Expo app
 // built by the same toolchain (bench/floor).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -62,7 +62,7 @@ const THROTTLED_LINK = {
   uploadThroughput: 10_000_000 / 8,
 };
 const FIRST_SCREEN_JS_TARGET_KIB = 200;
-const SERVICE_WORKER = 'sw.js';
+const BUNDLE_DIR = join('_expo', 'static', 'js');
 const LOCALE_DATA = /\/(locales?|locale-data|cldr|@formatjs|intl)\//i;
 
 test('web start-up and bundle against a one-text Expo app', async () => {
@@ -120,10 +120,8 @@ test('web start-up and bundle against a one-text Expo app', async () => {
     // What the countdown waited for, as the page loaded it; everything else comes later.
     const firstScreen = loadedBeforeCountdown(starts.stored, 'scripts');
     const firstFonts = loadedBeforeCountdown(starts.stored, 'fonts');
-    // The service worker is a script of its own, not the page's (counted in the whole).
-    const scripts = files(appDir).filter(
-      (path) => path.endsWith('.js') && basename(path) !== SERVICE_WORKER,
-    );
+    // The page's scripts are the bundler's; the service worker's are not (counted in the whole).
+    const scripts = files(join(appDir, BUNDLE_DIR)).filter((path) => path.endsWith('.js'));
     const firstScripts = scripts.filter((path) => firstScreen.has(webPath(appDir, path)));
     const laterScripts = scripts.filter((path) => !firstScreen.has(webPath(appDir, path)));
     const firstFontFiles = [...firstFonts].map((path) => join(appDir, path));
@@ -300,7 +298,8 @@ test('web start-up and bundle against a one-text Expo app', async () => {
             .map(([name, size]) => `${name} ${kib(size).toFixed(1)} KiB`)
             .join(', '),
         'Font files: ' + appSize.fontFiles.map((file) => basename(file)).join(', '),
-        "The app's JavaScript includes its service worker (sw.js, Workbox inlined); its assets " +
+        "The app's JavaScript includes its service worker (sw.js, Workbox inlined, and the " +
+          "reminders' sw-reminders.js); its assets " +
           'include the web manifest and its icons.',
         'Font files before the countdown: ' +
           ([...firstFonts].map((path) => basename(path)).join(', ') || 'none'),
@@ -569,14 +568,14 @@ function bundleSizes(dir: string): BundleSizes {
 }
 
 /**
- * Bytes of each module in the given scripts (by default all that Metro wrote, which have source
- * maps; the service worker has none). Metro writes each module as one `__d(` definition starting
- * a line, in the order of the source map's sources; the runtime's file holds the prelude and
- * polyfills alone, counted as one entry. Mappings alone would miss JSON modules, which have none.
+ * Bytes of each module in the given scripts (by default all that the bundler wrote, each with its
+ * source map). Metro writes each module as one `__d(` definition starting a line, in the order of
+ * the source map's sources; the runtime's file holds the prelude and polyfills alone, counted as
+ * one entry. Mappings alone would miss JSON modules, which have none.
  */
 function moduleSizes(
   dir: string,
-  scripts = files(dir).filter((path) => path.endsWith('.js') && existsSync(`${path}.map`)),
+  scripts = files(join(dir, BUNDLE_DIR)).filter((path) => path.endsWith('.js')),
 ): Map<string, number> {
   const sizes = new Map<string, number>();
   const add = (name: string, bytes: number) => sizes.set(name, (sizes.get(name) ?? 0) + bytes);
