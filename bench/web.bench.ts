@@ -39,7 +39,12 @@ type Subject =
 type StartWork = { compile: number; bundleRun: number; laterCalls: number };
 type OpenPage = { context: BrowserContext; page: Page; dataRequests: { count: number } };
 type BundleSizes = { js: number; assets: number; fonts: number; fontFiles: string[] };
-type PageOptions = { storage?: Record<string, string>; throttled?: boolean; withWorker?: boolean };
+type PageOptions = {
+  storage?: Record<string, string>;
+  throttled?: boolean;
+  withWorker?: boolean;
+  clockAt?: Date;
+};
 
 const root = join(__dirname, '..');
 const RUNS = 11;
@@ -47,6 +52,10 @@ const TRACED_RUNS = 3;
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'disabled-by-default-v8.compile'];
 const TODAY = '2026-12-23';
 const NOW = new Date('2026-12-23T12:00:00+03:00');
+// The first launch that leaves the stored copy runs a minute earlier: the stamps of its sets lie
+// in the past of every measured start, as they would, and not in its future, which the app
+// refreshes.
+const STORED_AT = new Date(NOW.getTime() - 60_000);
 const COUNTDOWN = '^\\d{2}:\\d{2}:\\d{2}$';
 const DATA_PATH = /^\/(getAllCities|getTimes\/|dini-gunler\.json)/;
 /** The fonts the app draws: Open Sans for texts, in two weights; the icons are drawn as paths. */
@@ -337,11 +346,11 @@ function exportWeb(projectDir: string): string {
 
 /**
  * A new context (empty cache) with a phone-sized page in İstanbul's time zone, its start marks
- * watched, its storage seeded when given, and its clock at NOW.
+ * watched, its storage seeded when given, and its clock at NOW unless told.
  */
 async function openPage(
   browser: Browser,
-  { storage, throttled = false, withWorker = false }: PageOptions = {},
+  { storage, throttled = false, withWorker = false, clockAt = NOW }: PageOptions = {},
 ): Promise<OpenPage> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -358,7 +367,7 @@ async function openPage(
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', THROTTLED_LINK);
   }
-  await page.clock.install({ time: NOW });
+  await page.clock.install({ time: clockAt });
   const dataRequests = { count: 0 };
   page.on('request', (request) => {
     if (DATA_PATH.test(new URL(request.url()).pathname)) dataRequests.count += 1;
@@ -371,7 +380,7 @@ async function storedCopy(
   browser: Browser,
   server: RunningServer,
 ): Promise<Record<string, string>> {
-  const { context, page } = await openPage(browser);
+  const { context, page } = await openPage(browser, { clockAt: STORED_AT });
   try {
     await page.goto(server.url);
     await page.waitForFunction(isDataStored);
