@@ -9,7 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTheme } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
 import { styles } from '@/styles/styles';
-import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
+import { screenLayout } from '@/styles/screenLayout';
 
 import { CityList } from './CityList';
 
@@ -27,14 +27,14 @@ export function CitySearch({ navigation }: ScreenProps) {
   return (
     <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>
       <SafeAreaView edges={['top']} style={styles.whiteBackground}>
-        <View style={[searchStyles.header, searchStyles.column]}>
+        <View style={[screenLayout.subScreenHeader, screenLayout.column]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
             hitSlop={12}
             onPress={() => navigation.popTo('MainScreen')}
           >
-            <Icon name="chevron-left" size={25} color={chevron} style={searchStyles.chevron} />
+            <Icon name="chevron-left" size={25} color={chevron} style={screenLayout.chevron} />
           </Pressable>
           <View style={[searchStyles.field, styles.grayBackground]}>
             <Icon name="search" size={18} color={styles.grayText.color} />
@@ -53,7 +53,7 @@ export function CitySearch({ navigation }: ScreenProps) {
           </View>
         </View>
       </SafeAreaView>
-      <View style={[searchStyles.screen, searchStyles.column]}>
+      <View style={[searchStyles.screen, screenLayout.column]}>
         <CityList query={cityQuery} navigation={navigation} />
       </View>
     </View>
@@ -68,17 +68,6 @@ function headerColours(theme: string): { statusBar: string; chevron: string } {
 
 const searchStyles = StyleSheet.create({
   screen: { flex: 1 },
-  // A reading column on a wide window; the whole width on a phone.
-  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  chevron: { width: 25, height: 25 },
   field: {
     flex: 1,
     flexDirection: 'row',

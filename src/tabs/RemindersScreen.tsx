@@ -11,7 +11,7 @@ import { OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 import { selectReminders } from '@/store/selectors';
 import { styles } from '@/styles/styles';
-import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
+import { screenLayout } from '@/styles/screenLayout';
 
 import { getPermissionView, WEB_NOTE, withIftar, withSahur, withTime } from './reminderChoices';
 import { ReminderSwitchRow } from './ReminderSwitchRow';
@@ -36,7 +36,7 @@ export function RemindersScreen({ navigation }: ScreenProps) {
   return (
     <View testID="reminders" style={[screenStyles.fill, styles.whiteBackground]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.whiteBackground}>
-        <View style={[screenStyles.header, screenStyles.column]}>
+        <View style={[screenLayout.subScreenHeader, screenLayout.column]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
@@ -47,7 +47,7 @@ export function RemindersScreen({ navigation }: ScreenProps) {
               name="chevron-left"
               size={25}
               color={styles.purpleText.color}
-              style={screenStyles.chevron}
+              style={screenLayout.chevron}
             />
           </Pressable>
           <Text
@@ -56,13 +56,13 @@ export function RemindersScreen({ navigation }: ScreenProps) {
           >
             Bildirimler
           </Text>
-          <View style={screenStyles.chevron} />
+          <View style={screenLayout.chevron} />
         </View>
       </SafeAreaView>
 
       <ScrollView
         style={[screenStyles.fill, styles.grayBackground]}
-        contentContainerStyle={[screenStyles.column, { paddingBottom: insets.bottom + 20 }]}
+        contentContainerStyle={[screenLayout.column, { paddingBottom: insets.bottom + 20 }]}
       >
         <SectionTitle text="Sahur hatırlatması" />
         <View style={[screenStyles.sahur, styles.whiteBackground]}>
@@ -138,17 +138,6 @@ function SectionTitle({ text }: { text: string }) {
 
 const screenStyles = StyleSheet.create({
   fill: { flex: 1 },
-  // A reading column on a wide window; the whole width on a phone.
-  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  chevron: { width: 25, height: 25 },
   section: { paddingHorizontal: 15, paddingTop: 22, paddingBottom: 6 },
   sahur: { paddingHorizontal: 15, paddingVertical: 12 },
   sahurLine: { marginBottom: 8 },

@@ -10,7 +10,7 @@ import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
 import { BIG_SCREEN, styles } from '@/styles/styles';
-import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
+import { screenLayout } from '@/styles/screenLayout';
 import { appVersion } from '@/platform/appVersion';
 
 import { AboutDialog } from './AboutDialog';
@@ -49,7 +49,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         focusable
         aria-label="Ayarlar"
         style={[local.fill, styles.grayBackground]}
-        contentContainerStyle={local.column}
+        contentContainerStyle={screenLayout.column}
       >
         <BlankRow />
         <SettingsRow
@@ -153,8 +153,6 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
-  // A reading column on a wide window; the whole width on a phone.
-  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
   location: { flexShrink: 1, marginLeft: 10, marginRight: 10 },
   picker: { width: 150, transform: [{ scale: BIG_SCREEN ? 1.5 : 1.25 }] },

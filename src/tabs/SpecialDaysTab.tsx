@@ -13,7 +13,7 @@ import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';
-import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
+import { screenLayout } from '@/styles/screenLayout';
 
 import {
   findUnreadableDays,
@@ -71,7 +71,7 @@ export function SpecialDaysTab() {
             // The days scroll here: the keyboard reaches them too.
             focusable
             aria-label="Dini günler"
-            contentContainerStyle={local.column}
+            contentContainerStyle={screenLayout.column}
             ListHeaderComponent={
               <DataStatusNotice
                 dataSet="specialDays"
@@ -127,8 +127,6 @@ function useWarnAboutUnreadableDays(allSpecialDates: SpecialDatesSet | null): vo
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
-  // A reading column on a wide window; the whole width on a phone.
-  column: { width: '100%', maxWidth: MAX_COLUMN_WIDTH, alignSelf: 'center' },
   placeholder: { marginTop: 150 },
   row: {
     flexDirection: 'row',
