@@ -6,7 +6,8 @@
 //
 // --service-worker-only writes the worker over a build already in DIR (after editing it).
 import { spawnSync } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import workboxBuild from 'workbox-build';
@@ -17,6 +18,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const SERVICE_WORKER = 'sw.js';
 /** Copied from public/ by the export; the worker imports it for presses on reminders. */
 const REMINDER_HANDLER = 'sw-reminders.js';
+/** Copied from public/ as well: the files the browser takes from the precache by itself. */
+const STATIC_ROUTES = 'sw-routes.js';
+/** The folders sw-routes.js has the browser read from the precache: hashed names only. */
+const HASHED_FOLDERS = ['_expo/static', 'assets'];
 
 // Expo puts the content hash into the names of the bundle and of every asset ("index-<hash>.js",
 // "appIcon.<hash>@2x.png"): such a URL never changes its content and needs no revision of its own.
@@ -24,14 +29,15 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
 /** Writes DIR/sw.js: every file of the build precached, the page itself fetched first. */
 export async function writeServiceWorker(outputDir) {
+  checkHashedFolders(outputDir);
   const { count, size, warnings } = await workboxBuild.generateSW({
     globDirectory: outputDir,
     globPatterns: [
       '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}',
     ],
-    globIgnores: [SERVICE_WORKER, REMINDER_HANDLER, '**/*.map'],
+    globIgnores: [SERVICE_WORKER, REMINDER_HANDLER, STATIC_ROUTES, '**/*.map'],
     swDest: join(outputDir, SERVICE_WORKER),
-    importScripts: [REMINDER_HANDLER],
+    importScripts: [REMINDER_HANDLER, STATIC_ROUTES],
     dontCacheBustURLsMatching: HASHED_NAME,
     // The bundle is larger than Workbox's default limit of 2 MiB in a build with source maps.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -58,6 +64,26 @@ export async function writeServiceWorker(outputDir) {
   });
   for (const warning of warnings) console.warn(`Service worker: ${warning}`);
   console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+}
+
+/**
+ * The precache keeps a file without a hash in its name under a key with its revision, which the
+ * browser's own lookup would miss offline: such a file in a folder read that way stops the build.
+ */
+function checkHashedFolders(outputDir) {
+  const unhashed = HASHED_FOLDERS.flatMap((folder) => {
+    const dir = join(outputDir, folder);
+    if (!existsSync(dir)) return [];
+    return readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && !entry.name.endsWith('.map'))
+      .filter((entry) => !HASHED_NAME.test(entry.name))
+      .map((entry) => relative(outputDir, join(entry.parentPath, entry.name)));
+  });
+  if (unhashed.length > 0) {
+    console.error(`Service worker: files without a content hash in ${HASHED_FOLDERS.join(', ')}:`);
+    for (const file of unhashed) console.error(`  ${file}`);
+    process.exit(1);
+  }
 }
 
 function exportWeb(outputDir, sourceMaps) {

@@ -1,19 +1,19 @@
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '@/store/store';
 import { useAppFonts } from '@/platform/useAppFonts';
 
 import { AppShell } from './AppShell';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
+import { RestoreGate } from './RestoreGate';
 
 export function AppRoot() {
   const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
-      <PersistGate loading={<LoadingPlaceholder />} persistor={persistor}>
+      <RestoreGate loading={<LoadingPlaceholder />} persistor={persistor}>
         {fontsReady ? <AppShell /> : <LoadingPlaceholder />}
-      </PersistGate>
+      </RestoreGate>
     </Provider>
   );
 }

@@ -94,22 +94,22 @@ export function createTimeView(
       accessible
       aria-label={title + ' ' + time + (isNext ? ', ' + NEXT_PRAYER_TIME_NOTE : '')}
     >
-      <View
-        style={[
-          styles.dailyPrayerTimesTableViewTop,
-          getBottomLineStyle(column, nextColumn),
-          local.cell,
-        ]}
+      {/* Each text carries its cell's padding, and the title the line under it: two texts
+          per column and no boxes around them, which the first drawing counts. */}
+      <Text
+        style={[textStyle, local.cell, local.centred, getBottomLineStyle(column, nextColumn)]}
+        allowFontScaling
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
       >
-        <Text style={textStyle} allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE}>
-          {title}
-        </Text>
-      </View>
-      <View style={[styles.dailyPrayerTimesTableViewBottom, local.cell]}>
-        <Text style={textStyle} allowFontScaling maxFontSizeMultiplier={MAX_FONT_SCALE}>
-          {time}
-        </Text>
-      </View>
+        {title}
+      </Text>
+      <Text
+        style={[textStyle, local.cell, local.centred]}
+        allowFontScaling
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+      >
+        {time}
+      </Text>
     </View>
   );
 }
@@ -154,4 +154,5 @@ const local = StyleSheet.create({
     paddingTop: HOME_SPACING.stripCellPadding,
     paddingBottom: HOME_SPACING.stripCellPadding,
   },
+  centred: { textAlign: 'center' },
 });

@@ -42,6 +42,7 @@ function TabButtonBase<T extends string>({
     <Pressable
       style={({ pressed }) => [
         buttonStyles.button,
+        layout.isIconBeside ? buttonStyles.beside : buttonStyles.stacked,
         { width: layout.rowWidth / layout.buttonsPerRow },
         pressed && !isAndroid() && buttonStyles.pressed,
       ]}
@@ -54,39 +55,37 @@ function TabButtonBase<T extends string>({
       tabIndex={isActive ? 0 : -1}
       onPress={() => onSelect(tab)}
     >
-      <View style={layout.isIconBeside ? buttonStyles.beside : buttonStyles.stacked}>
-        <View
-          style={[
-            buttonStyles.indicator,
-            layout.isIconBeside && buttonStyles.indicatorBeside,
-            isActive && buttonStyles.activeIndicator,
-          ]}
-        >
-          <Icon
-            name={icon}
-            size={TAB_ICON_SIZE}
-            color={isActive ? ACTIVE_ICON_COLOR : INACTIVE_ICON_COLOR}
-          />
-        </View>
-        <Text
-          style={[
-            styles.buttonText,
-            styles.boldText,
-            {
-              fontSize: layout.labelFontSize,
-              lineHeight: lineHeightFor(layout.labelFontSize),
-            },
-            isActive ? buttonStyles.activeLabel : buttonStyles.inactiveLabel,
-            layout.isIconBeside ? buttonStyles.labelBeside : buttonStyles.labelStacked,
-          ]}
-          // The label follows the user's font size as far as its longest word fits the button.
-          allowFontScaling
-          maxFontSizeMultiplier={layout.maxFontSizeMultiplier}
-          numberOfLines={layout.labelLines}
-        >
-          {label}
-        </Text>
+      <View
+        style={[
+          buttonStyles.indicator,
+          layout.isIconBeside && buttonStyles.indicatorBeside,
+          isActive && buttonStyles.activeIndicator,
+        ]}
+      >
+        <Icon
+          name={icon}
+          size={TAB_ICON_SIZE}
+          color={isActive ? ACTIVE_ICON_COLOR : INACTIVE_ICON_COLOR}
+        />
       </View>
+      <Text
+        style={[
+          styles.buttonText,
+          styles.boldText,
+          {
+            fontSize: layout.labelFontSize,
+            lineHeight: lineHeightFor(layout.labelFontSize),
+          },
+          isActive ? buttonStyles.activeLabel : buttonStyles.inactiveLabel,
+          layout.isIconBeside ? buttonStyles.labelBeside : buttonStyles.labelStacked,
+        ]}
+        // The label follows the user's font size as far as its longest word fits the button.
+        allowFontScaling
+        maxFontSizeMultiplier={layout.maxFontSizeMultiplier}
+        numberOfLines={layout.labelLines}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
