@@ -6,7 +6,7 @@
 //
 // --service-worker-only writes the worker over a build already in DIR (after editing it).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -86,6 +86,22 @@ function checkHashedFolders(outputDir) {
   }
 }
 
+/**
+ * The export names its scripts at the end of the page, deferred, which the browser fetches after
+ * everything the head asks for. Named again first in the head, as preloads, they are fetched
+ * before the fonts and the icons: the first drawing waits for them most.
+ */
+function preloadScripts(outputDir) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('index.html names no script');
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`);
+  const charset = '<meta charset="utf-8" />';
+  if (!html.includes(charset)) throw new Error('index.html has no charset line to follow');
+  writeFileSync(page, html.replace(charset, [charset, ...preloads].join('\n    ')));
+}
+
 function exportWeb(outputDir, sourceMaps) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
@@ -111,6 +127,9 @@ function parseArgs(args) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { outputDir, sourceMaps, workerOnly } = parseArgs(process.argv.slice(2));
-  if (!workerOnly) exportWeb(outputDir, sourceMaps);
+  if (!workerOnly) {
+    exportWeb(outputDir, sourceMaps);
+    preloadScripts(outputDir);
+  }
   await writeServiceWorker(outputDir);
 }

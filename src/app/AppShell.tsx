@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { lazyComponent, preloadWhenIdle } from '@/components/lazyComponent';
 import { DataSyncProvider } from '@/data/DataSyncProvider';
@@ -29,12 +29,18 @@ export function AppShell() {
   const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
   const fields: WidgetFields = { currentCity, currentCountry, allPrayerTimes };
 
-  // Creation: before any screen draws a text, and the first export.
+  // Creation: before any screen draws a text.
   useState(() => {
     disableSystemFontScaling();
-    void saveUserDataToSharedStorage(fields);
     return true;
   });
+
+  // The creation's export, once. It is started right after the first drawing instead of inside
+  // it: the export writes the whole prayer-time set, which the first screen need not wait for.
+  const fieldsAtCreation = useRef(fields);
+  useEffect(() => {
+    void saveUserDataToSharedStorage(fieldsAtCreation.current);
+  }, []);
 
   // After the first drawing: the screens that were left out of it, ready before they are chosen.
   useEffect(preloadWhenIdle, []);

@@ -1,5 +1,6 @@
 // The app's debug log: plain lines at three levels. Numbers print in their shortest form,
 // which is what JavaScript's own number-to-text conversion gives.
+import { writeLine } from './logLines';
 
 export type Logger = {
   log(...items: unknown[]): void;
@@ -7,11 +8,12 @@ export type Logger = {
   error(...items: unknown[]): void;
 };
 
-// The console is looked up at each call, so a recorder put in its place later still hears it.
+// The console is looked up at each line written, so a recorder put in its place later still
+// hears it.
 export const { log, warn, error }: Logger = {
-  log: (...items) => console.log(...items),
-  warn: (...items) => console.warn(...items),
-  error: (...items) => console.error(...items),
+  log: (...items) => writeLine('log', items),
+  warn: (...items) => writeLine('warn', items),
+  error: (...items) => writeLine('error', items),
 };
 
 /** A log whose lines start with "<context>: ", so a module's lines say where they come from. */
