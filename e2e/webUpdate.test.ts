@@ -50,7 +50,8 @@ function deployNewBuild(): string {
   const newName = `index-${createHash('md5').update(content).digest('hex')}.js`;
   writeFileSync(join(bundleDir, newName), content);
   rmSync(join(bundleDir, oldName));
-  writeFileSync(page, readFileSync(page, 'utf8').replace(oldName, newName));
+  // The page names it twice: fetched ahead in its head, run at the end of its body.
+  writeFileSync(page, readFileSync(page, 'utf8').replaceAll(oldName, newName));
   execFileSync(
     process.execPath,
     ['scripts/build-web.mjs', '--service-worker-only', '--output-dir', webRoot],

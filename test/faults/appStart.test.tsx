@@ -23,7 +23,8 @@ it('a read of the stored copy that throws: the home tab opens and the tabs work'
   render(<AppRoot />);
 
   expect(await screen.findByText('İSTANBUL, TÜRKİYE', {}, DRAWN)).toBeTruthy();
-  expect(screen.getByText('Yükleniyor...')).toBeTruthy();
+  // Every download fails at once: the home tab says so instead of counting.
+  expect(await screen.findByText('Vakitler indirilemedi.', {}, DRAWN)).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Ayarlar' }));
   expect(await screen.findByText('Hakkında', {}, DRAWN)).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Ana Sayfa' }));
