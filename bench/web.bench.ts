@@ -310,7 +310,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         "The app's JavaScript includes its service worker (sw.js, Workbox inlined, the " +
           "reminders' sw-reminders.js and the static routes' sw-routes.js); its assets " +
           'include the web manifest and its icons. Where the browser follows the static ' +
-          "routes, the page (stored at the worker's install) and the hashed files come from " +
+          "routes, the page and its fonts (stored at the worker's install) and the hashed files come from " +
           'the caches without the worker.',
         'Font files before the countdown: ' +
           ([...firstFonts].map((path) => basename(path)).join(', ') || 'none'),
