@@ -94,17 +94,23 @@ export function createTimeView(
       accessible
       aria-label={title + ' ' + time + (isNext ? ', ' + NEXT_PRAYER_TIME_NOTE : '')}
     >
-      {/* Each text carries its cell's padding, and the title the line under it: two texts
+      {/* Each text is its cell, with the cell's style, padding and (the title) line: two texts
           per column and no boxes around them, which the first drawing counts. */}
       <Text
-        style={[textStyle, local.cell, local.centred, getBottomLineStyle(column, nextColumn)]}
+        style={[
+          styles.dailyPrayerTimesTableViewTop,
+          getBottomLineStyle(column, nextColumn),
+          local.cell,
+          local.centred,
+          textStyle,
+        ]}
         allowFontScaling
         maxFontSizeMultiplier={MAX_FONT_SCALE}
       >
         {title}
       </Text>
       <Text
-        style={[textStyle, local.cell, local.centred]}
+        style={[styles.dailyPrayerTimesTableViewBottom, local.cell, local.centred, textStyle]}
         allowFontScaling
         maxFontSizeMultiplier={MAX_FONT_SCALE}
       >
