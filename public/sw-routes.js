@@ -6,31 +6,35 @@
 //   the page came through the worker.
 // - The bundles and pictures have the hash of their content in their names, so the copy the
 //   worker precached under that very name is the file.
-// A file the cache does not hold comes from the network. Everything else, and every request
-// in a browser without static routes, goes through the worker's handler.
+// Routes are added only once their files are stored, and a worker without them still answers
+// every request itself, as it does in a browser without static routes.
 const START_CACHE = 'orvanta-start';
 // The app's addresses (src/navigation/linking.ts); the server answers each with index.html.
 const APP_PAGES = ['/', '/sehir-ara', '/bildirimler'];
 const PRELOADED_FONT = /<link[^>]*rel="preload"[^>]*href="(\/fonts\/[^"]+)"[^>]*as="font"/g;
 
 self.addEventListener('install', (event) => {
-  if (typeof event.addRoutes !== 'function') return;
-  event.waitUntil(storeStartFiles());
-  event.addRoutes([
-    ...APP_PAGES.map((pathname) => ({
-      condition: { requestMode: 'navigate', urlPattern: { pathname } },
-      source: { cacheName: START_CACHE },
-    })),
-    { condition: { urlPattern: { pathname: '/fonts/*' } }, source: { cacheName: START_CACHE } },
-    { condition: { urlPattern: { pathname: '/_expo/static/*' } }, source: 'cache' },
-    { condition: { urlPattern: { pathname: '/assets/*' } }, source: 'cache' },
-  ]);
+  if (typeof event.addRoutes === 'function') event.waitUntil(addStartRoutes(event));
 });
 
-/**
- * This deployment's page under each address, and the fonts it preloads under their own; a file
- * that does not come fails the install, and the worker before stays in charge.
- */
+async function addStartRoutes(event) {
+  try {
+    const fonts = await storeStartFiles();
+    const fromStartCache = (condition) => ({ condition, source: { cacheName: START_CACHE } });
+    await event.addRoutes([
+      ...APP_PAGES.map((pathname) =>
+        fromStartCache({ requestMode: 'navigate', urlPattern: { pathname } }),
+      ),
+      ...fonts.map((pathname) => fromStartCache({ urlPattern: { pathname } })),
+      { condition: { urlPattern: { pathname: '/_expo/static/*' } }, source: 'cache' },
+      { condition: { urlPattern: { pathname: '/assets/*' } }, source: 'cache' },
+    ]);
+  } catch (cause) {
+    console.warn('Service worker: no static routes;', cause);
+  }
+}
+
+/** This deployment's page under each address, and the fonts it preloads under their own. */
 async function storeStartFiles() {
   const page = await fetchFile('/index.html');
   const html = await page.clone().text();
@@ -41,6 +45,7 @@ async function storeStartFiles() {
     ...APP_PAGES.map((path) => cache.put(path, page.clone())),
     ...fonts.map((path, index) => cache.put(path, fontFiles[index])),
   ]);
+  return fonts;
 }
 
 async function fetchFile(path) {
