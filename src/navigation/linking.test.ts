@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking, pathOf, routesAt, titleOf } from './linking';
+import { linking, pathOf, ROUTE_NAMES, routesAt, titleOf } from './linking';
 import type { RouteName } from './types';
 
 describe('screens as browser addresses', () => {
@@ -38,4 +41,11 @@ describe('screens as browser addresses', () => {
   ])('titles the tab "$title" on $route', ({ route, title }) => {
     expect(titleOf(route)).toBe(title);
   });
+});
+
+// The service worker stores the page under each address for the browser to serve by itself.
+it("the worker's static routes name every address of a screen", () => {
+  const routes = readFileSync(join(__dirname, '../../public/sw-routes.js'), 'utf8');
+  const listed = /const APP_PAGES = (\[[^\]]*\]);/.exec(routes)?.[1].replace(/'/g, '"');
+  expect(JSON.parse(listed ?? 'null')).toEqual(ROUTE_NAMES.map(pathOf));
 });
