@@ -1,10 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports point one way: platform ← the other lower folders ← the screen folders ← app.
+// Imports point one way: platform ← domain ← the other lower folders ← the screen folders ← app.
 const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget'];
 const LOWER = [
   'platform',
+  'domain',
   'navigation',
   'styles',
   'store',
@@ -93,6 +94,18 @@ module.exports = defineConfig([
         ['app', ...SCREENS, ...LOWER.filter((folder) => folder !== 'platform')],
         bannedPaths,
       ),
+    },
+  },
+  {
+    // The shapes and the day and zone arithmetic: pure, below the store.
+    files: ['src/domain/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': importsOnlyBelow([
+        'app',
+        ...SCREENS,
+        ...LOWER.filter((folder) => folder !== 'platform' && folder !== 'domain'),
+      ]),
     },
   },
   {

@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { buildCityTables } from '@/city/cityTables';
 import { foldUpper, MAX_ROWS, rankCities, upperCase } from '@/city/ranking';
 import type { SearchEntry } from '@/city/ranking';
-import type { City, CityCatalogue } from '@/data/formats';
+import type { City, CityCatalogue } from '@/domain/formats';
 
 import { isCatalogueFile } from '../server/catalogue-file';
 

@@ -8,7 +8,7 @@ import type { Store } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { Persistor } from 'redux-persist';
 
-import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/domain/formats';
 import {
   changeCity,
   changeTheme,

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
 import { changeCity, changeReminders, deleteData, storePrayerTimes } from '@/store/actions';
 import { NO_REMINDERS } from '@/store/reminders';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
-import type { City } from '@/data/formats';
+import type { City } from '@/domain/formats';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
-import type { CityCatalogue, PrayerTimesSet } from '@/data/formats';
+import type { CityCatalogue, PrayerTimesSet } from '@/domain/formats';
 import { storeAllCities } from '@/store/actions';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';

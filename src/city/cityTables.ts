@@ -1,6 +1,6 @@
 // The city list's lookup tables, built once from the catalogue stored when the list is created.
 
-import type { City, CityCatalogue, Country } from '@/data/formats';
+import type { City, CityCatalogue, Country } from '@/domain/formats';
 
 import { toSearchEntries } from './ranking';
 import type { SearchEntry } from './ranking';

@@ -1,4 +1,4 @@
-import type { City } from '@/data/formats';
+import type { City } from '@/domain/formats';
 
 import { rankCities, toSearchEntries } from './ranking';
 

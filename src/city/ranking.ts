@@ -1,6 +1,6 @@
 // Matching and ranking of city names against the search text, with Turkish letters folded.
 
-import type { City } from '@/data/formats';
+import type { City } from '@/domain/formats';
 
 export const MAX_ROWS = 20;
 

@@ -1,5 +1,5 @@
-import { getPrayerTimesForDay, getTimestampForDate } from '@/data/dates';
-import type { PrayerTimesSet } from '@/data/formats';
+import { getPrayerTimesForDay, getTimestampForDate } from '@/domain/dates';
+import type { PrayerTimesSet } from '@/domain/formats';
 
 /** What a countdown shows while no prayer times are stored. */
 export const LOADING_TEXT = 'Yükleniyor...';

@@ -1,4 +1,4 @@
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 
 import { getCountdownState } from './countdown';
 import type { Countdown } from './countdown';

@@ -1,5 +1,5 @@
-import { getFormattedDate } from '@/data/dates';
-import type { PrayerTimesSet } from '@/data/formats';
+import { getFormattedDate } from '@/domain/dates';
+import type { PrayerTimesSet } from '@/domain/formats';
 
 import { useChangingState } from './useChangingState';
 import { useEverySecond } from './useEverySecond';

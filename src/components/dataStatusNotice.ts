@@ -1,4 +1,4 @@
-import { TURKISH_MONTHS } from '@/data/dates';
+import { TURKISH_MONTHS } from '@/domain/dates';
 import type { DataSetName, DataSetStatus, FailureReason } from '@/data/syncStatus';
 import { failureOf } from '@/data/syncStatus';
 

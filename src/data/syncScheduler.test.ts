@@ -3,8 +3,8 @@ import { legacy_createStore } from 'redux';
 import { initialState, reducer } from '@/store/reducer';
 import { types } from '@/store/types';
 import type { AppState } from '@/store/types';
+import type { PrayerTimesDay } from '@/domain/formats';
 
-import type { PrayerTimesDay } from './formats';
 import type { Fetch } from './request';
 import { createSyncScheduler, MAX_SLEEP_MS, nextLocalDayStart } from './syncScheduler';
 import { createDataSync } from './updateData';

@@ -5,8 +5,8 @@ import { initialState, reducer } from '@/store/reducer';
 import { types } from '@/store/types';
 import type { AppAction, AppState } from '@/store/types';
 import { storedDay } from '@test/support/prayerDays';
+import type { CityCatalogue, PrayerTimesSet, SpecialDay } from '@/domain/formats';
 
-import type { CityCatalogue, PrayerTimesSet, SpecialDay } from './formats';
 import type { Fetch } from './request';
 import type { FailureReason } from './syncStatus';
 import {

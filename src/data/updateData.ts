@@ -2,12 +2,17 @@ import { createLogger, error, warn } from '@/platform/log';
 import type { AppConfig } from '@/platform/config';
 import { storeAllCities, storePrayerTimes, storeSpecialDates } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
+import { getPrayerTimesForDay } from '@/domain/dates';
+import {
+  isCityCatalogue,
+  isServedPrayerTimesSet,
+  isSpecialDayList,
+  isUsableDay,
+} from '@/domain/formats';
+import type { PrayerTimesSet, Stamp } from '@/domain/formats';
 
-import { getPrayerTimesForDay } from './dates';
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
 import type { Fetch } from './request';
-import { isCityCatalogue, isServedPrayerTimesSet, isSpecialDayList, isUsableDay } from './formats';
-import type { PrayerTimesSet, Stamp } from './formats';
 import { createSyncStatusStore, DATA_SET_NAMES, failureOf, IDLE } from './syncStatus';
 import type { DataSetName, FailureReason, SyncStatusStore } from './syncStatus';
 

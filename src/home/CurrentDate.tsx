@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDateKey } from '@/clock/useDateKey';
-import { getDateString, getPrayerTimesForDay } from '@/data/dates';
+import { getDateString, getPrayerTimesForDay } from '@/domain/dates';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useChangingState } from '@/clock/useChangingState';
 import { useEverySecond } from '@/clock/useEverySecond';
-import { getPrayerTimesForDay } from '@/data/dates';
-import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { getPrayerTimesForDay } from '@/domain/dates';
+import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { styles } from '@/styles/styles';

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { changeCity, storePrayerTimes } from '@/store/actions';
 import { phoneHomeLayout } from '@test/support/homeLayout';
 import { at, prayerDay, prayerTimesFor } from '@test/support/prayerDays';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHasRunOut } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';

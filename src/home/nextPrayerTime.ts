@@ -1,5 +1,5 @@
-import { getTimestampForDate } from '@/data/dates';
-import type { PrayerTimeField, PrayerTimesDay } from '@/data/formats';
+import { getTimestampForDate } from '@/domain/dates';
+import type { PrayerTimeField, PrayerTimesDay } from '@/domain/formats';
 
 /** The strip's columns, left to right: the title shown and the field of the day it shows. */
 export const timesName = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;

@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { storePrayerTimes } from '@/store/actions';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';

@@ -1,4 +1,4 @@
-import type { PrayerTimeField } from '@/data/formats';
+import type { PrayerTimeField } from '@/domain/formats';
 
 /** The prayer times' Turkish names, as the strip and the table show them. */
 export const TIME_NAMES: Record<PrayerTimeField, string> = {

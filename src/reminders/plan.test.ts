@@ -2,7 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { NO_REMINDERS } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 

@@ -1,6 +1,6 @@
-import { getTimestampForDate } from '@/data/dates';
-import { isUsableDay } from '@/data/formats';
-import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { getTimestampForDate } from '@/domain/dates';
+import { isUsableDay } from '@/domain/formats';
+import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { notifications } from '@/platform/notifications';
 import { NO_REMINDERS } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';

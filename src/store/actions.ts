@@ -1,4 +1,4 @@
-import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/domain/formats';
 
 import type { ReminderChoices } from './reminders';
 import { types } from './types';

@@ -1,6 +1,6 @@
 import { createLogger } from '@/platform/log';
-import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/data/formats';
-import type { Stamp } from '@/data/formats';
+import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/domain/formats';
+import type { Stamp } from '@/domain/formats';
 
 import { initialState } from './reducer';
 import { findCityTimes, RECENT_CITIES, withCityFirst } from './recentPrayerTimes';

@@ -1,4 +1,4 @@
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 
 import type { CityPrayerTimes } from './types';
 

@@ -1,4 +1,4 @@
-import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/data/formats';
+import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/domain/formats';
 import { storedDay } from '@test/support/prayerDays';
 
 import { changeCity, changeReminders, changeTheme, deleteData, storePrayerTimes } from './actions';

@@ -1,4 +1,4 @@
-import type { City, PrayerTimesSet, Stamp } from '@/data/formats';
+import type { City, PrayerTimesSet, Stamp } from '@/domain/formats';
 
 import { findCityTimes, withCityFirst, withCityReplaced } from './recentPrayerTimes';
 import { NO_REMINDERS } from './reminders';

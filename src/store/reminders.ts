@@ -1,4 +1,4 @@
-import { isRecord } from '@/data/formats';
+import { isRecord } from '@/domain/formats';
 
 /** Minutes before imsak for the sahur reminder; 0 is off. */
 export const SAHUR_OFFSETS = [0, 15, 30, 45, 60] as const;

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
-import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { storePrayerTimes } from '@/store/actions';
 import { styles } from '@/styles/styles';
 import { renderWithStore } from '@test/support/render';

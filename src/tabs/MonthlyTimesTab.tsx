@@ -9,8 +9,8 @@ import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/st
 import { TABLE_CELL_PROPS, tableRowProps } from '@/platform/tableRows';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
-import { PRAYER_TIME_FIELDS } from '@/data/formats';
-import type { PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import { PRAYER_TIME_FIELDS } from '@/domain/formats';
+import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { SpecialDatesSet } from '@/data/formats';
+import type { SpecialDatesSet } from '@/domain/formats';
 import { storeSpecialDates } from '@/store/actions';
 import { styles } from '@/styles/styles';
 import { renderWithStore } from '@test/support/render';

@@ -2,7 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import type { PrayerTimesDay } from '@/data/formats';
+import type { PrayerTimesDay } from '@/domain/formats';
 import { styles } from '@/styles/styles';
 import { estimateTextWidth } from '@/styles/textFit';
 

@@ -1,8 +1,8 @@
 import type { Edge } from 'react-native-safe-area-context';
 
-import { parseDateKey, TURKISH_MONTHS, TURKISH_WEEKDAYS, weekday } from '@/data/dates';
-import { PRAYER_TIME_FIELDS, readClockTime } from '@/data/formats';
-import type { PrayerTimesDay } from '@/data/formats';
+import { parseDateKey, TURKISH_MONTHS, TURKISH_WEEKDAYS, weekday } from '@/domain/dates';
+import { PRAYER_TIME_FIELDS, readClockTime } from '@/domain/formats';
+import type { PrayerTimesDay } from '@/domain/formats';
 import { MIN_TEXT_SIZE } from '@/styles/sizes';
 import { styles } from '@/styles/styles';
 import { contentColumnWidth, estimateTextWidth } from '@/styles/textFit';

@@ -2,7 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import type { SpecialDay } from '@/data/formats';
+import type { SpecialDay } from '@/domain/formats';
 import { styles } from '@/styles/styles';
 
 import {

@@ -1,5 +1,5 @@
-import { daysBetween, parseDateKey } from '@/data/dates';
-import type { SpecialDatesSet, SpecialDay } from '@/data/formats';
+import { daysBetween, parseDateKey } from '@/domain/dates';
+import type { SpecialDatesSet, SpecialDay } from '@/domain/formats';
 import { styles } from '@/styles/styles';
 
 export const PREPARING_TEXT = 'Dini günler listesi hazırlanıyor...';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { AppShell } from '@/app/AppShell';
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { changeCity, storePrayerTimes } from '@/store/actions';
 import { createTestStore, renderWithStore } from '@test/support/render';
 

@@ -1,5 +1,5 @@
 import { log } from '@/platform/log';
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 
 import { widgetChannel } from './channel';
 import type { WidgetChannel } from './channel/types';

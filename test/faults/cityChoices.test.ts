@@ -5,7 +5,7 @@
 // what was written.
 import * as fc from 'fast-check';
 
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { changeCity, changeTheme, deleteData, storePrayerTimes } from '@/store/actions';
 import { createAppStore, STORAGE_KEY } from '@/store/store';
 import type { AppAction, AppState } from '@/store/types';

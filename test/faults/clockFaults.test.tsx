@@ -8,7 +8,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { HomeTab } from '@/home/HomeTab';
 import { phoneHomeLayout } from '@test/support/homeLayout';
 import { renderWithStore } from '@test/support/render';

@@ -4,7 +4,7 @@ import type {
   PrayerTimesDay,
   PrayerTimesSet,
   SpecialDatesSet,
-} from '@/data/formats';
+} from '@/domain/formats';
 import type { AppState } from '@/store/types';
 import { catalogueOf } from '@test/support/catalogue';
 

@@ -2,7 +2,7 @@
 // values in them, some of another source's shape, some any JSON at all, some not JSON.
 import * as fc from 'fast-check';
 
-import { PRAYER_TIME_FIELDS } from '@/data/formats';
+import { PRAYER_TIME_FIELDS } from '@/domain/formats';
 
 import { dateKeys, ODD_STRINGS } from './fixtures';
 import type { Source } from './syncHarness';

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CitySearch } from '@/city/CitySearch';
 import { preloadAll } from '@/components/lazyComponent';
-import type { PrayerTimesDay } from '@/data/formats';
-import { PRAYER_TIME_FIELDS } from '@/data/formats';
+import type { PrayerTimesDay } from '@/domain/formats';
+import { PRAYER_TIME_FIELDS } from '@/domain/formats';
 import { MainScreen } from '@/home/MainScreen';
 import { createTestStore, withProviders } from '@test/support/render';
 import { changeTheme } from '@/store/actions';

@@ -8,7 +8,7 @@
 // downloads what cannot be shown or cannot be dated.
 import { act, screen } from '@testing-library/react-native';
 
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { createDataSync } from '@/data/updateData';
 import { HomeTab } from '@/home/HomeTab';
 import type { AppNavigation } from '@/navigation/types';

@@ -7,7 +7,7 @@
 // imsak, the date line turns at Berlin's midnight, and the old theme counts the same.
 import { act, screen } from '@testing-library/react-native';
 
-import type { PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { HomeTab } from '@/home/HomeTab';
 import type { AppNavigation } from '@/navigation/types';
 import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';

@@ -3,8 +3,8 @@
 // and a refused answer leaves the stored set, its stamp and its contents as they were.
 import * as fc from 'fast-check';
 
-import { getDateString } from '@/data/dates';
-import { isCityCatalogue, isPrayerTimesSet, isSpecialDatesSet } from '@/data/formats';
+import { getDateString } from '@/domain/dates';
+import { isCityCatalogue, isPrayerTimesSet, isSpecialDatesSet } from '@/domain/formats';
 import type { AppState } from '@/store/types';
 import type { LogLine } from '@test/support/logs';
 import { recordLogs } from '@test/support/logs';

@@ -2,7 +2,7 @@
 // screen's pure functions over what the store holds. Shared by the fault suite and the soak.
 import * as fc from 'fast-check';
 
-import { isCityCatalogue, isServedPrayerTimesSet, isSpecialDatesSet } from '@/data/formats';
+import { isCityCatalogue, isServedPrayerTimesSet, isSpecialDatesSet } from '@/domain/formats';
 import type { Fetch } from '@/data/request';
 import type { AppState } from '@/store/types';
 import type { LogLine } from '@test/support/logs';

@@ -5,7 +5,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import { buildCityTables, countryNameOf } from '@/city/cityTables';
 import { foldUpper, MAX_ROWS, rankCities, upperCase } from '@/city/ranking';
-import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/data/dates';
+import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/domain/dates';
 import { backgroundForKey, BACKGROUND_TABLE, selectBackgroundImage } from '@/home/backgroundChoice';
 import { computeCountdown, IFTAR_MESSAGE, IMSAK_MESSAGE } from '@/clock/countdown';
 import { getNextPrayerTime, NO_NEXT_PRAYER_TIME } from '@/home/nextPrayerTime';

@@ -52,6 +52,18 @@ const cases = [
     reported: true,
   },
   {
+    name: 'the domain may not import the store',
+    file: 'src/domain/x.ts',
+    from: '@/store/types',
+    reported: true,
+  },
+  {
+    name: 'the store may import the domain',
+    file: 'src/store/x.ts',
+    from: '@/domain/formats',
+    reported: false,
+  },
+  {
     name: 'a screen may import the store',
     file: 'src/home/x.ts',
     from: '@/store/hooks',

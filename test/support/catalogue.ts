@@ -1,4 +1,4 @@
-import type { CityCatalogue } from '@/data/formats';
+import type { CityCatalogue } from '@/domain/formats';
 
 /** A small city catalogue: three cities of Türkiye and one of Germany. */
 export function catalogueOf(stamp?: number): CityCatalogue {

@@ -1,6 +1,6 @@
 // Prayer days for the tests and benchmarks: one stored day as the service sends it, and days
 // built on one set of clock times.
-import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/data/formats';
+import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 
 /** One day of İstanbul's times as the service sends it (23 December 2026). */
 export function storedDay(): PrayerTimesDay {

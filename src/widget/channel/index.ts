@@ -1,5 +1,5 @@
 import { createLogger } from '@/platform/log';
-import { isRecord } from '@/data/formats';
+import { isRecord } from '@/domain/formats';
 
 import type { WidgetChannel } from './types';
 
