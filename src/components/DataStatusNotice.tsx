@@ -9,7 +9,7 @@ import {
   RETRY_LABEL,
   RETRYING_LABEL,
   TITLE_SEPARATOR,
-} from './dataStatusNotice';
+} from './dataStatusView';
 
 export type DataStatusNoticeProps = {
   dataSet: DataSetName;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LOADING_TEXT, spokenCountdown } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
-import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';

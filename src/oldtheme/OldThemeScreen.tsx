@@ -8,7 +8,7 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { LOADING_TEXT } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
-import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';

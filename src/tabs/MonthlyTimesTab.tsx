@@ -8,7 +8,7 @@ import { platformName } from '@/platform/differences';
 import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { TABLE_CELL_PROPS, tableRowProps } from '@/platform/tableRows';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
-import { TIMES_UPDATING_TEXT } from '@/components/dataStatusNotice';
+import { TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
 import { PRAYER_TIME_FIELDS } from '@/domain/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { useDataSetStatus } from '@/data/syncContext';

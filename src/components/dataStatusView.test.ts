@@ -1,6 +1,6 @@
 import type { DataSetStatus } from '@/data/syncStatus';
 
-import { formatStamp, getDataStatusNotice } from './dataStatusNotice';
+import { formatStamp, getDataStatusNotice } from './dataStatusView';
 
 const AT = new Date(2026, 11, 23, 14, 5).getTime();
 const STAMP = new Date(2026, 11, 23, 14, 5, 59).getTime() / 1000;
