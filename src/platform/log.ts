@@ -3,6 +3,9 @@
 import { writeLine } from './logLines';
 
 export type Logger = {
+  /** Development and tests only: dropped from production builds' output. */
+  debug(...items: unknown[]): void;
+  info(...items: unknown[]): void;
   log(...items: unknown[]): void;
   warn(...items: unknown[]): void;
   error(...items: unknown[]): void;
@@ -10,7 +13,11 @@ export type Logger = {
 
 // The console is looked up at each line written, so a recorder put in its place later still
 // hears it.
-export const { log, warn, error }: Logger = {
+export const { debug, info, log, warn, error }: Logger = {
+  debug: (...items) => {
+    if (__DEV__) writeLine('log', items);
+  },
+  info: (...items) => writeLine('log', items),
   log: (...items) => writeLine('log', items),
   warn: (...items) => writeLine('warn', items),
   error: (...items) => writeLine('error', items),
@@ -23,6 +30,8 @@ export function createLogger(context: string): Logger {
       ? [`${context}: ${items[0]}`, ...items.slice(1)]
       : [`${context}:`, ...items];
   return {
+    debug: (...items) => debug(...withContext(items)),
+    info: (...items) => info(...withContext(items)),
     log: (...items) => log(...withContext(items)),
     warn: (...items) => warn(...withContext(items)),
     error: (...items) => error(...withContext(items)),
