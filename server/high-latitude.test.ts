@@ -34,78 +34,40 @@ const clockDistance = (a: string, b: string) => {
 // which reprints the authority's 2024 calendars for the first (2024-03-11) and last
 // (2024-04-09) day of Ramazan 1445.
 const SONHABER = 'sonhaber.eu, Diyanet calendar 2024';
-const publishedRows: {
+
+type Row = {
   name: string;
   city: string;
   date: string;
   published: Partial<Record<PrayerName, string>>;
   source: string;
-}[] = [
-  // The rows the rule was chosen on.
+};
+const HELD_BACK = true;
+const sonhaber = (city: string, date: string, imsak: string, aksam: string, heldBack = false) => ({
+  name: `${city} ${date}${heldBack ? ' (held back)' : ''}`,
+  city,
+  date,
+  published: { imsak, aksam },
+  source: SONHABER,
+});
+
+// The rows held back played no part in choosing the rule: they are an independent check.
+const publishedRows: Row[] = [
+  sonhaber('AMSTERDAM', '2024-03-11', '05:10', '18:44'),
+  sonhaber('BRÜKSEL', '2024-03-11', '05:15', '18:47'),
+  sonhaber('PARİS', '2024-03-11', '05:27', '18:56'),
+  sonhaber('BERLİN', '2024-03-11', '04:35', '18:10'),
   {
-    name: 'Amsterdam, 1 Ramazan 1445',
-    city: 'AMSTERDAM',
-    date: '2024-03-11',
-    published: { imsak: '05:10', aksam: '18:44' },
-    source: SONHABER,
-  },
-  {
-    name: 'Brüksel, 1 Ramazan 1445',
-    city: 'BRÜKSEL',
-    date: '2024-03-11',
-    published: { imsak: '05:15', aksam: '18:47' },
-    source: SONHABER,
-  },
-  {
-    name: 'Paris, 1 Ramazan 1445',
-    city: 'PARİS',
-    date: '2024-03-11',
-    published: { imsak: '05:27', aksam: '18:56' },
-    source: SONHABER,
-  },
-  {
-    name: 'Berlin, 1 Ramazan 1445',
-    city: 'BERLİN',
-    date: '2024-03-11',
-    published: { imsak: '04:35', aksam: '18:10' },
-    source: SONHABER,
-  },
-  {
-    name: 'Zwolle in high summer: both times estimated',
+    name: 'ZWOLLE 2026-07-31, both estimated',
     city: 'ZWOLLE',
     date: '2026-07-31',
     published: { imsak: '04:04', yatsi: '23:09' },
     source: 'namazvakitleri.diyanet.gov.tr (ZWOLLE, HOLLANDA), as recorded by the team',
   },
-  // Held back: rows that played no part in choosing the rule, as an independent check.
-  {
-    name: 'Amsterdam, 29 Ramazan 1445 (held back)',
-    city: 'AMSTERDAM',
-    date: '2024-04-09',
-    published: { imsak: '04:49', aksam: '20:35' },
-    source: SONHABER,
-  },
-  {
-    name: 'Brüksel, 29 Ramazan 1445 (held back)',
-    city: 'BRÜKSEL',
-    date: '2024-04-09',
-    published: { imsak: '04:59', aksam: '20:35' },
-    source: SONHABER,
-  },
-  {
-    name: 'Paris, 29 Ramazan 1445 (held back)',
-    city: 'PARİS',
-    date: '2024-04-09',
-    published: { imsak: '05:16', aksam: '20:40' },
-    source: SONHABER,
-  },
-  {
-    name: 'Berlin, 29 Ramazan 1445 (held back)',
-    city: 'BERLİN',
-    date: '2024-04-09',
-    published: { imsak: '04:14', aksam: '20:01' },
-    source: SONHABER,
-  },
+  sonhaber('AMSTERDAM', '2024-04-09', '04:49', '20:35', HELD_BACK),
+  sonhaber('BRÜKSEL', '2024-04-09', '04:59', '20:35', HELD_BACK),
+  sonhaber('PARİS', '2024-04-09', '05:16', '20:40', HELD_BACK),
+  sonhaber('BERLİN', '2024-04-09', '04:14', '20:01', HELD_BACK),
 ];
 
 describe('times abroad against the published calendars', () => {

@@ -17,6 +17,9 @@ export type SolarDay = {
 
 export type TwilightTimes = { date: DateKey; imsak: number; yatsi: number };
 
+/** A day with the days either side, for the nights before and after it. */
+export type SolarDays = { previous: SolarDay; day: SolarDay; next: SolarDay };
+
 export const HIGH_LATITUDE = 45;
 /** The first day of the European calendars' rule; earlier days keep the earlier decision. */
 export const EUROPEAN_CALENDAR_SINCE: DateKey = '2023-01-01';
@@ -27,19 +30,10 @@ const LONGEST_EARLIER_INTERVAL = 80 * MINUTE;
 /** The share of the night after sunset that the European calendars give yatsı when estimated. */
 const ESTIMATED_NIGHT_SHARE = 1 / 5;
 
-/**
- * Replaces `times`' imsak and yatsı by the rule in force on its date. `previous` and `next` are
- * the days either side, for the nights before and after it.
- */
-export function applyHighLatitudeRule(
-  times: TwilightTimes,
-  lat: number,
-  previous: SolarDay,
-  day: SolarDay,
-  next: SolarDay,
-): void {
-  if (times.date < EUROPEAN_CALENDAR_SINCE) applyEarlierDecision(times, lat, previous, day, next);
-  else applyEuropeanCalendar(times, lat, previous, day, next);
+/** Replaces `times`' imsak and yatsı by the rule in force on its date. */
+export function applyHighLatitudeRule(times: TwilightTimes, lat: number, days: SolarDays): void {
+  if (times.date < EUROPEAN_CALENDAR_SINCE) applyEarlierDecision(times, lat, days);
+  else applyEuropeanCalendar(times, lat, days);
 }
 
 /**
@@ -52,9 +46,7 @@ export function applyHighLatitudeRule(
 function applyEuropeanCalendar(
   times: TwilightTimes,
   lat: number,
-  previous: SolarDay,
-  day: SolarDay,
-  next: SolarDay,
+  { previous, day, next }: SolarDays,
 ): void {
   if (isEstimatedNight(lat, day, next)) {
     const night = next.trueSunrise - day.trueSunset;
@@ -91,9 +83,7 @@ function isEstimatedNight(lat: number, evening: SolarDay, morning: SolarDay): bo
 function applyEarlierDecision(
   times: TwilightTimes,
   lat: number,
-  previous: SolarDay,
-  day: SolarDay,
-  next: SolarDay,
+  { previous, day, next }: SolarDays,
 ): void {
   const interval = (night: number) => Math.min(night / 3, LONGEST_EARLIER_INTERVAL);
   times.yatsi = day.trueSunset + interval(next.trueSunrise - day.trueSunset);

@@ -79,7 +79,7 @@ function dayTimes(
     yatsi: day.isha,
   };
   if (Math.abs(place.lat) > HIGH_LATITUDE) {
-    applyHighLatitudeRule(times, place.lat, previous, day, next);
+    applyHighLatitudeRule(times, place.lat, { previous, day, next });
   }
   const instants = PRAYER_NAMES.map((name) => times[name]);
   const ordered = instants.every(
