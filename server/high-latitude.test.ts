@@ -168,8 +168,8 @@ describe('properties over the catalogue, 2026 and 2027', () => {
   });
 
   it.each([
-    // The northernmost, a city where the estimate starts in late spring, one near the 45th
-    // parallel where it only just starts, and the three southern ones.
+    // The northernmost cities, Vilnius (where adhan's twilight goes astray near midnight),
+    // Zwolle, Grenoble (where the estimate only just starts) and the three southern ones.
     'UMEÅ',
     'MARİEHAMN',
     'TRONDHEİM',

@@ -63,7 +63,7 @@ function applyEuropeanCalendar(
 /**
  * The hardship the calendars estimate for: a twilight that does not end, or (in the north) is
  * still there when the first third of the night, sunset to the 18-degree imsak, has passed. The
- * published southern tables keep the twilight wherever it ends.
+ * southern tables we know of (Punta Arenas, Dunedin) keep the twilight wherever it ends.
  */
 function isEstimatedNight(lat: number, evening: SolarDay, morning: SolarDay): boolean {
   if (Number.isNaN(evening.isha) || Number.isNaN(morning.fajr)) return true;
