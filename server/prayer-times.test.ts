@@ -160,10 +160,10 @@ describe('prayer instants', () => {
     });
   });
 
-  test('beyond 45 degrees, yatsı is at most 80 minutes after sunset, summer imsak 90 before sunrise', () => {
+  test('beyond 45 degrees until 2022, yatsı is at most 80 minutes after sunset, summer imsak 90 before sunrise', () => {
     // Berlin in June: astronomical imsak would be near 01:00 and yatsı would not come at all.
     const berlin = cityNamed('BERLİN');
-    const [june] = prayerInstants(berlin, '2026-06-21', 1);
+    const [june] = prayerInstants(berlin, '2021-06-21', 1);
     const akşamToYatsı = (june.yatsi - june.aksam) / 60_000;
     const imsakToGüneş = (june.gunes - june.imsak) / 60_000;
     // akşam and güneş carry the method's 7-minute adjustments; the rule counts from the sun.
