@@ -1,0 +1,2 @@
+/** Only Android draws its widgets in the app's own JavaScript (see registerWidgets.android.ts). */
+export function registerWidgets(): void {}
