@@ -53,6 +53,10 @@ process.stdout.write('Prebuild check passed: the widgets are in both native proj
 function checkAndroid(dir) {
   const main = join(dir, 'android/app/src/main');
   const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  check(
+    manifest.includes(`<data android:scheme="${appConfig.scheme}"/>`),
+    `the app opens the widgets' ${appConfig.scheme}:// taps`,
+  );
   const widgets = widgetPlugin?.[1]?.widgets ?? [];
   check(widgets.length === 2, 'app.json declares the two Android widgets');
   for (const widget of widgets) {

@@ -1,2 +1,2 @@
-/** Only Android draws its widgets in the app's own JavaScript (see registerWidgets.android.ts). */
+/** The web has no widgets (see registerWidgets.android.ts and registerWidgets.ios.ts). */
 export function registerWidgets(): void {}

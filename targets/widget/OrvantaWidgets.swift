@@ -9,6 +9,8 @@ private let timelineKey = "widgetTimeline"
 private let staleFallback = "Vakitleri güncellemek için uygulamayı açın"
 private let cellNames = ["İmsak", "Güneş", "Öğle", "İkindi", "Akşam", "Yatsı"]
 private let purple = Color("purple")
+/// Opens the app on its home tab (src/widget/widgetTaps.ts).
+private let tapURL = URL(string: "orvanta://ana-sayfa")
 
 /// One entry as the app stores it; a stale one has only `from` and `stale`.
 struct StoredEntry: Decodable {
@@ -127,6 +129,7 @@ struct PrayerTimesView: View {
     .foregroundStyle(.white)
     .frame(maxWidth: .infinity, maxHeight: .infinity, alignment: .leading)
     .containerBackground(purple, for: .widget)
+    .widgetURL(tapURL)
   }
 }
 
@@ -144,6 +147,7 @@ struct NextTimeView: View {
         }
       }
       .containerBackground(.clear, for: .widget)
+      .widgetURL(tapURL)
     } else {
       VStack(spacing: 4) {
         if let shown = entry.shown {
@@ -156,6 +160,7 @@ struct NextTimeView: View {
       }
       .foregroundStyle(.white)
       .containerBackground(purple, for: .widget)
+      .widgetURL(tapURL)
     }
   }
 }

@@ -2,7 +2,7 @@ import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
 import type { WidgetEntry } from '../timeline';
 
-import { OPEN_APP, PURPLE, SOFT_WHITE, WHITE } from './widgetLook';
+import { OPEN_HOME_TAB, PURPLE, SOFT_WHITE, WHITE } from './widgetLook';
 
 export type NextTimeWidgetProps = { entry: WidgetEntry; staleText: string };
 
@@ -12,7 +12,7 @@ export const NEXT_TIME_LABEL = 'Sıradaki vakit';
 export function NextTimeWidget({ entry, staleText }: NextTimeWidgetProps) {
   return (
     <FlexWidget
-      {...OPEN_APP}
+      {...OPEN_HOME_TAB}
       style={{
         height: 'match_parent',
         width: 'match_parent',

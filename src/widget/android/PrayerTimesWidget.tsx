@@ -3,7 +3,7 @@ import { FlexWidget, TextWidget } from 'react-native-android-widget';
 import { CELL_NAMES } from '../timeline';
 import type { WidgetEntry } from '../timeline';
 
-import { OPEN_APP, PURPLE, SOFT_WHITE, WHITE } from './widgetLook';
+import { OPEN_HOME_TAB, PURPLE, SOFT_WHITE, WHITE } from './widgetLook';
 
 export type PrayerTimesWidgetProps = { cityLine: string; entry: WidgetEntry; staleText: string };
 
@@ -15,7 +15,7 @@ export type PrayerTimesWidgetProps = { cityLine: string; entry: WidgetEntry; sta
 export function PrayerTimesWidget({ cityLine, entry, staleText }: PrayerTimesWidgetProps) {
   return (
     <FlexWidget
-      {...OPEN_APP}
+      {...OPEN_HOME_TAB}
       accessibilityLabel={entry.stale ? `${cityLine}. ${staleText}` : undefined}
       style={{
         height: 'match_parent',

@@ -88,7 +88,11 @@ describe('the "Vakitler" widget', () => {
       'Yatsı 19:23',
     ]);
     expect(highlighted(tree)).toEqual(row.next);
-    expect(tree.props).toMatchObject({ backgroundColor: '#872772', clickAction: 'OPEN_APP' });
+    expect(tree.props).toMatchObject({
+      backgroundColor: '#872772',
+      clickAction: 'OPEN_URI',
+      clickActionData: { uri: 'orvanta://ana-sayfa' },
+    });
   });
 
   it('past the stored days: the city and the stale text, no times', () => {
