@@ -87,6 +87,7 @@ function checkAndroid(dir) {
         ['resizeMode', widget.resizeMode],
         ['updatePeriodMillis', widget.updatePeriodMillis],
         ['initialLayout', '@layout/rn_widget'],
+        ['previewImage', `@drawable/${widget.name.toLowerCase()}_preview`],
       ]) {
         check(
           xml.includes(`android:${attribute}="${value}"`),
@@ -94,6 +95,8 @@ function checkAndroid(dir) {
         );
       }
     }
+    const preview = join(main, `res/drawable/${widget.name.toLowerCase()}_preview.png`);
+    check(existsSync(preview), `${widget.name}'s preview picture is in the drawables`);
     const provider = join(main, `java/${appConfig.android.package.split('.').join('/')}/widget`);
     check(existsSync(join(provider, `${widget.name}.java`)), `the ${widget.name} provider class`);
   }

@@ -7,26 +7,16 @@ import { formatRemainingTime, getCountdownState, IFTAR_MESSAGE } from '@/clock/c
 import { cityDateKey } from '@/domain/cityZone';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { getNextPrayerTime } from '@/home/nextPrayerTime';
+import { storedDay } from '@test/support/prayerDays';
 
 import { buildWidgetTimeline, entryAt, IFTAR_HEADLINE, IMSAK_HEADLINE } from './timeline';
 import type { WidgetEntry } from './timeline';
 
 const CITY = 'İSTANBUL, TÜRKİYE';
 
-/** A day of the city at a fixed offset; the clock times are the city's own. */
+/** A day of the city at a fixed offset, on İstanbul's clock times unless given. */
 function day(date: string, offset: string, times: Partial<PrayerTimesDay> = {}): PrayerTimesDay {
-  return {
-    date,
-    hDate: '1448-07-03',
-    utcOffset: offset,
-    imsak: '06:41',
-    gunes: '08:13',
-    ogle: '13:12',
-    ikindi: '15:34',
-    aksam: '17:57',
-    yatsi: '19:23',
-    ...times,
-  };
+  return { ...storedDay(), date, utcOffset: offset, ...times };
 }
 
 /** The instant of a city's wall-clock time, from an ISO text with its offset. */

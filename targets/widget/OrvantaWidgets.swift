@@ -91,7 +91,7 @@ struct Provider: TimelineProvider {
   }
 }
 
-/// "İftara kalan 02:14:09 (18:51)": the live countdown to the clock time it runs to.
+/// "İftara kalan 18:51" over the live countdown to it, "2:14:09".
 struct Countdown: View {
   let shown: StoredEntry
   var body: some View {
@@ -188,7 +188,7 @@ struct NextTimeWidget: Widget {
 }
 
 @main
-struct OrvantaWidgets: WidgetBundle {
+struct OrvantaWidgetBundle: WidgetBundle {
   var body: some Widget {
     PrayerTimesWidget()
     NextTimeWidget()

@@ -3,6 +3,7 @@ import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
 import type { PrayerTimesSet } from '@/domain/formats';
 import { recordLogs } from '@test/support/logs';
+import { storedDay } from '@test/support/prayerDays';
 
 import { buildWidgetTimeline, CELL_NAMES, STALE_TEXT } from '../timeline';
 
@@ -18,15 +19,9 @@ const { buildWidgetTree } =
 
 const set: PrayerTimesSet = {
   PrayerTimes: ['2026-12-23', '2026-12-24'].map((date) => ({
+    ...storedDay(),
     date,
-    hDate: '1448-07-03',
     utcOffset: '+03:00',
-    imsak: '06:41',
-    gunes: '08:13',
-    ogle: '13:12',
-    ikindi: '15:34',
-    aksam: '17:57',
-    yatsi: '19:23',
   })),
 };
 const CITY = 'İSTANBUL, TÜRKİYE';
