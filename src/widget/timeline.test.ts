@@ -156,6 +156,22 @@ describe('the widget timeline', () => {
       expected: 'stale',
     },
     {
+      name: 'far north in summer, a yatsı after midnight gives way to the new day',
+      set: {
+        PrayerTimes: ['2027-06-20', '2027-06-21'].map((date) =>
+          day(date, '+03:00', { imsak: '02:10', gunes: '03:55', aksam: '22:40', yatsi: '00:30' }),
+        ),
+      },
+      now: '2027-06-21T00:15+03:00',
+      expected: {
+        date: '2027-06-21',
+        headline: IMSAK_HEADLINE,
+        untilClock: '02:10',
+        next: 'İmsak 02:10',
+        highlight: 0,
+      },
+    },
+    {
       name: 'a city in another zone: its own date and clock',
       set: newYork,
       now: '2026-12-23T23:30-05:00',

@@ -78,7 +78,7 @@ export function buildWidgetTimeline(
     entries.push(...dayEntries(placed, tomorrow));
     if (!tomorrow) staleFrom(placed.instants[4]);
   });
-  if (entries.length === 0 || !entries[entries.length - 1].stale) staleFrom(nowMs);
+  if (entries.length === 0) staleFrom(nowMs);
 
   // What lies before the entry in force now is of no use to the widget.
   let first = 0;
