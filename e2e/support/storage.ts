@@ -26,11 +26,11 @@ export type WidgetPayload = {
 };
 
 /**
- * What the widget would read: the item "myAppData" of the app group "group.kelvoa.orvanta",
+ * What the widget would read: the item "myAppData" of the app group "group.com.dusarel.orvanta",
  * kept on the web as one JSON object of items under the group's name. Null while none is there.
  */
 export async function widgetPayload(page: Page): Promise<WidgetPayload | null> {
-  const group = await page.evaluate(() => localStorage.getItem('group.kelvoa.orvanta'));
+  const group = await page.evaluate(() => localStorage.getItem('group.com.dusarel.orvanta'));
   if (group === null) return null;
   const item = (JSON.parse(group) as Record<string, unknown>).myAppData;
   if (typeof item !== 'string') return null;
