@@ -119,6 +119,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: platformOnlyPaths }] },
   },
   {
+    // The app writes its lines through @/platform/log, whose levels production builds honour.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log*', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Configuration and build files run in Node as CommonJS.
     files: ['**/*.config.js', 'jest.shared.js', 'plugins/**/*.js', 'test/**/*.js'],
     languageOptions: {

@@ -324,7 +324,7 @@ const scenarios: Scenario[] = [
     connected: null,
     requests: ALL,
     stored: [],
-    logs: [['warn', 'Dini Gunler: No special days returned, keeping existing data']],
+    logs: [['warn', 'Special days: No special days returned, keeping existing data']],
     alert: true,
   },
   {
@@ -378,7 +378,7 @@ const scenarios: Scenario[] = [
     answers: { specialDays: json([]) },
     requests: ['specialDays'],
     stored: [],
-    logs: [['warn', 'Dini Gunler: No special days returned, keeping existing data']],
+    logs: [['warn', 'Special days: No special days returned, keeping existing data']],
     alert: false,
   },
   {

@@ -18,7 +18,7 @@ import type { DataSetName, FailureReason, SyncStatusStore } from './syncStatus';
 
 // A line about one data set starts with the set's name.
 const citiesLog = createLogger('Cities');
-const specialDaysLog = createLogger('Dini Gunler');
+const specialDaysLog = createLogger('Special days');
 const prayerTimesLog = createLogger('Prayer times');
 
 export const REFRESH_AFTER_SECONDS = 604800;

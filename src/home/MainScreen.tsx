@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
-import { log } from '@/platform/log';
+import { debug } from '@/platform/log';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
 import { focusElement, useTabListKeys } from '@/platform/keyboardFocus';
 import type { ScreenProps } from '@/navigation/types';
@@ -229,7 +229,7 @@ function homeBackground(
 ): { layer: ReactElement; layout: HomeLayout } {
   const { width, height } = window;
   const applied = backgroundForKey(selectBackgroundImage(width, height));
-  log(applied.logLine);
+  debug(applied.logLine);
   const layout = layoutForWindow({
     window,
     insets: { top: insets.top, left: insets.left, right: insets.right },

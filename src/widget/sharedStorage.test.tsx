@@ -76,6 +76,8 @@ function installNativeModules({ timelines = true, refuseWrite, failRead }: Nativ
   }
 }
 
+const EXPORT_FAILED = 'Widget storage: could not hand the widget its data:';
+
 /** Lets the exports that nobody waits for, and their read-backs, run to their end. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -121,11 +123,14 @@ describe('saveUserDataToSharedStorage', () => {
     expect(events).toEqual([['set', PAYLOAD]]);
   });
 
-  it('Android without the SharedStorage module: logs "error" and the error, throws nothing', async () => {
+  it('Android without the SharedStorage module: logs the failure with its cause, throws nothing', async () => {
     await expect(saveUserDataToSharedStorage(fields, androidChannel)).resolves.toBeUndefined();
     expect(events).toEqual([
-      ['log', 'error'],
-      ['log', expect.objectContaining({ message: expect.stringContaining('SharedStorage') })],
+      [
+        'error',
+        EXPORT_FAILED,
+        expect.objectContaining({ message: expect.stringContaining('SharedStorage') }),
+      ],
     ]);
   });
 
@@ -142,8 +147,7 @@ describe('saveUserDataToSharedStorage', () => {
         ['setItem', ITEM, PAYLOAD, GROUP],
         ['getItem', ITEM, GROUP],
         ...reload,
-        ['log', 'Loaded data from shared storage: '],
-        ['log', PAYLOAD.length + ' characters'],
+        ['log', `Widget storage: Loaded data from shared storage: ${PAYLOAD.length} characters`],
       ]);
     },
   );
@@ -164,22 +168,23 @@ describe('saveUserDataToSharedStorage', () => {
         message: expect.stringContaining('OrvantaAppGroupStorage'),
       }),
     },
-  ])('iOS, $name: logs "error" and the error, no read-back, no reload', async (row) => {
+  ])('iOS, $name: logs the failure with its cause, no read-back, no reload', async (row) => {
     row.setUp();
     await expect(saveUserDataToSharedStorage(fields, iosChannel)).resolves.toBeUndefined();
     await settle();
-    expect(events).toEqual([...row.before, ['log', 'error'], ['log', row.cause]]);
+    expect(events).toEqual([...row.before, ['error', EXPORT_FAILED, row.cause]]);
   });
 
-  it('iOS, a failing read-back: logs "Load error: " with its message', async () => {
-    installNativeModules({ failRead: new Error('the group is locked') });
+  it('iOS, a failing read-back: warns with its cause', async () => {
+    const readFailure = new Error('the group is locked');
+    installNativeModules({ failRead: readFailure });
     await saveUserDataToSharedStorage(fields, iosChannel);
     await settle();
     expect(events).toEqual([
       ['setItem', ITEM, PAYLOAD, GROUP],
       ['getItem', ITEM, GROUP],
       ['reloadAllTimelines'],
-      ['log', 'Load error: the group is locked'],
+      ['warn', 'Widget storage: could not read the data back:', readFailure],
     ]);
   });
 });
@@ -222,18 +227,14 @@ describe('the web channel over localStorage', () => {
     await saveUserDataToSharedStorage(fields, webChannel);
     await settle();
     expect(events).toEqual([
-      ['log', 'Loaded data from shared storage: '],
-      ['log', PAYLOAD.length + ' characters'],
+      ['log', `Widget storage: Loaded data from shared storage: ${PAYLOAD.length} characters`],
     ]);
   });
 
   it('without localStorage refuses the write, which is logged', async () => {
     delete (window as { localStorage?: unknown }).localStorage;
     await expect(saveUserDataToSharedStorage(fields, webChannel)).resolves.toBeUndefined();
-    expect(events).toEqual([
-      ['log', 'error'],
-      ['log', expect.any(TypeError)],
-    ]);
+    expect(events).toEqual([['error', EXPORT_FAILED, expect.any(TypeError)]]);
   });
 });
 

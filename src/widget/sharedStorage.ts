@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import type { PrayerTimesSet } from '@/domain/formats';
 
 import { widgetChannel } from './channel';
@@ -9,6 +9,8 @@ export type WidgetFields = {
   currentCountry: string;
   allPrayerTimes: PrayerTimesSet | null;
 };
+
+const widgetStorageLog = createLogger('Widget storage');
 
 export const APP_GROUP = 'group.kelvoa.orvanta';
 export const WIDGET_ITEM = 'myAppData';
@@ -37,8 +39,7 @@ export async function saveUserDataToSharedStorage(
     void loadUsernameFromSharedStorage(channel);
     channel.reloadAllTimelines();
   } catch (cause) {
-    log('error');
-    log(cause);
+    widgetStorageLog.error('could not hand the widget its data:', cause);
   }
 }
 
@@ -52,9 +53,11 @@ export async function loadUsernameFromSharedStorage(
   if (channel.kind !== 'app-group') return;
   try {
     const value = await channel.getItem(WIDGET_ITEM, APP_GROUP);
-    log('Loaded data from shared storage: ');
-    log(value === null ? 'nothing' : value.length + ' characters');
+    widgetStorageLog.debug(
+      'Loaded data from shared storage: ' +
+        (value === null ? 'nothing' : value.length + ' characters'),
+    );
   } catch (cause) {
-    log('Load error: ' + (cause instanceof Error ? cause.message : String(cause)));
+    widgetStorageLog.warn('could not read the data back:', cause);
   }
 }

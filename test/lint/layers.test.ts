@@ -114,6 +114,17 @@ describe('the import layers', () => {
   });
 });
 
+describe('the console', () => {
+  it.each([
+    { name: 'a screen', file: 'src/home/x.ts', reported: true },
+    { name: 'the data refresh', file: 'src/data/x.ts', reported: true },
+    { name: 'the log itself', file: 'src/platform/logLines.ts', reported: false },
+  ])('console.warn in $name', async ({ file, reported }) => {
+    const found = await problems("console.warn('x');\n", file);
+    expect(found.filter((text) => text.startsWith('no-console'))).toHaveLength(reported ? 1 : 0);
+  });
+});
+
 describe('import cycles', () => {
   // no-cycle follows imports through real files, so two of them are written into src for a moment.
   let folder: string;
