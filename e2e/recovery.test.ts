@@ -8,7 +8,7 @@ import { expectSeen, expectThat, see, waitUntil } from './support/see';
 const TODAY = '2026-12-23';
 const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const NOT_DOWNLOADED = 'Vakitler indirilemedi.';
-const NO_ANSWER = 'Sunucu yanıt vermedi.';
+const SERVER_ERROR = 'Sunucu bir hata bildirdi.';
 const RETRY = 'Tekrar Dene';
 
 let browser: Browser;
@@ -62,7 +62,7 @@ describe('a data service that fails, then recovers', () => {
     });
 
     await seeText(page, NOT_DOWNLOADED, 'the failure message');
-    await seeText(page, NO_ANSWER, 'the reason');
+    await seeText(page, SERVER_ERROR, 'the reason');
     await see(page.getByRole('button', { name: RETRY }), 'the retry button');
     expectThat(`no "${LOADING}" beside the failure`, (await text(page, LOADING).count()) === 0);
     await screenshot(page, 'service-failing-first-launch');

@@ -23,6 +23,7 @@ const NOT_UPDATED: Record<DataSetName, string> = {
 export const REASON_TEXTS: Record<FailureReason, string> = {
   offline: 'İnternet bağlantısı yok.',
   'no-answer': 'Sunucu yanıt vermedi.',
+  'server-error': 'Sunucu bir hata bildirdi.',
   unusable: 'Gelen veri kullanılamadı.',
 };
 

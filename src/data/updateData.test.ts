@@ -21,7 +21,7 @@ import type { RefreshTrigger } from './updateData';
 
 type Source = 'cities' | 'specialDays' | 'prayerTimes';
 type Age = 'absent' | 'fresh' | 'almostStale' | 'stale' | 'unstamped' | 'future';
-type Answer = { status: number; text: string } | 'network-error' | 'time-out';
+type Answer = { status: number; text: string; type?: string } | 'network-error' | 'time-out';
 
 const ALL: Source[] = ['cities', 'specialDays', 'prayerTimes'];
 
@@ -145,10 +145,11 @@ function respond(answer: Answer | undefined, signal: AbortSignal | undefined): P
       signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
     );
   }
-  const { status: code, text } = answer;
+  const { status: code, text, type = 'application/json' } = answer;
   const response = {
     ok: code >= 200 && code < 300,
     status: code,
+    headers: new Headers({ 'content-type': type }),
     json: async () => JSON.parse(text) as unknown,
   };
   return Promise.resolve(response as unknown as Response);
@@ -651,11 +652,11 @@ describe('the status of each set', () => {
     reason: FailureReason;
   };
   const failures: FailureCase[] = [
-    { name: 'a 500', answer: status(500), reason: 'no-answer' },
+    { name: 'a 500', answer: status(500), reason: 'server-error' },
     {
       name: 'a 404 for a city the service does not know',
       answer: status(404),
-      reason: 'no-answer',
+      reason: 'server-error',
     },
     { name: 'no answer within the time-out', answer: 'time-out', reason: 'no-answer' },
     {
@@ -671,7 +672,12 @@ describe('the status of each set', () => {
       reason: 'no-answer',
     },
     {
-      name: 'an HTML page',
+      name: 'an HTML error page',
+      answer: { status: 200, text: '<html>Bakım</html>', type: 'text/html; charset=utf-8' },
+      reason: 'server-error',
+    },
+    {
+      name: 'a text that is not JSON',
       answer: { status: 200, text: '<html>Bakım</html>' },
       reason: 'unusable',
     },
@@ -731,7 +737,7 @@ describe('the status of each set', () => {
     const answers = byUrl({ prayerTimes: status(500) });
     const t = setUp({ state: stateWith({ ...FRESH_SETS, prayerTimes: 'absent' }), answers });
     await finish(t.sync.updateData());
-    const failure = { reason: 'no-answer', at: NOW.getTime() };
+    const failure = { reason: 'server-error', at: NOW.getTime() };
     expect(t.sync.status.get().sets.prayerTimes).toEqual({ kind: 'failed', ...failure });
 
     answers[URL_OF.prayerTimes] = 'time-out';

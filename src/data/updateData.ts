@@ -150,14 +150,18 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
   async function get(url: string): Promise<{ response: Response; read: () => Promise<unknown> }> {
     const controller = new AbortController();
     const response = await getWithTimeout(deps.fetch, url, timeoutMs, controller);
-    return { response, read: () => readJson(response, timeoutMs, controller) };
+    const read = () =>
+      readJson(response, timeoutMs, controller).catch((cause: unknown) => {
+        throw cause instanceof SyntaxError && isHtmlPage(response) ? new ErrorPage(url) : cause;
+      });
+    return { response, read };
   }
 
   async function downloadCities(): Promise<StepOutcome> {
     let isStoring = false;
     try {
       const { response, read } = await get(`${deps.config.prayerTimesUrl}/getAllCities`);
-      if (!response.ok) return failed('no-answer');
+      if (!response.ok) return failed('server-error');
       const body = await read();
       if (body === null) return failed('unusable');
       if (!isCityCatalogue(body)) {
@@ -180,7 +184,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const { response, read } = await get(`${site}/dini-gunler.json`);
       if (!response.ok) {
         error('Failed to fetch special days, status: ' + response.status);
-        return failed('no-answer');
+        return failed('server-error');
       }
       const body = await read();
       if (!Array.isArray(body) || body.length === 0) {
@@ -209,7 +213,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     try {
       const id = encodeURIComponent(String(cityId));
       const { response, read } = await get(`${deps.config.prayerTimesUrl}/getTimes/${id}`);
-      if (!response.ok) return failed('no-answer');
+      if (!response.ok) return failed('server-error');
       const body = await read();
       if (body === null) return failed('unusable');
       if (!isServedPrayerTimesSet(body)) {
@@ -310,7 +314,19 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
 /** An answer that arrived but cannot be used, as opposed to one that never came. */
 class UnusableAnswer extends Error {}
 
+/** A web page where data was asked for: a host's or a proxy's error page, whatever its status. */
+class ErrorPage extends Error {
+  constructor(url: string) {
+    super(`The server answered ${url} with a web page, not data`);
+  }
+}
+
+function isHtmlPage(response: Response): boolean {
+  return /\bhtml\b/i.test(response.headers?.get('content-type') ?? '');
+}
+
 function reasonOf(cause: unknown): FailureReason | 'unreachable' {
+  if (cause instanceof ErrorPage) return 'server-error';
   return cause instanceof SyntaxError || cause instanceof UnusableAnswer
     ? 'unusable'
     : 'unreachable';

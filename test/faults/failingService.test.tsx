@@ -34,6 +34,7 @@ type Answer = Failure | 'good';
 const REASON = {
   offline: 'İnternet bağlantısı yok.',
   noAnswer: 'Sunucu yanıt vermedi.',
+  serverError: 'Sunucu bir hata bildirdi.',
   unusable: 'Gelen veri kullanılamadı.',
 };
 
@@ -64,6 +65,9 @@ function fakeService(answerOf: (source: Source) => Answer) {
     return Promise.resolve({
       ok: status === 200,
       status,
+      headers: new Headers({
+        'content-type': answer === 'html' ? 'text/html' : 'application/json',
+      }),
       json: async () => {
         if (answer === 'html') throw new SyntaxError('Unexpected token < in JSON');
         return body;
@@ -116,12 +120,12 @@ afterEach(() => {
 
 type Case = { name: string; failure: Failure; offline?: boolean; reason: string };
 const cases: Case[] = [
-  { name: 'a 500', failure: 'status-500', reason: REASON.noAnswer },
-  { name: 'a 404 for an unknown city', failure: 'status-404', reason: REASON.noAnswer },
+  { name: 'a 500', failure: 'status-500', reason: REASON.serverError },
+  { name: 'a 404 for an unknown city', failure: 'status-404', reason: REASON.serverError },
   { name: 'no answer within the time-out', failure: 'time-out', reason: REASON.noAnswer },
   { name: 'the service down', failure: 'network-down', reason: REASON.noAnswer },
   { name: 'the network down', failure: 'network-down', offline: true, reason: REASON.offline },
-  { name: 'an HTML page', failure: 'html', reason: REASON.unusable },
+  { name: 'an HTML error page', failure: 'html', reason: REASON.serverError },
   { name: 'JSON null', failure: 'null', reason: REASON.unusable },
 ];
 
@@ -200,7 +204,7 @@ describe('every screen with nothing stored and a service that fails', () => {
       if (tab) fireEvent.press(screen.getByRole('tab', { name: tab }));
       await wait(1000);
       expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.getAllByText(REASON.noAnswer).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(REASON.serverError).length).toBeGreaterThan(0);
 
       answer = 'good';
       const before = requests.length;
