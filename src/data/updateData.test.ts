@@ -362,14 +362,14 @@ const scenarios: Scenario[] = [
     alert: false,
   },
   {
-    name: 'no answer within 15 s: logged like a network failure',
+    name: 'no answer within 15 s: logged like a network failure, the silent host not asked again',
     answers: forAll('time-out'),
-    requests: ALL,
+    requests: ['cities', 'specialDays'],
     stored: [],
     logs: [
       ['error', timedOut('cities')],
       specialDaysFailure(timedOut('specialDays')),
-      ['error', timedOut('prayerTimes')],
+      ['log', 'Prayer times: not asked: vakit.example.com did not answer in time'],
     ],
     alert: false,
   },
@@ -438,6 +438,30 @@ describe('updateData', () => {
     expect(logs).toEqual([['error', timedOut('cities')]]);
     expect(t.signals[0]?.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('on a first start where nothing answers, waits one time-out per host, not per set', async () => {
+    const t = setUp({ answers: byUrl(forAll('time-out')) });
+    const run = t.sync.updateData();
+    await jest.advanceTimersByTimeAsync(15000);
+    const failedAfter = (ms: number) => ({
+      kind: 'failed',
+      reason: 'no-answer',
+      at: NOW.getTime() + ms,
+    });
+    expect(t.sync.status.get().sets.cities).toEqual(failedAfter(15000));
+    // The religious days come from another host; the times share the catalogue's silent one.
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(t.sync.status.get().sets).toEqual({
+      cities: failedAfter(15000),
+      specialDays: failedAfter(30000),
+      prayerTimes: failedAfter(30000),
+    });
+    await finish(run);
+
+    // The next run asks the host again.
+    await finish(t.sync.updateData());
+    expect(t.urls.slice(2)).toEqual([URL_OF.cities, URL_OF.specialDays]);
   });
 
   it('repeats the failed requests, their errors and the alert at every call while offline', async () => {

@@ -11,7 +11,7 @@ import {
 } from '@/domain/formats';
 import type { PrayerTimesSet, Stamp } from '@/domain/formats';
 
-import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
+import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS, TimedOut } from './request';
 import type { Fetch } from './request';
 import { createSyncStatusStore, DATA_SET_NAMES, failureOf, IDLE } from './syncStatus';
 import type { DataSetName, FailureReason, SyncStatusStore } from './syncStatus';
@@ -20,6 +20,7 @@ import type { DataSetName, FailureReason, SyncStatusStore } from './syncStatus';
 const citiesLog = createLogger('Cities');
 const specialDaysLog = createLogger('Special days');
 const prayerTimesLog = createLogger('Prayer times');
+const LOG_OF = { cities: citiesLog, specialDays: specialDaysLog, prayerTimes: prayerTimesLog };
 
 export const REFRESH_AFTER_SECONDS = 604800;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
@@ -63,15 +64,22 @@ const FIELD_OF = {
 
 /**
  * How a step ended. 'unreachable' is a request that got no answer at all; whether the device
- * is offline decides what the user is told.
+ * is offline decides what the user is told. `timedOut` says it waited the whole time-out.
  */
 type StepOutcome =
   | { kind: 'stored' }
-  | { kind: 'failed'; reason: FailureReason | 'unreachable' }
+  | { kind: 'failed'; reason: FailureReason | 'unreachable'; timedOut?: boolean }
   | { kind: 'city-changed' };
 
 const STORED: StepOutcome = { kind: 'stored' };
 const failed = (reason: FailureReason | 'unreachable'): StepOutcome => ({ kind: 'failed', reason });
+
+/** The failure of a request that threw `cause`, before anything was stored. */
+const failedBy = (cause: unknown): StepOutcome => ({
+  kind: 'failed',
+  reason: reasonOf(cause),
+  timedOut: cause instanceof TimedOut,
+});
 
 /**
  * A set is due when it is seven days old; a set without a readable stamp is due at once, and so
@@ -173,7 +181,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       return STORED;
     } catch (cause) {
       error(cause);
-      return failed(isStoring ? 'unusable' : reasonOf(cause));
+      return isStoring ? failed('unusable') : failedBy(cause);
     }
   }
 
@@ -199,7 +207,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       return STORED;
     } catch (cause) {
       error('Failed to fetch special days from ' + hostName(site) + ':', cause);
-      return failed(isStoring ? 'unusable' : reasonOf(cause));
+      return isStoring ? failed('unusable') : failedBy(cause);
     }
   }
 
@@ -237,9 +245,12 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       return STORED;
     } catch (cause) {
       error(cause);
-      return failed(isStoring ? 'unusable' : reasonOf(cause));
+      return isStoring ? failed('unusable') : failedBy(cause);
     }
   }
+
+  const baseUrlOf = (name: DataSetName) =>
+    name === 'specialDays' ? deps.config.websiteUrl : deps.config.prayerTimesUrl;
 
   const DOWNLOADS: Record<DataSetName, () => Promise<StepOutcome>> = {
     cities: downloadCities,
@@ -255,7 +266,18 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     let connection: Promise<boolean | null> | undefined;
     const isConnected = () => (connection ??= deps.isConnected());
 
+    // A host that let a request wait the whole time-out is not asked again in this run: its other
+    // sets fail with the same reason at once, instead of one time-out after another.
+    const silentHosts = new Map<string, FailureReason>();
+
     async function step(name: DataSetName): Promise<StepOutcome> {
+      const base = baseUrlOf(name);
+      const silent = silentHosts.get(base);
+      if (silent) {
+        LOG_OF[name].debug(`not asked: ${hostName(base)} did not answer in time`);
+        status.setSet(name, { kind: 'failed', reason: silent, at: now() });
+        return failed(silent);
+      }
       status.setSet(name, { kind: 'downloading', lastFailure: failureOf(status.get().sets[name]) });
       const outcome = await DOWNLOADS[name]();
       if (outcome.kind === 'stored') status.setSet(name, IDLE);
@@ -265,6 +287,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
           const connected = await isConnected().catch(() => null);
           reason = connected === false ? 'offline' : 'no-answer';
         }
+        if (outcome.timedOut) silentHosts.set(base, reason);
         status.setSet(name, { kind: 'failed', reason, at: now() });
       }
       return outcome;

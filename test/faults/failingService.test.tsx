@@ -226,8 +226,10 @@ describe('every screen with nothing stored and a service that fails', () => {
       </>,
       {},
     );
-    await wait(3 * TIMEOUT_MS);
+    // One time-out: the service that did not answer is not asked for the other sets.
+    await wait(TIMEOUT_MS);
     expect(screen.getByText('Şehir listesi indirilemedi.')).toBeTruthy();
+    expect(screen.getByText('Vakitler indirilemedi.')).toBeTruthy();
 
     answer = 'good';
     fireEvent.press(screen.getAllByRole('button', { name: 'Tekrar Dene' })[0]);
