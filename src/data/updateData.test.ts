@@ -134,7 +134,7 @@ function setUp({ state, answers = {}, connected = true, refuseWrites, onRequest 
     alert: (title) => alerts.push(title),
     config: SETTINGS,
   });
-  return { sync, store, urls, signals, actions, alerts, isConnected };
+  return { sync, store, urls, signals, actions, alerts, isConnected, answers };
 }
 
 function respond(answer: Answer | undefined, signal: AbortSignal | undefined): Promise<Response> {
@@ -792,7 +792,9 @@ describe('the status of each set', () => {
   });
 
   it.each<[RefreshTrigger, boolean]>([
-    ['screen', true],
+    ['start', true],
+    ['change', true],
+    ['foreground', false],
     ['retry', false],
     ['scheduled', false],
   ])('a run asked for by "%s" offline alerts: %p', async (trigger, alerts) => {
@@ -839,20 +841,49 @@ describe('stored prayer times that run out', () => {
     expect(isSetDue('prayerTimes', state, NOW.getTime())).toBe(due);
   });
 
-  it('are downloaded by a run, once an hour at most', async () => {
-    const t = setUp({
+  const ranOut = (answer: Answer = json({ PrayerTimes: [day] })) =>
+    setUp({
       state: {
         ...stateWith(FRESH_SETS),
         allPrayerTimes: { PrayerTimes: [day], lastUpdate: nowS - 24 * HOUR },
       },
-      answers: byUrl({ prayerTimes: json({ PrayerTimes: [day] }) }),
+      answers: byUrl({ prayerTimes: answer }),
     });
-    await finish(t.sync.updateData());
-    await finish(t.sync.updateData());
-    expect(t.urls).toEqual([URL_OF.prayerTimes]);
-    jest.setSystemTime(NOW.getTime() + HOUR * 1000);
-    await finish(t.sync.updateData());
-    expect(t.urls).toEqual([URL_OF.prayerTimes, URL_OF.prayerTimes]);
+
+  it.each<RefreshTrigger>(['change', 'scheduled'])(
+    'are downloaded by an automatic run ("%s"), once an hour at most',
+    async (trigger) => {
+      const t = ranOut();
+      await finish(t.sync.updateData(trigger));
+      await finish(t.sync.updateData(trigger));
+      expect(t.urls).toEqual([URL_OF.prayerTimes]);
+      jest.setSystemTime(NOW.getTime() + HOUR * 1000);
+      await finish(t.sync.updateData(trigger));
+      expect(t.urls).toEqual([URL_OF.prayerTimes, URL_OF.prayerTimes]);
+    },
+  );
+
+  it.each<RefreshTrigger>(['start', 'foreground', 'retry'])(
+    'are asked for again by the user\'s own run ("%s") within the hour, once a run',
+    async (trigger) => {
+      const t = ranOut();
+      await finish(t.sync.updateData('scheduled'));
+      await finish(t.sync.updateData(trigger));
+      expect(t.urls).toEqual([URL_OF.prayerTimes, URL_OF.prayerTimes]);
+      // The same days again: still not today's and tomorrow's, and nothing failed.
+      expect(t.sync.status.get().sets.prayerTimes).toEqual({ kind: 'idle' });
+    },
+  );
+
+  it("keep a user's failed try known within the hour", async () => {
+    const t = ranOut();
+    await finish(t.sync.updateData('scheduled'));
+    t.answers[URL_OF.prayerTimes] = status(503);
+    await finish(t.sync.updateData('retry'));
+    expect(t.sync.status.get().sets.prayerTimes).toMatchObject({
+      kind: 'failed',
+      reason: 'server-error',
+    });
   });
 });
 

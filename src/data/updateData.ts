@@ -31,10 +31,15 @@ export type SyncState = Pick<
 >;
 
 /**
- * Who asked for a run. The main screen's own calls end with the no-connection alert; the
- * automatic ones and the retry button do not, since the screens already say what happened.
+ * Who asked for a run. The app's start and a change of the city or of the stored sets end with
+ * the no-connection alert; the other runs do not, since the screens already say what happened.
+ * A start, a return to the foreground and the retry button are the user's own: they ask for
+ * days that have run out even within the hour that holds the automatic runs back.
  */
-export type RefreshTrigger = 'screen' | 'retry' | 'scheduled';
+export type RefreshTrigger = 'start' | 'change' | 'foreground' | 'retry' | 'scheduled';
+
+const ALERTING: ReadonlySet<RefreshTrigger> = new Set(['start', 'change']);
+const ASKED_BY_USER: ReadonlySet<RefreshTrigger> = new Set(['start', 'foreground', 'retry']);
 
 export type DataSyncDeps = {
   getState: () => SyncState;
@@ -96,13 +101,18 @@ export const RUN_OUT_RETRY_SECONDS = 3600;
 
 /**
  * Stored prayer times have run out when they lack today or tomorrow. Such a set is due, except
- * within an hour of its arrival: the service would most likely answer the same days again.
+ * within an hour of its arrival: the service would most likely answer the same days again. The
+ * hour holds back the automatic runs only (`waitsAfterArrival`), never a user's own.
  */
-export function havePrayerTimesRunOut(set: PrayerTimesSet, nowMs: number = Date.now()): boolean {
+export function havePrayerTimesRunOut(
+  set: PrayerTimesSet,
+  nowMs: number = Date.now(),
+  waitsAfterArrival = true,
+): boolean {
   const now = new Date(nowMs);
   if (getPrayerTimesForDay(set, 0, now) && getPrayerTimesForDay(set, 1, now)) return false;
   const { lastUpdate } = set;
-  if (typeof lastUpdate !== 'number') return true;
+  if (typeof lastUpdate !== 'number' || !waitsAfterArrival) return true;
   return !(nowMs / 1000 - lastUpdate < RUN_OUT_RETRY_SECONDS);
 }
 
@@ -111,12 +121,19 @@ export function havePrayerTimesRunOut(set: PrayerTimesSet, nowMs: number = Date.
  * clock text that is not a time (it shows nothing; answers with such days are not stored, so
  * this never asks again for what was just stored) and when they have run out.
  */
-export function isSetDue(name: DataSetName, state: SyncState, nowMs: number): boolean {
+export function isSetDue(
+  name: DataSetName,
+  state: SyncState,
+  nowMs: number,
+  waitsAfterArrival = true,
+): boolean {
   const set: Stamp | null = state[FIELD_OF[name]];
   if (set === null || checkRequireDownloading(set.lastUpdate, nowMs)) return true;
   if (name !== 'prayerTimes' || !state.allPrayerTimes) return false;
   const times = state.allPrayerTimes;
-  return !times.PrayerTimes.every(isUsableDay) || havePrayerTimesRunOut(times, nowMs);
+  return (
+    !times.PrayerTimes.every(isUsableDay) || havePrayerTimesRunOut(times, nowMs, waitsAfterArrival)
+  );
 }
 
 /** The clock's milliseconds at which the first stored set turns seven days old, or null. */
@@ -151,8 +168,6 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const status = deps.status ?? createSyncStatusStore();
   let isDownloading = false;
-
-  const isDue = (name: DataSetName) => isSetDue(name, deps.getState(), now());
 
   /** One request and the reading of its body, under one controller: a time-out stops both. */
   async function get(url: string): Promise<{ response: Response; read: () => Promise<unknown> }> {
@@ -258,10 +273,14 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     prayerTimes: downloadPrayerTimes,
   };
 
-  async function updateData(trigger: RefreshTrigger = 'screen'): Promise<void> {
+  async function updateData(trigger: RefreshTrigger = 'start'): Promise<void> {
     if (isDownloading) return;
     isDownloading = true;
     status.setRunning(true);
+    // A user's own run asks once for days that have run out, even right after they arrived.
+    let asksRunOutDays = ASKED_BY_USER.has(trigger);
+    const isDue = (name: DataSetName) =>
+      isSetDue(name, deps.getState(), now(), !(asksRunOutDays && name === 'prayerTimes'));
     // Asked at most once a run: for the reason of a request that got no answer, and for the alert.
     let connection: Promise<boolean | null> | undefined;
     const isConnected = () => (connection ??= deps.isConnected());
@@ -311,14 +330,18 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         // further try needs another city chosen during the last one, so the user ends the loop.
         while (isDue('prayerTimes')) {
           attempted = true;
-          if ((await step('prayerTimes')).kind !== 'city-changed') break;
+          const outcome = await step('prayerTimes');
+          asksRunOutDays = false;
+          if (outcome.kind !== 'city-changed') break;
         }
       } while (passedFresh.some(isDue));
-      // A failure is news only while its set is still wanted (a city choice may have replaced it).
+      // A failure is news only while its set is still wanted (a city choice may have replaced
+      // it); days that have run out are wanted even within the hour the automatic runs wait.
       for (const name of DATA_SET_NAMES) {
-        if (status.get().sets[name].kind === 'failed' && !isDue(name)) status.setSet(name, IDLE);
+        const isWanted = isSetDue(name, deps.getState(), now(), false);
+        if (status.get().sets[name].kind === 'failed' && !isWanted) status.setSet(name, IDLE);
       }
-      if (attempted && trigger === 'screen') checkConnection(isConnected, deps.alert);
+      if (attempted && ALERTING.has(trigger)) checkConnection(isConnected, deps.alert);
     } finally {
       isDownloading = false;
       status.setRunning(false);

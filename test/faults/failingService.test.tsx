@@ -29,7 +29,8 @@ const STAMP = NOW.getTime() / 1000 - 8 * 86400; // stale: downloaded again at on
 const FRESH = NOW.getTime() / 1000 - 60;
 
 type Failure = 'status-500' | 'status-404' | 'time-out' | 'network-down' | 'html' | 'null';
-type Answer = Failure | 'good';
+/** 'ended': good days, all before today (a service whose data ends earlier). */
+type Answer = Failure | 'good' | 'ended';
 
 const REASON = {
   offline: 'İnternet bağlantısı yok.',
@@ -53,15 +54,17 @@ function fakeService(answerOf: (source: Source) => Answer) {
     }
     const status = answer === 'status-500' ? 500 : answer === 'status-404' ? 404 : 200;
     const body: unknown =
-      answer !== 'good'
-        ? answer === 'null'
-          ? null
-          : '<html>Bakım</html>'
-        : source === 'cities'
-          ? catalogueOf()
-          : source === 'specialDays'
-            ? specialDatesOf().SpecialDates
-            : timesFor('2026-12-20', 30);
+      answer === 'ended'
+        ? timesFor('2026-12-13', 10)
+        : answer !== 'good'
+          ? answer === 'null'
+            ? null
+            : '<html>Bakım</html>'
+          : source === 'cities'
+            ? catalogueOf()
+            : source === 'specialDays'
+              ? specialDatesOf().SpecialDates
+              : timesFor('2026-12-20', 30);
     return Promise.resolve({
       ok: status === 200,
       status,
@@ -303,6 +306,36 @@ describe('past the last stored day', () => {
     await wait(1000);
     expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
     expect(screen.queryByText(/güncellen/)).toBeNull();
+  });
+
+  it('a service whose days end before today: says so, and a retry or a restart asks again at once', async () => {
+    let answer: Answer = 'ended';
+    const requests = fakeService((source) => (source === 'prayerTimes' ? answer : 'good'));
+    const store = showApp(mainScreen, {
+      allCities: catalogueOf(FRESH),
+      allSpecialDates: specialDatesOf(FRESH),
+    });
+    await wait(1000);
+    expect(requests).toEqual(['prayerTimes']);
+    expect(screen.getByText('Bugünün vakitleri henüz yok.')).toBeTruthy();
+    expect(screen.queryByText('Vakit bilgisi güncelleniyor')).toBeNull();
+
+    // The same days would most likely come again: the automatic runs wait the hour.
+    await wait(10 * 60_000);
+    expect(requests).toEqual(['prayerTimes']);
+
+    // A restart is the user's own: it asks again.
+    screen.unmount();
+    showApp(mainScreen, store.getState());
+    await wait(1000);
+    expect(requests).toEqual(['prayerTimes', 'prayerTimes']);
+    expect(screen.getByText('Bugünün vakitleri henüz yok.')).toBeTruthy();
+
+    answer = 'good';
+    fireEvent.press(retryButton());
+    await wait(1000);
+    expect(requests).toEqual(['prayerTimes', 'prayerTimes', 'prayerTimes']);
+    expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
   });
 
   it('after aksam on the last stored day: tomorrow’s imsak from the next download', async () => {
