@@ -1,25 +1,15 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { launchBrowser, openApp, readLocalStorage, screenshot, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
+import { readLocalStorage, screenshot } from './support/app';
 import { countdown, IFTAR_HEADLINE, LOADING, openTab, seeText, text } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const NOT_DOWNLOADED = 'Vakitler indirilemedi.';
 const SERVER_ERROR = 'Sunucu bir hata bildirdi.';
 const RETRY = 'Tekrar Dene';
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 type FailingTimes = {
   recover(): void;
@@ -56,7 +46,7 @@ function failingTimes(): FailingTimes {
 describe('a data service that fails, then recovers', () => {
   it('says so with "Tekrar Dene", then shows the times after the 30 s back-off, untapped', async () => {
     const service = failingTimes();
-    const { page, context, dialogs } = await openApp(browser, server, {
+    const { page, dialogs } = await e2e.open({
       now: NOON,
       prepare: service.install,
     });
@@ -75,12 +65,11 @@ describe('a data service that fails, then recovers', () => {
     await see(countdown(page), 'the countdown');
     expectThat('the failure message gone', (await text(page, NOT_DOWNLOADED).count()) === 0);
     expectSeen('no alert while the device is online', dialogs, []);
-    await context.close();
   });
 
   it('"Tekrar Dene" on the monthly tab downloads at once', async () => {
     const service = failingTimes();
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: NOON,
       prepare: service.install,
     });
@@ -91,24 +80,22 @@ describe('a data service that fails, then recovers', () => {
     service.recover();
     await page.getByRole('button', { name: RETRY }).click();
     await seeText(page, '23 Aralık', "today's row");
-    await context.close();
   });
 });
 
 describe('a network that comes back', () => {
   it('downloads at once on the browser\'s "online" event, without the clock moving', async () => {
-    const { page, context } = await openApp(browser, server, { now: NOON, offline: true });
+    const { page, context } = await e2e.open({ now: NOON, offline: true });
     await seeText(page, 'İnternet bağlantısı yok.', 'the reason: no connection');
     await screenshot(page, 'offline-first-launch-notice');
 
     await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.setOffline(false);
     await seeText(page, IFTAR_HEADLINE, 'the headline once back online');
-    await context.close();
   });
 
   it('with stored times keeps them and says when they were last updated', async () => {
-    const first = await openApp(browser, server, { now: NOON });
+    const first = await e2e.open({ now: NOON });
     await see(countdown(first.page), 'a countdown once the data is downloaded');
     // The copy is written on timers of the page's paused clock; its record names the times.
     await first.page.clock.runFor(1000);
@@ -120,7 +107,7 @@ describe('a network that comes back', () => {
     await first.context.close();
 
     // Eight days later, offline: the stored set is stale and cannot be downloaded again.
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: new Date(NOON.getTime() + 8 * 86_400_000),
       storage,
       offline: true,
@@ -133,6 +120,5 @@ describe('a network that comes back', () => {
     await seeText(page, 'İnternet bağlantısı yok.', 'the reason');
     await see(countdown(page), 'the countdown from the stored days');
     await screenshot(page, 'offline-stale-times');
-    await context.close();
   });
 });
