@@ -82,6 +82,36 @@ const cases = [
     reported: false,
   },
   {
+    name: 'the main screen may import the tabs it hosts',
+    file: 'src/home/x.ts',
+    from: '@/tabs/SettingsTab',
+    reported: false,
+  },
+  {
+    name: 'a tab may not import the main screen',
+    file: 'src/tabs/x.ts',
+    from: '@/home/MainScreen',
+    reported: true,
+  },
+  {
+    name: 'the city search may not import a tab',
+    file: 'src/city/x.ts',
+    from: '@/tabs/SettingsTab',
+    reported: true,
+  },
+  {
+    name: 'the old theme may not import the city search',
+    file: 'src/oldtheme/x.ts',
+    from: '@/city/CitySearch',
+    reported: true,
+  },
+  {
+    name: 'the main screen may not import the widget export',
+    file: 'src/home/x.ts',
+    from: '@/widget/sharedStorage',
+    reported: true,
+  },
+  {
     name: 'the app may import a screen',
     file: 'src/app/x.ts',
     from: '@/home/MainScreen',
