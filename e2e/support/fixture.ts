@@ -56,6 +56,12 @@ export function browserFixture({ today = TODAY, webRoot }: FixtureOptions = {}):
     await Promise.all([browser?.close(), server?.stop()]);
   });
 
+  const newContext = async (options?: ContextOptions) =>
+    track(await started(browser, 'browser').newContext(options));
+  // The browser as openApp uses it: its context is tracked, so it is closed even when opening
+  // the app fails.
+  const tracking = { newContext } as Browser;
+
   return {
     get browser() {
       return started(browser, 'browser');
@@ -63,17 +69,7 @@ export function browserFixture({ today = TODAY, webRoot }: FixtureOptions = {}):
     get server() {
       return started(server, 'service');
     },
-    async open(options, on) {
-      const app = await openApp(
-        started(browser, 'browser'),
-        on ?? started(server, 'service'),
-        options,
-      );
-      track(app.context);
-      return app;
-    },
-    async newContext(options) {
-      return track(await started(browser, 'browser').newContext(options));
-    },
+    open: (options, on) => openApp(tracking, on ?? started(server, 'service'), options),
+    newContext,
   };
 }
