@@ -8,6 +8,7 @@ import { expectSeen, expectThat, see, waitUntil } from './support/see';
 const NOT_DOWNLOADED = 'Vakitler indirilemedi.';
 const SERVER_ERROR = 'Sunucu bir hata bildirdi.';
 const RETRY = 'Tekrar Dene';
+const DATA_REQUESTS = /\/(getAllCities|getTimes\/|dini-gunler\.json)/;
 
 const e2e = browserFixture();
 
@@ -80,6 +81,25 @@ describe('a data service that fails, then recovers', () => {
     service.recover();
     await page.getByRole('button', { name: RETRY }).click();
     await seeText(page, '23 Aralık', "today's row");
+  });
+});
+
+describe('a service that never answers', () => {
+  it('shows the first failure after one time-out on a first start, not one per data set', async () => {
+    const { page, dataRequests } = await e2e.open({
+      now: NOON,
+      // Every data request is left waiting; the app's own time-out ends it.
+      prepare: async (context) => {
+        await context.route(DATA_REQUESTS, () => new Promise(() => {}));
+      },
+    });
+    await see(text(page, LOADING), 'the loading text while the first request waits');
+    await page.clock.runFor(15_000);
+    await seeText(page, NOT_DOWNLOADED, 'the failure message after one time-out');
+    await seeText(page, 'Sunucu yanıt vermedi.', 'the reason: no answer');
+    // The service's own address answered nothing in time: it was asked once.
+    expectSeen('one request in the run', dataRequests, ['/getAllCities']);
+    await screenshot(page, 'service-silent-first-launch');
   });
 });
 
