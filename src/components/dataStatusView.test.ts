@@ -1,6 +1,6 @@
 import type { DataSetStatus, FailureReason } from '@/data/syncStatus';
 
-import { formatStamp, getDataStatusNotice } from './dataStatusView';
+import { formatStamp, getDataStatusNotice, getRunOutNotice } from './dataStatusView';
 
 const AT = new Date(2026, 11, 23, 14, 5).getTime();
 const STAMP = new Date(2026, 11, 23, 14, 5, 59).getTime() / 1000;
@@ -68,6 +68,21 @@ describe('getDataStatusNotice', () => {
       expect(getDataStatusNotice('prayerTimes', status, STAMP)).toBeNull();
     },
   );
+});
+
+describe('getRunOutNotice', () => {
+  it.each([
+    { missing: 'today', status: { kind: 'idle' }, title: 'Bugünün vakitleri henüz yok.' },
+    { missing: 'tomorrow', status: { kind: 'idle' }, title: 'Yarının vakitleri henüz yok.' },
+    {
+      missing: 'today',
+      status: { kind: 'downloading', lastFailure: null },
+      title: null,
+    },
+  ] as const)('$missing, $status.kind: $title', ({ missing, status, title }) => {
+    const notice = getRunOutNotice(missing, status);
+    expect(notice).toEqual(title && { title, reason: '', isRetrying: false });
+  });
 });
 
 describe('formatStamp', () => {
