@@ -1,31 +1,21 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { TODAY, browserFixture } from './support/fixture';
 import { countdown, openTab, tab } from './support/screen';
 import { expectSeen, expectThat, letTimePassUntil, see, waitUntil } from './support/see';
 import { persistedRoot } from './support/storage';
 
-const TODAY = '2026-12-23';
 // Between öğle (13:08) and ikindi (15:26) in Istanbul: ikindi is next; aksam is at 17:47.
 const AFTERNOON = new Date(`${TODAY}T14:00:30+03:00`);
 const TAB_LABELS = ['Ana Sayfa', 'Vakitler', 'Dini Günler', 'Ayarlar'];
 const PRIVATE_USE = /[\uE000-\uF8FF]/;
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 async function openWithData() {
-  const app = await openApp(browser, server, { now: AFTERNOON });
+  const app = await e2e.open({ now: AFTERNOON });
   await see(countdown(app.page), 'the countdown once the data is downloaded');
   return app;
 }
@@ -46,7 +36,7 @@ function focused(page: Page) {
 
 describe('what a screen reader finds', () => {
   it('the tab bar is a tab list, the strip a list with the next time announced, the countdown a timer', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     const tabList = page.getByRole('tablist', { name: 'Sekmeler' });
     expectSeen(
       'the four tabs, "Ana Sayfa" selected',
@@ -99,11 +89,10 @@ describe('what a screen reader finds', () => {
       'no icon glyphs in any name on the home tab',
       !PRIVATE_USE.test(await page.locator('body').ariaSnapshot()),
     );
-    await context.close();
   });
 
   it("the monthly table is a table of rows and cells, today's row the current date", async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await openTab(page, 'Vakitler');
     const table = page.getByRole('table', { name: 'Aylık namaz vakitleri' });
     await see(table, 'the monthly table');
@@ -136,11 +125,10 @@ describe('what a screen reader finds', () => {
       ),
       snapshot.slice(0, 300),
     );
-    await context.close();
   });
 
   it('the settings rows are buttons named by their texts alone', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await openTab(page, 'Ayarlar');
     await see(
       page.getByRole('button', { name: 'Konum İSTANBUL, TÜRKİYE', exact: true }),
@@ -164,11 +152,10 @@ describe('what a screen reader finds', () => {
       'no icon glyphs in any name on the settings tab',
       !PRIVATE_USE.test(await page.locator('body').ariaSnapshot()),
     );
-    await context.close();
   });
 
   it('the about dialog is a modal dialog that keeps the focus, closes on Escape and gives the focus back', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await openTab(page, 'Ayarlar');
     const about = page.getByRole('button', { name: 'Hakkında', exact: true });
     await about.focus();
@@ -200,13 +187,12 @@ describe('what a screen reader finds', () => {
       () => focused(page),
       (seen) => seen.role === 'button' && seen.name.includes('Hakkında'),
     );
-    await context.close();
   });
 });
 
 describe('the keyboard', () => {
   it('moves along the tabs with the arrow keys, Home and End, and into the content with Enter', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     const selected = async () =>
       page.getByRole('tab', { selected: true }).getAttribute('aria-label');
     const inTabOrder = () =>
@@ -248,7 +234,6 @@ describe('the keyboard', () => {
         .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))),
       TAB_LABELS,
     );
-    await context.close();
   });
 });
 
@@ -313,21 +298,19 @@ describe('axe-core', () => {
       },
     },
   ])('finds nothing serious on $name', async ({ open }) => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await open(page);
     await page.clock.runFor(1000);
     expectSeen('no serious or critical violations', await seriousViolations(page), []);
-    await context.close();
   });
 
   it('finds nothing serious on the old theme', async () => {
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: AFTERNOON,
       storage: persistedRoot({ currentTheme: 'Eski Tema' }),
     });
     await see(page.getByText('Saniye'), 'the old theme once the data is downloaded');
     await page.clock.runFor(1000);
     expectSeen('no serious or critical violations', await seriousViolations(page), []);
-    await context.close();
   });
 });

@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, pageNow, screenshot, startServer } from './support/app';
-import type { AppPage, RunningServer } from './support/app';
+import { NOON, TODAY, browserFixture } from './support/fixture';
+import { pageNow, screenshot } from './support/app';
+import type { AppPage } from './support/app';
 import { holdRequests, watchDataRequests } from './support/network';
 import { countdown, IFTAR_HEADLINE, LOADING, readStrip, seeText } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
@@ -10,31 +11,24 @@ import type { ServedTimes } from './support/service';
 import { widgetPayload } from './support/storage';
 import type { WidgetPayload } from './support/storage';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const ANKARA = cityIdOf('ANKARA');
 const KAS = cityIdOf('KAŞ (ANTALYA)');
 
-let browser: Browser;
-let server: RunningServer;
+const e2e = browserFixture();
 let istanbul: ServedTimes;
 let ankara: ServedTimes;
 let kas: ServedTimes;
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
   [istanbul, ankara, kas] = await Promise.all([
-    servedTimes(server, 5041),
-    servedTimes(server, ANKARA),
-    servedTimes(server, KAS),
+    servedTimes(e2e.server, 5041),
+    servedTimes(e2e.server, ANKARA),
+    servedTimes(e2e.server, KAS),
   ]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
 });
 
 async function openWithData(): Promise<AppPage> {
-  const app = await openApp(browser, server, { now: NOON });
+  const app = await e2e.open({ now: NOON });
   await see(countdown(app.page), 'a countdown once the data is downloaded');
   return app;
 }
@@ -62,7 +56,7 @@ function cityAndTimes(payload: WidgetPayload | null) {
 
 describe('the city search', () => {
   it("switches to Ankara with one download and counts down to Ankara's iftar", async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     const afterChoice = watchDataRequests(page);
     await searchFor(page, 'ankara');
     await see(
@@ -102,11 +96,10 @@ describe('the city search', () => {
     await see(countdown(page), 'the countdown still running');
     expectSeen('no request after the back chevron', afterChoice, [`/getTimes/${ANKARA}`]);
     await screenshot(page, 'city-search-ankara-home');
-    await context.close();
   });
 
   it('finds a district by its folded name and shows its own times', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     const afterChoice = watchDataRequests(page);
     await searchFor(page, 'kas');
     const row = page.getByRole('button', { name: 'KAŞ (ANTALYA), TÜRKİYE', exact: true });
@@ -125,7 +118,6 @@ describe('the city search', () => {
     );
     expectSeen('exactly one new request, for Kaş', afterChoice, [`/getTimes/${KAS}`]);
     await screenshot(page, 'city-search-kas-home');
-    await context.close();
   });
 
   it("hands the widget the new city only together with the new city's times", async () => {
@@ -170,6 +162,5 @@ describe('the city search', () => {
       payload?.c_allPrayerTimes?.lastUpdate,
     );
     await screenshot(page, 'widget-after-city-change');
-    await context.close();
   });
 });

@@ -1,27 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startServer } from './support/app';
-import type { RunningServer, Viewport } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
+import { screenshot } from './support/app';
+import type { Viewport } from './support/app';
 import { contrastBehind } from './support/contrast';
 import type { Box } from './support/contrast';
 import { countdown } from './support/screen';
 import { expectThat, see } from './support/see';
 import { persistedRoot } from './support/storage';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 // WCAG's ratio for text of a normal size.
 const MIN_CONTRAST = 4.5;
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 const size = (name: string): Viewport => {
   const [width, height] = name.split('x').map(Number);
@@ -94,7 +85,7 @@ async function tabBarTop(page: Page, viewport: Viewport): Promise<number> {
 describe('every text on a ground it stands out from, in windows of every shape', () => {
   it.each(NEW_THEME_SIZES)('the home tab at %s', async (name) => {
     const viewport = size(name);
-    const { page, context } = await openApp(browser, server, { now: NOON, viewport });
+    const { page } = await e2e.open({ now: NOON, viewport });
     await see(countdown(page), 'the countdown once the data is downloaded');
     await page.clock.runFor(1000);
     const shown = await measure(page, {
@@ -105,12 +96,11 @@ describe('every text on a ground it stands out from, in windows of every shape',
     });
     expectReadable(shown, viewport, await tabBarTop(page, viewport));
     await screenshot(page, `layout-home-${name}`);
-    await context.close();
   });
 
   it.each(OLD_THEME_SIZES)('the old theme at %s', async (name) => {
     const viewport = size(name);
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: NOON,
       viewport,
       storage: persistedRoot({ currentTheme: 'Eski Tema' }),
@@ -132,6 +122,5 @@ describe('every text on a ground it stands out from, in windows of every shape',
     }
     expectReadable(shown, viewport, viewport.height);
     await screenshot(page, `layout-old-theme-${name}`);
-    await context.close();
   });
 });

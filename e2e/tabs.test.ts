@@ -1,25 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
+import { screenshot } from './support/app';
 import { boxAround, countdown, openTab, PURPLE, seeText, text } from './support/screen';
 import { expectSeen, expectThat, letTimePassUntil, see, waitUntil } from './support/see';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
-
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 async function openWithData() {
-  const app = await openApp(browser, server, { now: NOON });
+  const app = await e2e.open({ now: NOON });
   await see(countdown(app.page), 'a countdown once the data is downloaded');
   return app;
 }
@@ -39,7 +28,7 @@ async function rowBackgrounds(page: Page, texts: string[]): Promise<string[]> {
 
 describe('the tabs', () => {
   it('"Vakitler" highlights today and keeps its header row on top while the days scroll', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await openTab(page, 'Vakitler');
     await seeText(page, '23 Aralık', "today's row");
 
@@ -73,11 +62,10 @@ describe('the tabs', () => {
     );
     expectSeen('the header row where it was', await topOf(header, 'the header row'), headerTop);
     await screenshot(page, 'tab-monthly-times-scrolled');
-    await context.close();
   });
 
   it('"Dini Günler" shows the banner of the coming religious day and highlights it', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await openTab(page, 'Dini Günler');
     await see(
       page.getByText("Miraç Kandili'ne\n12 gün kaldı..", { exact: true }),
@@ -90,11 +78,10 @@ describe('the tabs', () => {
     );
     await seeText(page, '4 Ocak 2027 Pazartesi', "the coming day's date");
     await screenshot(page, 'tab-special-days');
-    await context.close();
   });
 
   it('"Ayarlar" lists its rows and opens the about dialog, closed by "Tamam" or a touch outside', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await openTab(page, 'Ayarlar');
     await seeText(page, 'Konum', 'the location row');
     await seeText(page, 'İSTANBUL, TÜRKİYE', 'the chosen city in the location row');
@@ -140,6 +127,5 @@ describe('the tabs', () => {
       async () => !(await firstBullet.isVisible()),
     );
     await screenshot(page, 'tab-settings');
-    await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { debug } from '@/platform/log';
 
 // The home background is chosen by the screen's shape: the drawing whose screen class has the
 // nearest width-to-height ratio. Each phone key is the pixel size of the class it was drawn for.
@@ -44,8 +44,8 @@ export const BACKGROUND_TABLE: readonly { ratio: number; key: BackgroundKey }[] 
  */
 export function selectBackgroundImage(width: number, height: number): BackgroundKey | undefined {
   const ratio = width / height;
-  log('PHONE WIDTH: ' + width + ' PHONE HEIGHT: ' + height);
-  log('PHONE SIZE: ' + ratio);
+  debug('PHONE WIDTH: ' + width + ' PHONE HEIGHT: ' + height);
+  debug('PHONE SIZE: ' + ratio);
   let best = Number.MAX_SAFE_INTEGER;
   let chosen: BackgroundKey | undefined;
   for (const entry of BACKGROUND_TABLE) {
@@ -55,7 +55,7 @@ export function selectBackgroundImage(width: number, height: number): Background
       chosen = entry.key;
     }
   }
-  log('SELECTED BACKGROUND: ' + chosen);
+  debug('SELECTED BACKGROUND: ' + chosen);
   return chosen;
 }
 

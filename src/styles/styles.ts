@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { log } from '@/platform/log';
+import { debug } from '@/platform/log';
 import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts';
 
 import { cappedSize, isTabletRatio, scaledSize, TAB_LABEL_BASE, textScaleWidth } from './sizes';
@@ -89,8 +89,8 @@ function readScreen(): ScreenValues {
 }
 
 const screen = readScreen();
-log('FONT SCALE: ' + screen.height / screen.width);
-log('SIZE: ' + screen.width + ' ' + screen.height);
+debug('FONT SCALE: ' + screen.height / screen.width);
+debug('SIZE: ' + screen.width + ' ' + screen.height);
 
 export const BIG_SCREEN = isTabletRatio(screen.width, screen.height);
 export const styles = createStyles(screen, BIG_SCREEN);

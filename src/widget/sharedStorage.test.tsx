@@ -255,7 +255,7 @@ describe('the web channel over localStorage', () => {
 });
 
 describe('AppShell', () => {
-  it('exports at start, and never the new city with the old city’s times', async () => {
+  it('exports at start and at each change, and never the new city with the old city’s times', async () => {
     const store = createTestStore({ allPrayerTimes: timesOf('06:41') });
     const received = () =>
       mockWritten.filter(({ key }) => key === ITEM).map(({ value }) => JSON.parse(value));
@@ -267,19 +267,19 @@ describe('AppShell', () => {
 
     renderWithStore(<AppShell />, {}, store);
     await settle();
-    expect(received()).toEqual([exported('İSTANBUL'), exported('İSTANBUL')]);
+    expect(received()).toEqual([exported('İSTANBUL')]);
 
     act(() => {
       store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     await settle();
-    expect(received()).toHaveLength(2);
+    expect(received()).toHaveLength(1);
 
     act(() => {
       store.dispatch(storePrayerTimes(timesOf('06:30')));
     });
     await settle();
-    expect(received().slice(2)).toEqual([exported('ANKARA')]);
-    expect(received()[2].c_allPrayerTimes.PrayerTimes[0].imsak).toBe('06:30');
+    expect(received().slice(1)).toEqual([exported('ANKARA')]);
+    expect(received()[1].c_allPrayerTimes.PrayerTimes[0].imsak).toBe('06:30');
   });
 });

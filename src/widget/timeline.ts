@@ -1,5 +1,5 @@
-import { getTimestampForDate, parseDateKey } from '@/domain/dates';
-import { addDaysToKey, wallClockInstant } from '@/domain/cityZone';
+import { parseDateKey } from '@/domain/dates';
+import { addDaysToKey, dayInstants, wallClockInstant } from '@/domain/cityZone';
 import { isRecord, isUsableDay, PRAYER_TIME_FIELDS } from '@/domain/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 
@@ -158,7 +158,7 @@ function placeDays(allPrayerTimes: PrayerTimesSet): PlacedDay[] {
     const { year, month, day: dayOfMonth } = parseDateKey(date)!;
     const clockOfNight = byDate.get(addDaysToKey(date, -1)) ?? day;
     const start = wallClockInstant(clockOfNight, year, month - 1, dayOfMonth, 0);
-    const instants = PRAYER_TIME_FIELDS.map((field) => getTimestampForDate(day, day[field]) * 1000);
+    const instants = PRAYER_TIME_FIELDS.map((field) => dayInstants(day)[field]);
     // Times out of order would give a headline that counts backwards: such a day is left out.
     const ordered = [start, ...instants].every(
       (instant, index, all) => index === 0 || instant > all[index - 1],
