@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, pageNow, screenshot, startServer } from './support/app';
 import type { AppPage, RunningServer } from './support/app';
 import { holdRequests, watchDataRequests } from './support/network';
-import { countdown, IFTAR_HEADLINE, LOADING, readStrip, seeText } from './support/screen';
+import { countdown, IFTAR_HEADLINE, LOADING, PURPLE, readStrip, seeText } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 import { cityIdOf, formatLeft, instantOf, servedDay, servedTimes } from './support/service';
 import type { ServedTimes } from './support/service';
@@ -125,6 +125,59 @@ describe('the city search', () => {
     );
     expectSeen('exactly one new request, for Kaş', afterChoice, [`/getTimes/${KAS}`]);
     await screenshot(page, 'city-search-kas-home');
+    await context.close();
+  });
+
+  it('chooses the first row with Enter and hands the focus to the home city line', async () => {
+    const { page, context } = await openWithData();
+    const afterChoice = watchDataRequests(page);
+    await searchFor(page, '  wien ');
+    const first = page.getByRole('button', { name: 'VİYANA, AVUSTURYA', exact: true });
+    await see(first, 'the row "VİYANA, AVUSTURYA" for the German name');
+    await screenshot(page, 'city-search-wien');
+    await page.getByPlaceholder('Şehir Ara').press('Enter');
+
+    await seeText(page, 'VİYANA, AVUSTURYA', 'the header');
+    const cityLine = page.getByTestId('home-city');
+    await waitUntil(
+      'the focus on the home city line',
+      () => cityLine.evaluate((line) => line === document.activeElement),
+      (focused) => focused,
+    );
+    expectSeen('one request, for Vienna', afterChoice, [
+      `/getTimes/${cityIdOf('VİYANA', 'AVUSTURYA')}`,
+    ]);
+    await screenshot(page, 'city-search-wien-home');
+    await context.close();
+  });
+
+  it('says when nothing is found, with the way to a place that is not listed', async () => {
+    const { page, context } = await openWithData();
+    await searchFor(page, 'qqxz');
+    await seeText(page, 'Sonuç bulunamadı', 'the note that nothing was found');
+    await seeText(
+      page,
+      'Aradığınız yer listede yoksa bağlı olduğu ilin adıyla arayın.',
+      'the hint to search the province',
+    );
+    // Enter over no rows leaves the search open, its field focused, and the city as it was.
+    const input = page.getByPlaceholder('Şehir Ara');
+    await input.press('Enter');
+    await see(input, 'the search still open');
+    const ring = await input.evaluate((field) => {
+      const box = getComputedStyle(field.parentElement!);
+      return {
+        focused: field === document.activeElement,
+        input: getComputedStyle(field).outlineWidth,
+        box: [box.outlineStyle, box.outlineColor, box.borderRadius],
+      };
+    });
+    expectSeen('the ring drawn around the rounded field, none on the input', ring, {
+      focused: true,
+      input: '0px',
+      box: ['solid', PURPLE, '8px'],
+    });
+    await screenshot(page, 'city-search-no-result');
     await context.close();
   });
 
