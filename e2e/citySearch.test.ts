@@ -138,11 +138,17 @@ describe('the city search', () => {
     await page.getByPlaceholder('Şehir Ara').press('Enter');
 
     await seeText(page, 'VİYANA, AVUSTURYA', 'the header');
+    // The focus moves once the search has left the page.
+    await page.clock.runFor(100);
     const cityLine = page.getByTestId('home-city');
     await waitUntil(
       'the focus on the home city line',
-      () => cityLine.evaluate((line) => line === document.activeElement),
-      (focused) => focused,
+      () =>
+        cityLine.evaluate((line) => ({
+          focused: line === document.activeElement,
+          active: document.activeElement?.outerHTML.slice(0, 120),
+        })),
+      (seen) => seen.focused,
     );
     expectSeen('one request, for Vienna', afterChoice, [
       `/getTimes/${cityIdOf('VİYANA', 'AVUSTURYA')}`,
@@ -168,13 +174,13 @@ describe('the city search', () => {
       const box = getComputedStyle(field.parentElement!);
       return {
         focused: field === document.activeElement,
-        input: getComputedStyle(field).outlineWidth,
+        input: [getComputedStyle(field).outlineStyle, getComputedStyle(field).outlineWidth],
         box: [box.outlineStyle, box.outlineColor, box.borderRadius],
       };
     });
     expectSeen('the ring drawn around the rounded field, none on the input', ring, {
       focused: true,
-      input: '0px',
+      input: ['solid', '0px'],
       box: ['solid', PURPLE, '8px'],
     });
     await screenshot(page, 'city-search-no-result');

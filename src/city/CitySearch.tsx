@@ -99,5 +99,5 @@ const searchStyles = StyleSheet.create({
     outlineColor: 'transparent',
   },
   focusedField: { outlineColor: styles.purpleText.color },
-  input: { flex: 1, paddingVertical: 8, marginLeft: 8, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 8, marginLeft: 8, outlineStyle: 'solid', outlineWidth: 0 },
 });
