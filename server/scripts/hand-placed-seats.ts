@@ -11,7 +11,7 @@ export type HandPlacedSeat = { lat: number; lon: number };
 export const HAND_PLACED_SEATS: Record<string, HandPlacedSeat> = {
   [districtKey('01', 'Çukurova')]: { lat: 37.05, lon: 35.29 },
   [districtKey('06', 'Altındağ')]: { lat: 39.94, lon: 32.86 },
-  [districtKey('06', 'Keçiören')]: { lat: 39.98, lon: 32.87 },
+  [districtKey('06', 'Keçiören')]: { lat: 40.0, lon: 32.87 },
   [districtKey('06', 'Sincan')]: { lat: 39.97, lon: 32.58 },
   [districtKey('06', 'Yenimahalle')]: { lat: 39.97, lon: 32.81 },
   [districtKey('09', 'Efeler')]: { lat: 37.85, lon: 27.84 },
@@ -24,7 +24,7 @@ export const HAND_PLACED_SEATS: Record<string, HandPlacedSeat> = {
   [districtKey('34', 'Avcılar')]: { lat: 40.98, lon: 28.72 },
   [districtKey('34', 'Bakırköy')]: { lat: 40.98, lon: 28.87 },
   [districtKey('34', 'Bayrampaşa')]: { lat: 41.04, lon: 28.91 },
-  [districtKey('34', 'Beşiktaş')]: { lat: 41.04, lon: 29.01 },
+  [districtKey('34', 'Beşiktaş')]: { lat: 41.05, lon: 29.02 },
   [districtKey('34', 'Beykoz')]: { lat: 41.13, lon: 29.1 },
   [districtKey('34', 'Beyoğlu')]: { lat: 41.03, lon: 28.98 },
   [districtKey('34', 'Eyüpsultan')]: { lat: 41.05, lon: 28.93 },
@@ -64,7 +64,7 @@ export const HAND_PLACED_SEATS: Record<string, HandPlacedSeat> = {
   [districtKey('63', 'Haliliye')]: { lat: 37.16, lon: 38.8 },
   [districtKey('59', 'Ergene')]: { lat: 41.24, lon: 27.7 },
   [districtKey('59', 'Süleymanpaşa')]: { lat: 40.98, lon: 27.51 },
-  [districtKey('61', 'Ortahisar')]: { lat: 41.0, lon: 39.72 },
+  [districtKey('61', 'Ortahisar')]: { lat: 41.01, lon: 39.72 },
   [districtKey('65', 'İpekyolu')]: { lat: 38.5, lon: 43.38 },
   [districtKey('65', 'Tuşba')]: { lat: 38.53, lon: 43.4 },
 };
