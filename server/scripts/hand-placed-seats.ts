@@ -10,7 +10,7 @@ export type HandPlacedSeat = { lat: number; lon: number };
 /** By `districtKey`: plate code and official name. */
 export const HAND_PLACED_SEATS: Record<string, HandPlacedSeat> = {
   [districtKey('01', 'Çukurova')]: { lat: 37.05, lon: 35.29 },
-  [districtKey('06', 'Altındağ')]: { lat: 39.94, lon: 32.86 },
+  [districtKey('06', 'Altındağ')]: { lat: 39.95, lon: 32.85 },
   [districtKey('06', 'Keçiören')]: { lat: 40.0, lon: 32.87 },
   [districtKey('06', 'Sincan')]: { lat: 39.97, lon: 32.58 },
   [districtKey('06', 'Yenimahalle')]: { lat: 39.97, lon: 32.82 },
@@ -25,7 +25,7 @@ export const HAND_PLACED_SEATS: Record<string, HandPlacedSeat> = {
   [districtKey('34', 'Bakırköy')]: { lat: 40.98, lon: 28.87 },
   [districtKey('34', 'Bayrampaşa')]: { lat: 41.04, lon: 28.91 },
   [districtKey('34', 'Beşiktaş')]: { lat: 41.05, lon: 29.02 },
-  [districtKey('34', 'Beykoz')]: { lat: 41.13, lon: 29.1 },
+  [districtKey('34', 'Beykoz')]: { lat: 41.13, lon: 29.11 },
   [districtKey('34', 'Beyoğlu')]: { lat: 41.03, lon: 28.98 },
   [districtKey('34', 'Eyüpsultan')]: { lat: 41.05, lon: 28.93 },
   [districtKey('34', 'Fatih')]: { lat: 41.02, lon: 28.94 },
