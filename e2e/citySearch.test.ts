@@ -4,7 +4,7 @@ import { NOON, TODAY, browserFixture } from './support/fixture';
 import { pageNow, screenshot } from './support/app';
 import type { AppPage } from './support/app';
 import { holdRequests, watchDataRequests } from './support/network';
-import { countdown, IFTAR_HEADLINE, LOADING, readStrip, seeText } from './support/screen';
+import { countdown, IFTAR_HEADLINE, LOADING, PURPLE, readStrip, seeText } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 import { cityIdOf, formatLeft, instantOf, servedDay, servedTimes } from './support/service';
 import type { ServedTimes } from './support/service';
@@ -118,6 +118,65 @@ describe('the city search', () => {
     );
     expectSeen('exactly one new request, for Kaş', afterChoice, [`/getTimes/${KAS}`]);
     await screenshot(page, 'city-search-kas-home');
+  });
+
+  it('chooses the first row with Enter and hands the focus to the home city line', async () => {
+    const { page, context } = await openWithData();
+    const afterChoice = watchDataRequests(page);
+    await searchFor(page, '  wien ');
+    const first = page.getByRole('button', { name: 'VİYANA, AVUSTURYA', exact: true });
+    await see(first, 'the row "VİYANA, AVUSTURYA" for the German name');
+    await screenshot(page, 'city-search-wien');
+    await page.getByPlaceholder('Şehir Ara').press('Enter');
+
+    await seeText(page, 'VİYANA, AVUSTURYA', 'the header');
+    // The focus moves once the search has left the page.
+    await page.clock.runFor(100);
+    const cityLine = page.getByTestId('home-city');
+    await waitUntil(
+      'the focus on the home city line',
+      () =>
+        cityLine.evaluate((line) => ({
+          focused: line === document.activeElement,
+          active: document.activeElement?.outerHTML.slice(0, 120),
+        })),
+      (seen) => seen.focused,
+    );
+    expectSeen('one request, for Vienna', afterChoice, [
+      `/getTimes/${cityIdOf('VİYANA', 'AVUSTURYA')}`,
+    ]);
+    await screenshot(page, 'city-search-wien-home');
+    await context.close();
+  });
+
+  it('says when nothing is found, with the way to a place that is not listed', async () => {
+    const { page, context } = await openWithData();
+    await searchFor(page, 'qqxz');
+    await seeText(page, 'Sonuç bulunamadı', 'the note that nothing was found');
+    await seeText(
+      page,
+      'Aradığınız yer listede yoksa bağlı olduğu ilin adıyla arayın.',
+      'the hint to search the province',
+    );
+    // Enter over no rows leaves the search open, its field focused, and the city as it was.
+    const input = page.getByPlaceholder('Şehir Ara');
+    await input.press('Enter');
+    await see(input, 'the search still open');
+    const ring = await input.evaluate((field) => {
+      const box = getComputedStyle(field.parentElement!);
+      return {
+        focused: field === document.activeElement,
+        input: [getComputedStyle(field).outlineStyle, getComputedStyle(field).outlineWidth],
+        box: [box.outlineStyle, box.outlineColor, box.borderRadius],
+      };
+    });
+    expectSeen('the ring drawn around the rounded field, none on the input', ring, {
+      focused: true,
+      input: ['solid', '0px'],
+      box: ['solid', PURPLE, '8px'],
+    });
+    await screenshot(page, 'city-search-no-result');
+    await context.close();
   });
 
   it("hands the widget the new city only together with the new city's times", async () => {

@@ -7,7 +7,7 @@ import { chosenCity, persistedRoot } from './support/storage';
 
 const TOMORROW = '2026-12-24';
 const ISTANBUL = 5041;
-const BERLIN = cityIdOf('BERLİN', 'ALMANYA');
+const BERLIN = cityIdOf('BERLIN', 'ALMANYA');
 
 const e2e = browserFixture();
 
@@ -47,7 +47,7 @@ const cases: Case[] = [
   {
     name: "a phone in İstanbul, Berlin chosen: Berlin's akşam, two hours later than İstanbul's clock",
     timezoneId: 'Europe/Istanbul',
-    city: { id: BERLIN, name: 'BERLİN', country: 'ALMANYA' },
+    city: { id: BERLIN, name: 'BERLIN', country: 'ALMANYA' },
     now: `${TODAY}T10:00:00+01:00`,
     offset: '+01:00',
     headline: IFTAR_HEADLINE,

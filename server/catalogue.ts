@@ -3,9 +3,12 @@ import catalogueData from './data/cities.json';
 
 export type City = CatalogueCity;
 
-/** The catalogue as the app reads it: countries with their cities' ids and names. */
+/**
+ * The catalogue as the app reads it: countries with their cities' ids and names, and the other
+ * names the search finds a city by, where it has any.
+ */
 export type ServedCatalogue = {
-  Countries: { name: string; cities: { id: number; name: string }[] }[];
+  Countries: { name: string; cities: { id: number; name: string; aka?: string[] }[] }[];
 };
 
 const catalogue: CatalogueFile = checked(catalogueData);
@@ -13,8 +16,17 @@ const citiesById = new Map(
   catalogue.countries.flatMap((c) => c.cities.map((city) => [city.id, city])),
 );
 
+/** The city of the id, or of a retired id the city that stands for it (its province centre). */
 export function findCity(id: number): City | undefined {
-  return citiesById.get(id);
+  return citiesById.get(id) ?? citiesById.get(catalogue.retired?.[id] ?? NaN);
+}
+
+/** The retired ids, each with the listed city that answers for it. */
+export function retiredCities(): [id: number, city: City][] {
+  return Object.keys(catalogue.retired ?? {}).flatMap((id) => {
+    const city = findCity(Number(id));
+    return city ? [[Number(id), city] as [number, City]] : [];
+  });
 }
 
 export function allCities(): City[] {
@@ -25,7 +37,7 @@ export function servedCatalogue(): ServedCatalogue {
   return {
     Countries: catalogue.countries.map((country) => ({
       name: country.name,
-      cities: country.cities.map((city) => ({ id: city.id, name: city.name })),
+      cities: country.cities.map(({ id, name, aka }) => ({ id, name, ...(aka && { aka }) })),
     })),
   };
 }

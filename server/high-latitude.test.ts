@@ -55,8 +55,8 @@ const sonhaber = (city: string, date: string, imsak: string, aksam: string, held
 const publishedRows: Row[] = [
   sonhaber('AMSTERDAM', '2024-03-11', '05:10', '18:44'),
   sonhaber('BRÜKSEL', '2024-03-11', '05:15', '18:47'),
-  sonhaber('PARİS', '2024-03-11', '05:27', '18:56'),
-  sonhaber('BERLİN', '2024-03-11', '04:35', '18:10'),
+  sonhaber('PARIS', '2024-03-11', '05:27', '18:56'),
+  sonhaber('BERLIN', '2024-03-11', '04:35', '18:10'),
   {
     name: 'ZWOLLE 2026-07-31, both estimated',
     city: 'ZWOLLE',
@@ -66,8 +66,8 @@ const publishedRows: Row[] = [
   },
   sonhaber('AMSTERDAM', '2024-04-09', '04:49', '20:35', HELD_BACK),
   sonhaber('BRÜKSEL', '2024-04-09', '04:59', '20:35', HELD_BACK),
-  sonhaber('PARİS', '2024-04-09', '05:16', '20:40', HELD_BACK),
-  sonhaber('BERLİN', '2024-04-09', '04:14', '20:01', HELD_BACK),
+  sonhaber('PARIS', '2024-04-09', '05:16', '20:40', HELD_BACK),
+  sonhaber('BERLIN', '2024-04-09', '04:14', '20:01', HELD_BACK),
 ];
 
 describe('times abroad against the published calendars', () => {
@@ -117,7 +117,7 @@ describe('where the sun does not rise or set (Tromsø, 69.6 degrees north)', () 
 });
 
 it('puts a far northern summer yatsı after midnight, on the next local day (Trondheim)', () => {
-  const trondheim = cityNamed('TRONDHEİM');
+  const trondheim = cityNamed('TRONDHEIM');
   const [june] = prayerInstants(trondheim, '2026-06-21', 1);
   expect(zonedClock(june.yatsi, trondheim.tz).date).toBe('2026-06-22');
   expect(zonedClock(june.aksam, trondheim.tz).date).toBe('2026-06-21');
@@ -171,14 +171,14 @@ describe('properties over the catalogue, 2026 and 2027', () => {
     // The northernmost cities, Vilnius (where adhan's twilight goes astray near midnight),
     // Zwolle, Grenoble (where the estimate only just starts) and the three southern ones.
     'UMEÅ',
-    'MARİEHAMN',
-    'TRONDHEİM',
-    'VİLNİUS',
+    'MARIEHAMN',
+    'TRONDHEIM',
+    'VILNIUS',
     'ZWOLLE',
     'GRENOBLE',
     'STANLEY',
-    'GRYTVİKEN',
-    'PORT-AUX-FRANÇAİS',
+    'GRYTVIKEN',
+    'PORT-AUX-FRANÇAIS',
   ])(
     'moves imsak and yatsı by minutes a night in %s, apart from the estimate’s start and end',
     (name) => {

@@ -12,6 +12,7 @@ import { styles } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
 
 import { CityList } from './CityList';
+import { useCityResults } from './useCityResults';
 
 const OLD_THEME_BROWN = '#5b4033';
 const NEW_THEME_PURPLE = '#872772';
@@ -19,6 +20,8 @@ const NEW_THEME_PURPLE = '#872772';
 export function CitySearch({ navigation }: ScreenProps) {
   const currentTheme = useAppSelector(selectCurrentTheme);
   const [cityQuery, setCityQuery] = useState('');
+  const [isFieldFocused, setIsFieldFocused] = useState(false);
+  const results = useCityResults(cityQuery, navigation);
   const { statusBar, chevron } = headerColours(currentTheme);
 
   // The white header lies under the bar: the home tab's light texts would not show on it.
@@ -36,7 +39,13 @@ export function CitySearch({ navigation }: ScreenProps) {
           >
             <Icon name="chevron-left" size={25} color={chevron} style={screenLayout.chevron} />
           </Pressable>
-          <View style={[searchStyles.field, styles.grayBackground]}>
+          <View
+            style={[
+              searchStyles.field,
+              styles.grayBackground,
+              isFieldFocused && searchStyles.focusedField,
+            ]}
+          >
             <Icon name="search" size={18} color={styles.grayText.color} />
             <TextInput
               aria-label="Şehir Ara"
@@ -45,6 +54,15 @@ export function CitySearch({ navigation }: ScreenProps) {
               placeholderTextColor={styles.grayText.color}
               value={cityQuery}
               onChangeText={setCityQuery}
+              onSubmitEditing={() => {
+                const [first] = results.rows;
+                if (first) results.choose(first.city);
+              }}
+              // Enter over no rows keeps the field and its keyboard; the web reads the older name.
+              submitBehavior="submit"
+              blurOnSubmit={false}
+              onFocus={() => setIsFieldFocused(true)}
+              onBlur={() => setIsFieldFocused(false)}
               autoFocus
               autoCorrect={false}
               autoComplete="off"
@@ -54,7 +72,7 @@ export function CitySearch({ navigation }: ScreenProps) {
         </View>
       </SafeAreaView>
       <View style={[searchStyles.screen, screenLayout.column]}>
-        <CityList query={cityQuery} navigation={navigation} />
+        <CityList query={cityQuery} results={results} />
       </View>
     </View>
   );
@@ -75,6 +93,11 @@ const searchStyles = StyleSheet.create({
     marginLeft: 15,
     paddingHorizontal: 10,
     borderRadius: 8,
+    // The ring is the field's, drawn around its rounded box; the input inside draws none.
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: 'transparent',
   },
-  input: { flex: 1, paddingVertical: 8, marginLeft: 8 },
+  focusedField: { outlineColor: styles.purpleText.color },
+  input: { flex: 1, paddingVertical: 8, marginLeft: 8, outlineStyle: 'solid', outlineWidth: 0 },
 });

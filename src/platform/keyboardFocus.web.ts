@@ -50,3 +50,8 @@ export function useTabListKeys(
 export function focusElement(element: unknown): void {
   if (element instanceof HTMLElement) element.focus({ preventScroll: true });
 }
+
+/** Moves the keyboard focus to the element once the screen above it is gone from the page. */
+export function focusAfterClosing(element: unknown): void {
+  setTimeout(() => focusElement(element), 0);
+}
