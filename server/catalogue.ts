@@ -3,9 +3,12 @@ import catalogueData from './data/cities.json';
 
 export type City = CatalogueCity;
 
-/** The catalogue as the app reads it: countries with their cities' ids and names. */
+/**
+ * The catalogue as the app reads it: countries with their cities' ids, names and places, the
+ * last rounded to 4 decimals (about 11 m), near enough to find the nearest city on the phone.
+ */
 export type ServedCatalogue = {
-  Countries: { name: string; cities: { id: number; name: string }[] }[];
+  Countries: { name: string; cities: { id: number; name: string; lat: number; lon: number }[] }[];
 };
 
 const catalogue: CatalogueFile = checked(catalogueData);
@@ -25,9 +28,18 @@ export function servedCatalogue(): ServedCatalogue {
   return {
     Countries: catalogue.countries.map((country) => ({
       name: country.name,
-      cities: country.cities.map((city) => ({ id: city.id, name: city.name })),
+      cities: country.cities.map((city) => ({
+        id: city.id,
+        name: city.name,
+        lat: roundedDegrees(city.lat),
+        lon: roundedDegrees(city.lon),
+      })),
     })),
   };
+}
+
+function roundedDegrees(degrees: number): number {
+  return Math.round(degrees * 10_000) / 10_000;
 }
 
 function checked(data: unknown): CatalogueFile {
