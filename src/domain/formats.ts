@@ -1,6 +1,7 @@
 // The three downloaded documents, as the screens read them, and guards for where JSON enters the app.
 
-export type City = { id: number; name: string };
+/** `lat` and `lon` in degrees; missing in catalogues stored before the service sent them. */
+export type City = { id: number; name: string; lat?: number; lon?: number };
 export type Country = { name: string; cities: City[] };
 
 /** Seconds since the epoch (fraction kept) at which the store accepted a set. */
