@@ -1,0 +1,78 @@
+import { loadTrueHeading } from './declination';
+import { createLogger } from './log';
+import type { DeviceLocation, PositionResult } from './locationTypes';
+
+const compassLog = createLogger('Compass');
+
+/** How long a compass has to answer before the screen shows the fixed bearing instead. */
+const COMPASS_WAIT_MS = 1500;
+
+// The browser's geolocation error codes.
+const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
+
+type CompassEvent = DeviceOrientationEvent & { webkitCompassHeading?: number };
+
+/** The browser's geolocation, and its absolute orientation where the device has a compass. */
+export const deviceLocation: DeviceLocation = {
+  findPosition(timeoutMs) {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      return Promise.resolve({ kind: 'unavailable' });
+    }
+    return new Promise<PositionResult>((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        (fix) =>
+          resolve({
+            kind: 'found',
+            position: { lat: fix.coords.latitude, lon: fix.coords.longitude },
+          }),
+        (failure) =>
+          resolve({
+            kind:
+              failure.code === PERMISSION_DENIED
+                ? 'denied'
+                : failure.code === TIMEOUT
+                  ? 'timedOut'
+                  : 'off',
+          }),
+        // A fix of the last minute will do: the nearest city does not move.
+        { timeout: timeoutMs, maximumAge: 60_000, enableHighAccuracy: false },
+      );
+    });
+  },
+
+  watchHeading(near, { onHeading, onNoCompass }) {
+    let toTrue: ((magnetic: number) => number) | null = null;
+    let hasAnswered = false;
+    void loadTrueHeading(near).then((convert) => (toTrue = convert));
+
+    const onOrientation = (event: Event) => {
+      const magnetic = magneticHeadingOf(event as CompassEvent);
+      if (magnetic === null || !toTrue) return;
+      hasAnswered = true;
+      onHeading({ trueHeading: toTrue(magnetic), isAccurate: true });
+    };
+    // Chrome's absolute orientation; Safari puts the compass on the ordinary event.
+    const eventName =
+      'ondeviceorientationabsolute' in window ? 'deviceorientationabsolute' : 'deviceorientation';
+    window.addEventListener(eventName, onOrientation);
+    const wait = setTimeout(() => {
+      if (!hasAnswered) {
+        compassLog.info('no compass answered; showing the fixed bearing');
+        onNoCompass();
+      }
+    }, COMPASS_WAIT_MS);
+    return () => {
+      clearTimeout(wait);
+      window.removeEventListener(eventName, onOrientation);
+    };
+  },
+};
+
+/** Degrees clockwise from magnetic north, or null when the event has no absolute heading. */
+function magneticHeadingOf(event: CompassEvent): number | null {
+  if (typeof event.webkitCompassHeading === 'number') return event.webkitCompassHeading;
+  if (!event.absolute || event.alpha === null) return null;
+  // alpha turns counter-clockwise from north; a compass heading turns clockwise.
+  return 360 - event.alpha;
+}
