@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Imports point one way: platform ← domain ← the other lower folders ← the screen folders ← app.
-const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget'];
+const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget', 'qibla'];
 const LOWER = [
   'platform',
   'domain',

@@ -20,7 +20,12 @@ const RemindersScreen = lazyComponent('RemindersScreen', () =>
   import('@/home/laterScreens').then((module) => module.RemindersScreen),
 );
 
-const SCREENS = { MainScreen, CitySearch, Reminders: RemindersScreen };
+// A file of its own: the astronomy it computes with is needed by no other screen.
+const QiblaScreen = lazyComponent('QiblaScreen', () =>
+  import('@/qibla/QiblaScreen').then((module) => module.QiblaScreen),
+);
+
+const SCREENS = { MainScreen, CitySearch, Reminders: RemindersScreen, Qibla: QiblaScreen };
 const stack = createStackHandle();
 
 export function AppShell() {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { takeLocateRequest } from '@/navigation/locateRequests';
 import type { ScreenProps } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
@@ -12,6 +13,7 @@ import { styles } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
 
 import { CityList } from './CityList';
+import { FindMyLocation } from './FindMyLocation';
 
 const OLD_THEME_BROWN = '#5b4033';
 const NEW_THEME_PURPLE = '#872772';
@@ -19,6 +21,7 @@ const NEW_THEME_PURPLE = '#872772';
 export function CitySearch({ navigation }: ScreenProps) {
   const currentTheme = useAppSelector(selectCurrentTheme);
   const [cityQuery, setCityQuery] = useState('');
+  const [isLocatingAtOnce] = useState(takeLocateRequest);
   const { statusBar, chevron } = headerColours(currentTheme);
 
   // The white header lies under the bar: the home tab's light texts would not show on it.
@@ -54,6 +57,7 @@ export function CitySearch({ navigation }: ScreenProps) {
         </View>
       </SafeAreaView>
       <View style={[searchStyles.screen, screenLayout.column]}>
+        <FindMyLocation navigation={navigation} isStartedAtOnce={isLocatingAtOnce} />
         <CityList query={cityQuery} navigation={navigation} />
       </View>
     </View>

@@ -56,6 +56,12 @@ export function chooseNearestCity(catalogue: CityCatalogue, at: Place): NearestC
     : { kind: 'far', nearest };
 }
 
+/** "1.234 km": whole kilometres, grouped the Turkish way. */
+export function kilometresText(kilometres: number): string {
+  const whole = Math.round(kilometres).toString();
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')} km`;
+}
+
 function isLatitude(value: unknown): value is number {
   return typeof value === 'number' && Math.abs(value) <= 90;
 }

@@ -11,6 +11,7 @@ import { CurrentDate } from './CurrentDate';
 import { DailyPrayerTimes } from './DailyPrayerTimes';
 import type { Band, HomeLayout } from './homeLayout';
 import { HOME_SPACING } from './homeLayout';
+import { LocationOffer } from './LocationOffer';
 import { RemainingTime } from './RemainingTime';
 import { StoredTimesNotice } from './StoredTimesNotice';
 
@@ -52,6 +53,7 @@ export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProp
         ]}
       >
         <CurrentCity navigation={navigation} cityLine={cityLine} size={sizes.city} />
+        <LocationOffer navigation={navigation} citySize={sizes.city} />
         <RemainingTime headlineSize={sizes.headline} countdownSize={sizes.countdown} />
       </View>
       <View testID="home-ground" style={[local.block, placed(layout.ground, column)]}>

@@ -3,6 +3,7 @@ import {
   bearingText,
   isFacingQibla,
   needleAngle,
+  nextFacing,
   qiblaBearing,
   qiblaDistanceKm,
 } from './qiblaDirection';
@@ -86,5 +87,14 @@ describe('the needle as the device turns', () => {
     expect(isFacingQibla(358, 2)).toBe(true);
     expect(isFacingQibla(2, 357)).toBe(true);
     expect(isFacingQibla(2, 356)).toBe(false);
+  });
+});
+
+describe('facing the qibla while turning', () => {
+  it('comes within ±5° and leaves only past ±8°, across 0/360 too', () => {
+    const headings = [340, 352, 354, 0, 4, 6, 355, 7, 8.5, 3];
+    let isFacing = false;
+    const seen = headings.map((heading) => (isFacing = nextFacing(isFacing, 359, heading)));
+    expect(seen).toEqual([false, false, true, true, true, true, true, true, false, true]);
   });
 });

@@ -65,3 +65,15 @@ export function angleBetween(a: number, b: number): number {
 export function isFacingQibla(bearing: number, heading: number): boolean {
   return angleBetween(bearing, heading) <= FACING_TOLERANCE;
 }
+
+/** Past this many degrees a user who faced the qibla no longer does: no flicker at the edge. */
+export const LEAVING_TOLERANCE = 8;
+
+/**
+ * Whether the user faces the qibla now, given whether they did a moment ago: they come to face
+ * it within ±5° and leave only past ±8°, so the reader says "Kıbleye dönüksünüz" once.
+ */
+export function nextFacing(wasFacing: boolean, bearing: number, heading: number): boolean {
+  const apart = angleBetween(bearing, heading);
+  return apart <= (wasFacing ? LEAVING_TOLERANCE : FACING_TOLERANCE);
+}
