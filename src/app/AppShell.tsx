@@ -20,9 +20,8 @@ const RemindersScreen = lazyComponent('RemindersScreen', () =>
   import('@/home/laterScreens').then((module) => module.RemindersScreen),
 );
 
-// A file of its own: the astronomy it computes with is needed by no other screen.
 const QiblaScreen = lazyComponent('QiblaScreen', () =>
-  import('@/qibla/QiblaScreen').then((module) => module.QiblaScreen),
+  import('@/home/laterScreens').then((module) => module.QiblaScreen),
 );
 
 const SCREENS = { MainScreen, CitySearch, Reminders: RemindersScreen, Qibla: QiblaScreen };

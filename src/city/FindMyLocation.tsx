@@ -111,11 +111,12 @@ export function FindMyLocation({ navigation, isStartedAtOnce = false }: FindMyLo
             style={local.nearby}
             onPress={() => choose(nearby)}
           >
-            <Text style={styles.defaultText}>
+            <Text style={[styles.defaultText, local.nearbyName]}>
               {nearby.city.name + ', '}
-              <Text style={[styles.defaultText, styles.grayText]}>
-                {nearby.country + ' · ' + kilometresText(nearby.kilometres)}
-              </Text>
+              <Text style={[styles.defaultText, styles.grayText]}>{nearby.country}</Text>
+            </Text>
+            <Text style={[styles.defaultText, styles.grayText]}>
+              {kilometresText(nearby.kilometres)}
             </Text>
           </Pressable>
         ))}
@@ -133,8 +134,12 @@ const local = StyleSheet.create({
     borderBottomColor: '#dddddd',
   },
   label: { marginLeft: 10 },
+  nearbyName: { flex: 1 },
   status: { paddingHorizontal: 20, paddingVertical: 10 },
   nearby: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
     paddingVertical: 12,
     paddingLeft: 48,
     paddingRight: 20,
