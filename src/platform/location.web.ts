@@ -12,6 +12,12 @@ const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
 
 type CompassEvent = DeviceOrientationEvent & { webkitCompassHeading?: number };
+type AskingOrientation = { requestPermission?: () => Promise<'granted' | 'denied'> };
+
+const orientation: AskingOrientation | undefined =
+  typeof DeviceOrientationEvent === 'undefined'
+    ? undefined
+    : (DeviceOrientationEvent as unknown as AskingOrientation);
 
 /** The browser's geolocation, and its absolute orientation where the device has a compass. */
 export const deviceLocation: DeviceLocation = {
@@ -67,6 +73,18 @@ export const deviceLocation: DeviceLocation = {
       window.removeEventListener(eventName, onOrientation);
     };
   },
+
+  askForCompass:
+    typeof orientation?.requestPermission === 'function'
+      ? async () => {
+          try {
+            return (await orientation.requestPermission!()) === 'granted';
+          } catch (cause) {
+            compassLog.warn('the compass could not be asked for', cause);
+            return false;
+          }
+        }
+      : undefined,
 };
 
 /** Degrees clockwise from magnetic north, or null when the event has no absolute heading. */

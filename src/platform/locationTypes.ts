@@ -31,4 +31,9 @@ export type DeviceLocation = {
   findPosition(timeoutMs: number): Promise<PositionResult>;
   /** Follows the heading at `near` (for the magnetic declination there). Never throws. */
   watchHeading(near: Coordinates, listeners: HeadingListeners): StopHeading;
+  /**
+   * Where the compass answers only after the user allowed it with a press (Safari on iPhones):
+   * asks, and must be called from that press. Missing where no such question exists.
+   */
+  askForCompass?: () => Promise<boolean>;
 };

@@ -139,8 +139,19 @@ function QiblaDirection({ place, cityLine }: { place: Place; cityLine: string })
       )}
       {compass.kind === 'none' && (
         <Text testID="qibla-no-compass" style={[styles.defaultText, styles.centeredText]}>
-          {`Pusulanız yok: kıble, kuzeyden saat yönünde ${degrees}°`}
+          {compass.askForCompass
+            ? `Kıble, kuzeyden saat yönünde ${degrees}°. Okun telefonla dönmesi için pusulaya izin verin.`
+            : `Pusulanız yok: kıble, kuzeyden saat yönünde ${degrees}°`}
         </Text>
+      )}
+      {compass.kind === 'none' && compass.askForCompass && (
+        <Pressable
+          accessibilityRole="button"
+          style={local.askButton}
+          onPress={() => void compass.askForCompass?.()}
+        >
+          <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>Pusulayı Aç</Text>
+        </Pressable>
       )}
     </View>
   );
@@ -224,4 +235,5 @@ const local = StyleSheet.create({
   needleShaft: { width: 4, height: DIAL_SIZE / 2 - 54 },
   hub: { position: 'absolute', width: 14, height: 14, borderRadius: 7 },
   facingText: { color: '#1b7f3b' },
+  askButton: { paddingVertical: 10, paddingHorizontal: 20 },
 });

@@ -8,8 +8,11 @@ const compassLog = createLogger('Compass');
 
 export type CompassState =
   | { kind: 'waiting' }
-  /** No compass on this device, or no permission for it: the fixed bearing. */
-  | { kind: 'none' }
+  /**
+   * No compass on this device, or no permission for it: the fixed bearing. `askForCompass`,
+   * where the browser lets a press allow it; the headings then follow.
+   */
+  | { kind: 'none'; askForCompass?: () => Promise<boolean> }
   | { kind: 'heading'; heading: Heading };
 
 /** The device's heading while the screen is shown, near `place` (for the declination). */
@@ -30,7 +33,11 @@ export function useHeading(place: Place | null): CompassState {
           {
             onHeading: (heading) => setState({ kind: 'heading', heading }),
             onNoCompass: () =>
-              setState((shown) => (shown.kind === 'heading' ? shown : { kind: 'none' })),
+              setState((shown) =>
+                shown.kind === 'heading'
+                  ? shown
+                  : { kind: 'none', askForCompass: deviceLocation.askForCompass },
+              ),
           },
         );
       },
