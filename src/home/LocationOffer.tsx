@@ -1,5 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
+import { useDataSetStatus } from '@/data/syncContext';
+import { failureOf } from '@/data/syncStatus';
 import { requestLocate } from '@/navigation/locateRequests';
 import type { AppNavigation } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
@@ -12,12 +15,22 @@ export type LocationOfferProps = {
   navigation: AppNavigation;
   /** The city line's size: the offer is drawn smaller, under it. */
   citySize: number;
+  onLayout(event: LayoutChangeEvent): void;
 };
 
-/** Until a city is chosen either way: the city search, finding the device's place at once. */
-export function LocationOffer({ navigation, citySize }: LocationOfferProps) {
+/**
+ * Until a city is chosen either way. It takes the room kept for the stored times' notice, so it
+ * gives way while that notice shows.
+ */
+export function useIsLocationOfferShown(): boolean {
   const isCityChosen = useAppSelector((state) => state.isCityChosen);
-  if (isCityChosen) return null;
+  const hasStoredTimes = useAppSelector((state) => state.allPrayerTimes !== null);
+  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
+  return !isCityChosen && !(hasStoredTimes && hasFailed);
+}
+
+/** "Konumumu Bul" under the city line: the city search, finding the device's place at once. */
+export function LocationOffer({ navigation, citySize, onLayout }: LocationOfferProps) {
   const size = Math.max(12, Math.round(citySize * 0.6));
   const findMyLocation = () => {
     requestLocate();
@@ -26,6 +39,7 @@ export function LocationOffer({ navigation, citySize }: LocationOfferProps) {
   return (
     <Text
       testID="home-location-offer"
+      onLayout={onLayout}
       style={[
         styles.whiteText,
         styles.centeredText,

@@ -74,8 +74,11 @@ export const deviceLocation: DeviceLocation = {
     };
   },
 
+  // Chrome has the question too, but answers it without asking; Safari's compass is the one
+  // that waits for it.
   askForCompass:
-    typeof orientation?.requestPermission === 'function'
+    typeof orientation?.requestPermission === 'function' &&
+    'webkitCompassHeading' in DeviceOrientationEvent.prototype
       ? async () => {
           try {
             return (await orientation.requestPermission!()) === 'granted';
