@@ -12,9 +12,14 @@ export async function loadTrueHeading(near: Coordinates): Promise<(magnetic: num
   try {
     const { magvar } = await import('magvar');
     const declination = magvar(near.lat, near.lon);
-    return (magnetic) => magnetic + declination;
+    return (magnetic) => inCircle(magnetic + declination);
   } catch (cause) {
     compassLog.warn('the magnetic model could not be loaded; using magnetic north', cause);
-    return (magnetic) => magnetic;
+    return inCircle;
   }
+}
+
+/** Degrees as 0 up to (not including) 360. */
+export function inCircle(degrees: number): number {
+  return ((degrees % 360) + 360) % 360;
 }

@@ -1,4 +1,4 @@
-import { loadTrueHeading } from './declination';
+import { inCircle, loadTrueHeading } from './declination';
 import { createLogger } from './log';
 import type { DeviceLocation, PositionResult } from './locationTypes';
 
@@ -90,10 +90,21 @@ export const deviceLocation: DeviceLocation = {
       : undefined,
 };
 
-/** Degrees clockwise from magnetic north, or null when the event has no absolute heading. */
+/**
+ * Where the top of the screen points, degrees clockwise from magnetic north, or null when the
+ * event has no absolute heading. Both headings are the device's upright top's: a screen turned
+ * to landscape points that much further round.
+ */
 function magneticHeadingOf(event: CompassEvent): number | null {
-  if (typeof event.webkitCompassHeading === 'number') return event.webkitCompassHeading;
+  const turned = screenAngle();
+  if (typeof event.webkitCompassHeading === 'number') {
+    return inCircle(event.webkitCompassHeading + turned);
+  }
   if (!event.absolute || event.alpha === null) return null;
   // alpha turns counter-clockwise from north; a compass heading turns clockwise.
-  return 360 - event.alpha;
+  return inCircle(360 - event.alpha + turned);
+}
+
+function screenAngle(): number {
+  return typeof screen !== 'undefined' ? (screen.orientation?.angle ?? 0) : 0;
 }
