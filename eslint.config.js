@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Imports point one way: platform ← domain ← the other lower folders ← the screen folders ← app.
 // Among the screen folders only home, which hosts the others, imports them.
-const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget'];
+const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget', 'qibla'];
 const LOWER = [
   'platform',
   'domain',

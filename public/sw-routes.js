@@ -10,7 +10,7 @@
 // every request itself, as it does in a browser without static routes.
 const START_CACHE = 'orvanta-start';
 // The app's addresses (src/navigation/linking.ts); the server answers each with index.html.
-const APP_PAGES = ['/', '/sehir-ara', '/bildirimler'];
+const APP_PAGES = ['/', '/sehir-ara', '/bildirimler', '/kible'];
 const PRELOADED_FONT = /<link[^>]*rel="preload"[^>]*href="(\/fonts\/[^"]+)"[^>]*as="font"/g;
 
 self.addEventListener('install', (event) => {

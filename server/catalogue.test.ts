@@ -104,6 +104,20 @@ describe('the city catalogue', () => {
     expect(konya.geonameId).not.toBe(zonguldak.geonameId);
   });
 
+  test('gives the app every city with its place, rounded to 4 decimals', () => {
+    const offPlace = served.Countries.flatMap((c) => c.cities).filter((city) => {
+      const stored = findCity(city.id)!;
+      const isRounded = (degrees: number) => /^-?\d+(\.\d{1,4})?$/.test(String(degrees));
+      return (
+        Math.abs(city.lat - stored.lat) > 0.0000501 ||
+        Math.abs(city.lon - stored.lon) > 0.0000501 ||
+        !isRounded(city.lat) ||
+        !isRounded(city.lon)
+      );
+    });
+    expect(offPlace).toEqual([]);
+  });
+
   test('puts İstanbul at its centre, not the middle of the province', () => {
     const istanbul = findCity(5041)!;
     expect(istanbul.lat).toBeCloseTo(41.01, 1);
@@ -159,7 +173,8 @@ describe('the city catalogue', () => {
   });
 
   test('is small enough to keep on a phone', () => {
-    expect(Buffer.byteLength(catalogueDocument())).toBeLessThan(100_000);
+    // The places (for the nearest city on the phone) and the other names take about half of it.
+    expect(Buffer.byteLength(catalogueDocument())).toBeLessThan(160_000);
   });
 });
 

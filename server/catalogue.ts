@@ -4,11 +4,14 @@ import catalogueData from './data/cities.json';
 export type City = CatalogueCity;
 
 /**
- * The catalogue as the app reads it: countries with their cities' ids and names, and the other
- * names the search finds a city by, where it has any.
+ * The catalogue as the app reads it: countries with their cities' ids, names, the other names
+ * the search finds a city by (where it has any) and places, the last rounded to 4 decimals (about 11 m), near enough to find the nearest city on the phone.
  */
 export type ServedCatalogue = {
-  Countries: { name: string; cities: { id: number; name: string; aka?: string[] }[] }[];
+  Countries: {
+    name: string;
+    cities: { id: number; name: string; aka?: string[]; lat: number; lon: number }[];
+  }[];
 };
 
 const catalogue: CatalogueFile = checked(catalogueData);
@@ -37,9 +40,19 @@ export function servedCatalogue(): ServedCatalogue {
   return {
     Countries: catalogue.countries.map((country) => ({
       name: country.name,
-      cities: country.cities.map(({ id, name, aka }) => ({ id, name, ...(aka && { aka }) })),
+      cities: country.cities.map((city) => ({
+        id: city.id,
+        name: city.name,
+        ...(city.aka && { aka: city.aka }),
+        lat: roundedDegrees(city.lat),
+        lon: roundedDegrees(city.lon),
+      })),
     })),
   };
+}
+
+function roundedDegrees(degrees: number): number {
+  return Math.round(degrees * 10_000) / 10_000;
 }
 
 function checked(data: unknown): CatalogueFile {

@@ -19,7 +19,11 @@ const RemindersScreen = lazyComponent('RemindersScreen', () =>
   import('@/home/laterScreens').then((module) => module.RemindersScreen),
 );
 
-const SCREENS = { MainScreen, CitySearch, Reminders: RemindersScreen };
+const QiblaScreen = lazyComponent('QiblaScreen', () =>
+  import('@/home/laterScreens').then((module) => module.QiblaScreen),
+);
+
+const SCREENS = { MainScreen, CitySearch, Reminders: RemindersScreen, Qibla: QiblaScreen };
 const stack = createStackHandle();
 
 // Once, when the app is loaded: before any screen draws a text.

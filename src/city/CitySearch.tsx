@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { takeLocateRequest } from '@/navigation/locateRequests';
 import type { ScreenProps } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
@@ -12,6 +13,7 @@ import { styles } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
 
 import { CityList } from './CityList';
+import { FindMyLocation } from './FindMyLocation';
 import { useCityResults } from './useCityResults';
 
 const OLD_THEME_BROWN = '#5b4033';
@@ -22,6 +24,7 @@ export function CitySearch({ navigation }: ScreenProps) {
   const [cityQuery, setCityQuery] = useState('');
   const [isFieldFocused, setIsFieldFocused] = useState(false);
   const results = useCityResults(cityQuery, navigation);
+  const [isLocatingAtOnce] = useState(takeLocateRequest);
   const { statusBar, chevron } = headerColours(currentTheme);
 
   // The white header lies under the bar: the home tab's light texts would not show on it.
@@ -72,6 +75,7 @@ export function CitySearch({ navigation }: ScreenProps) {
         </View>
       </SafeAreaView>
       <View style={[searchStyles.screen, screenLayout.column]}>
+        <FindMyLocation onCityChosen={results.choose} isStartedAtOnce={isLocatingAtOnce} />
         <CityList query={cityQuery} results={results} />
       </View>
     </View>

@@ -8,6 +8,9 @@ export type City = {
    * in catalogues from before the service sent them; read with care, as they are not checked.
    */
   aka?: unknown;
+  /** In degrees; missing in catalogues stored before the service sent them. */
+  lat?: number;
+  lon?: number;
 };
 export type Country = { name: string; cities: City[] };
 

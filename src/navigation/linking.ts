@@ -12,6 +12,7 @@ const ROUTES: Record<RouteName, { path: string; title?: string }> = {
   MainScreen: { path: '' },
   CitySearch: { path: 'sehir-ara', title: 'Şehir Ara' },
   Reminders: { path: 'bildirimler', title: 'Bildirimler' },
+  Qibla: { path: 'kible', title: 'Kıble' },
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];

@@ -2,6 +2,7 @@ export type RootStackParamList = {
   MainScreen: undefined;
   CitySearch: undefined;
   Reminders: undefined;
+  Qibla: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

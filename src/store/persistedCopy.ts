@@ -29,12 +29,13 @@ const LEGACY_TIMES = 'allPrayerTimes';
 type DataField = SetField | typeof LEGACY_TIMES;
 
 /** The choices other than the city's, each stored and read back on its own. */
-const OTHER_CHOICES = ['currentTheme', 'reminders'] as const;
+const OTHER_CHOICES = ['currentTheme', 'reminders', 'isCityChosen'] as const;
 type OtherChoice = (typeof OTHER_CHOICES)[number];
 
 const restoredChecks: Record<OtherChoice | DataField, (value: unknown) => boolean> = {
   currentTheme: isText,
   reminders: isReminderChoices,
+  isCityChosen: (value) => typeof value === 'boolean',
   allCities: (value) => value === null || isCityCatalogue(value),
   allSpecialDates: (value) => value === null || isSpecialDatesSet(value),
   allPrayerTimes: (value) => value === null || isPrayerTimesSet(value),
@@ -179,6 +180,10 @@ export function createPersistedCopy(storage: SafeStorage, { storageKey, timeoutM
     const state = pickValidFields(fields);
     const choice = readStoredChoice(fields);
     if (choice) Object.assign(state, choice.choice);
+    // Copies from before the flag hold a city the user kept: no offer to find it again. A
+    // choice that did not read back is the default city, not the user's.
+    if (choice?.kind === 'reset') state.isCityChosen = false;
+    else if (state.isCityChosen === undefined && choice) state.isCityChosen = true;
     const cityId = choice?.choice.currentCityId ?? initialState.currentCityId;
 
     if (hasRecentTimes) {

@@ -68,6 +68,7 @@ describe('SettingsTab', () => {
       'settings-blank',
       'settings-location',
       'settings-reminders',
+      'settings-qibla',
       'settings-blank',
       'settings-share',
       'settings-rate',
@@ -98,10 +99,11 @@ describe('SettingsTab', () => {
     jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const { store } = renderTab();
-    expect(rowOrder().slice(0, 5)).toEqual([
+    expect(rowOrder().slice(0, 6)).toEqual([
       'settings-blank',
       'settings-location',
       'settings-reminders',
+      'settings-qibla',
       'settings-theme',
       'settings-blank',
     ]);

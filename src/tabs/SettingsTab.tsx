@@ -77,6 +77,13 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           hasChevron
           onPress={() => navigation.navigate('Reminders')}
         />
+        <SettingsRow
+          icon="compass"
+          text="Kıble"
+          testID="settings-qibla"
+          hasChevron
+          onPress={() => navigation.navigate('Qibla')}
+        />
         {hasThemeRow() && (
           <SettingsRow
             icon="palette"
