@@ -153,7 +153,7 @@ describe('what a screen reader finds', () => {
     for (const name of [
       'Uygulamayı Paylaş',
       'Uygulamayı Puanla',
-      'Website',
+      'Web Sitesi',
       'İletişim',
       'Hakkında',
       'Verileri Sil',

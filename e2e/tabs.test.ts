@@ -101,7 +101,7 @@ describe('the tabs', () => {
     for (const row of [
       'Uygulamayı Paylaş',
       'Uygulamayı Puanla',
-      'Website',
+      'Web Sitesi',
       'İletişim',
       'Hakkında',
       'Verileri Sil',
@@ -110,7 +110,7 @@ describe('the tabs', () => {
     }
     expectSeen('no theme row outside Android', await page.getByText('Tema Değiştir').count(), 0);
     await seeText(page, 'Orvanta', 'the display title in the footer');
-    await see(page.getByText(/^Versiyon \d+\.\d+\.\d+$/), 'the version in the footer');
+    await see(page.getByText(/^Sürüm \d+\.\d+\.\d+$/), 'the version in the footer');
 
     const firstBullet = text(
       page,

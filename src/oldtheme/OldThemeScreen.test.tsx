@@ -112,14 +112,14 @@ describe('OldThemeScreen with prayer times', () => {
     expect(store.getState().currentTheme).toBe('Yeni Tema');
   });
 
-  it('rates the app and opens the city search from the city line and from "İl Değiş"', () => {
+  it('rates the app and opens the city search from the city line and from "İl Değiştir"', () => {
     const { navigation } = showScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Oy Ver' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Puan Ver' }));
     expect(openPlayStoreURL).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('İSTANBUL, TÜRKİYE'));
-    fireEvent.press(screen.getByRole('button', { name: 'İl Değiş' }));
+    fireEvent.press(screen.getByRole('button', { name: 'İl Değiştir' }));
     expect(navigation.navigate.mock.calls).toEqual([['CitySearch'], ['CitySearch']]);
   });
 });
