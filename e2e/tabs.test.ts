@@ -80,12 +80,14 @@ describe('the tabs', () => {
     const { page, context } = await openWithData();
     await openTab(page, 'Dini Günler');
     await see(
-      page.getByText("Miraç Kandili'ne\n12 gün kaldı..", { exact: true }),
-      `the banner "Miraç Kandili'ne / 12 gün kaldı.."`,
+      page.getByText("Miraç Kandili'ne\n12 gün kaldı.", { exact: true }),
+      `the banner "Miraç Kandili'ne / 12 gün kaldı."`,
     );
+    // The days gone by are left out: the list starts at the coming day.
+    expectSeen('no day before today', await text(page, '10 Aralık 2026 Perşembe').count(), 0);
     expectSeen(
       'the coming day "Miraç Kandili" highlighted in the list',
-      (await boxAround(text(page, 'Miraç Kandili'))).background,
+      (await boxAround(text(page, 'Miraç Kandili').first())).background,
       PURPLE,
     );
     await seeText(page, '4 Ocak 2027 Pazartesi', "the coming day's date");
