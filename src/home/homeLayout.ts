@@ -144,24 +144,34 @@ export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
   const skyBottom = Math.max(insets.top, top + silhouette * drawingHeight);
   const noticeHeight = input.noticeHeight ?? 0;
 
-  const unitsPerPoint = viewBox.height / drawingHeight;
-  const frame = {
-    minX: viewBox.minX - left * unitsPerPoint,
-    minY: viewBox.minY - top * unitsPerPoint,
-    width: width * unitsPerPoint,
-    height: layerHeight * unitsPerPoint,
-  };
-
   return {
     isWide,
     isSideBySide: false,
     drawing,
-    frame,
+    frame: frameOf(viewBox, drawing, width, layerHeight),
     column,
     sky: { top: insets.top, bottom: skyBottom },
     ground: { top: Math.min(contentHeight, top + band * drawingHeight), bottom: contentHeight },
     contentHeight,
     isScrolling,
+    ...textsOf(blocks, skyBottom, noticeHeight),
+  };
+}
+
+/** The part of the drawing's plane that a window of `width` by `height` shows around it. */
+function frameOf(viewBox: ViewBox, drawing: Box, width: number, height: number): ViewBox {
+  const unitsPerPoint = viewBox.height / drawing.height;
+  return {
+    minX: viewBox.minX - drawing.left * unitsPerPoint,
+    minY: viewBox.minY - drawing.top * unitsPerPoint,
+    width: width * unitsPerPoint,
+    height: height * unitsPerPoint,
+  };
+}
+
+/** The texts' part of the layout, for a sky that ends at `skyBottom`. */
+function textsOf(blocks: Blocks, skyBottom: number, noticeHeight: number) {
+  return {
     sizes: blocks.sizes,
     cityLines: blocks.cityLines,
     headlineLines: blocks.headlineLines,
@@ -204,34 +214,18 @@ function sideBySideLayout(input: HomeLayoutInput, contentBottom: number): HomeLa
   const drawingWidth = drawingHeight * aspect;
   const top = groundTop - band * drawingHeight;
   const left = insets.left + (half - insets.left - drawingWidth) / 2;
-
-  const unitsPerPoint = viewBox.height / drawingHeight;
-  const noticeHeight = input.noticeHeight ?? 0;
+  const drawing = { left, top, width: drawingWidth, height: drawingHeight };
   return {
     isWide: true,
     isSideBySide: true,
-    drawing: { left, top, width: drawingWidth, height: drawingHeight },
-    frame: {
-      minX: viewBox.minX - left * unitsPerPoint,
-      minY: viewBox.minY - top * unitsPerPoint,
-      width: width * unitsPerPoint,
-      height: height * unitsPerPoint,
-    },
+    drawing,
+    frame: frameOf(viewBox, drawing, width, height),
     column,
     sky: { top: insets.top, bottom: groundTop },
     ground: { top: groundTop, bottom: contentBottom },
     contentHeight: contentBottom,
     isScrolling: false,
-    sizes: blocks.sizes,
-    cityLines: blocks.cityLines,
-    headlineLines: blocks.headlineLines,
-    stripColumnsPerRow: blocks.stripColumnsPerRow,
-    noticeHeight,
-    skyPadding: {
-      top: BLOCK_PADDING + noticeHeight,
-      bottom: BLOCK_PADDING + clamp(groundTop - blocks.skyNeeds, 0, noticeHeight),
-    },
-    needs: { sky: blocks.skyNeeds, ground: blocks.groundNeeds },
+    ...textsOf(blocks, groundTop, input.noticeHeight ?? 0),
   };
 }
 
