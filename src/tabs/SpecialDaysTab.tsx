@@ -83,8 +83,10 @@ export function SpecialDaysTab() {
             testID="special-days"
             focusable
             aria-label="Dini günler"
-            style={local.fill}
-            contentContainerStyle={screenLayout.column}
+            // On white, over the purple band behind the tab's top, with a gap under the banner
+            // that sets the coming day's purple row apart from it.
+            style={[local.fill, styles.whiteBackground]}
+            contentContainerStyle={[screenLayout.column, local.list]}
           >
             <DataStatusNotice
               dataSet="specialDays"
@@ -161,6 +163,7 @@ const local = StyleSheet.create({
   fill: { flex: 1 },
   placeholder: { marginTop: 150 },
   sideBySide: { flexDirection: 'row' },
+  list: { paddingTop: 8 },
   sideBanner: { height: '100%', width: '40%', paddingHorizontal: 12 },
   row: {
     flexDirection: 'row',
