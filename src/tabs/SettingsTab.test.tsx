@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
-import { askToConfirm, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/platform/confirm';
 import type { AppNavigation } from '@/navigation/types';
 import { changeCity, changeReminders } from '@/store/actions';
 import { initialState } from '@/store/reducer';
@@ -14,7 +15,8 @@ import * as fake from '@test/support/fakeExpoNotifications';
 import { ABOUT_PARAGRAPHS } from './AboutDialog';
 import { SettingsTab } from './SettingsTab';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), askToConfirm: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/confirm', () => ({ askToConfirm: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 // Outside a phone the Android picker draws its entries with react-native-web, which fails here.
 jest.mock('@react-native-picker/picker', () => {

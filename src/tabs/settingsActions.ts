@@ -1,7 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
-import { askToConfirm, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/platform/confirm';
 import { error, warn } from '@/platform/log';
 import { DISPLAY_TITLE, config } from '@/platform/config';
 import * as actions from '@/store/actions';
