@@ -58,6 +58,8 @@ describe('OldThemeScreen with prayer times', () => {
     expect(style('old-theme-header-box')).toMatchObject({ height: 200 });
     expect(style('old-theme-city-line')).toMatchObject({ height: 100 });
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
+    // The headline in the app's own face like every other text, not the system's.
+    expect(style('old-theme-headline')).toMatchObject({ fontFamily: 'Open Sans' });
   });
 
   it('counts down to iftar from the very instant of imsak, and on every second', () => {
