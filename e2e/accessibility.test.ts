@@ -130,6 +130,7 @@ describe('what a screen reader finds', () => {
   it('the settings rows are buttons named by their texts alone', async () => {
     const { page } = await openWithData();
     await openTab(page, 'Ayarlar');
+    await see(page.getByRole('heading', { name: 'Ayarlar' }), "the tab's title, a heading");
     await see(
       page.getByRole('button', { name: 'Konum İSTANBUL, TÜRKİYE', exact: true }),
       'the location row',
@@ -141,7 +142,7 @@ describe('what a screen reader finds', () => {
     for (const name of [
       'Uygulamayı Paylaş',
       'Uygulamayı Puanla',
-      'Website',
+      'Web Sitesi',
       'İletişim',
       'Hakkında',
       'Verileri Sil',
@@ -163,6 +164,8 @@ describe('what a screen reader finds', () => {
     const dialog = page.getByRole('dialog', { name: 'Hakkında' });
     await see(dialog, 'the about dialog');
     expectSeen('the dialog modal', await dialog.getAttribute('aria-modal'), 'true');
+    const pageBehind = () => page.locator('#root').getAttribute('aria-hidden');
+    expectSeen('the page behind hidden from screen readers', await pageBehind(), 'true');
     await see(dialog.getByRole('button', { name: 'Kapat' }), 'the Turkish close button');
     await waitUntil(
       'the focus inside the dialog',
@@ -187,6 +190,7 @@ describe('what a screen reader finds', () => {
       () => focused(page),
       (seen) => seen.role === 'button' && seen.name.includes('Hakkında'),
     );
+    expectSeen('the page behind shown again', await pageBehind(), null);
   });
 });
 
@@ -267,6 +271,28 @@ async function seriousViolations(page: Page): Promise<string[]> {
         `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
     );
 }
+
+describe('the sahur choice', () => {
+  it('chooses the focused option with Space, and the next with an arrow key', async () => {
+    const { page, context } = await openWithData();
+    await openTab(page, 'Ayarlar');
+    await page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }).click();
+    const option = (name: string) => page.getByRole('radio', { name });
+    await see(option('Kapalı'), 'the sahur choice');
+    await option('İmsaktan 30 dakika önce').focus();
+    await page.keyboard.press(' ');
+    await see(
+      page.getByRole('radio', { name: 'İmsaktan 30 dakika önce', checked: true }),
+      'the focused option chosen by Space',
+    );
+    await page.keyboard.press('ArrowLeft');
+    await see(
+      page.getByRole('radio', { name: 'İmsaktan 15 dakika önce', checked: true }),
+      'the option before chosen by the arrow key',
+    );
+    await context.close();
+  });
+});
 
 describe('axe-core', () => {
   it.each([

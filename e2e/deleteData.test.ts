@@ -26,8 +26,17 @@ describe('deleting the data', () => {
     await openTab(page, 'Ayarlar');
     await seeText(page, 'ANKARA, TÜRKİYE', 'the location row');
 
+    // The question first: "İptal" keeps everything.
+    const question = page.getByRole('dialog', { name: 'Tüm veriler silinsin mi?' });
+    await page.getByRole('button', { name: 'Verileri Sil' }).click();
+    await see(question, 'the question before deleting');
+    await question.getByRole('button', { name: 'İptal' }).click();
+    expectSeen('no question left open', await question.count(), 0);
+    await seeText(page, 'ANKARA, TÜRKİYE', 'the location row, kept');
+
     const afterDeletion = watchDataRequests(page);
     await page.getByRole('button', { name: 'Verileri Sil' }).click();
+    await question.getByRole('button', { name: 'Sil', exact: true }).click();
     await waitUntil(
       `the alert "${DELETED}"`,
       () => dialogs,

@@ -113,9 +113,9 @@ describe('every text on a ground it stands out from, in windows of every shape',
       'the city': 'old-theme-city',
     });
     const switchBack = await page.getByText('Yeni Tema').boundingBox();
-    const cityButton = await page.getByRole('button', { name: 'İl Değiş' }).boundingBox();
+    const cityButton = await page.getByRole('button', { name: 'İl Değiştir' }).boundingBox();
     if (switchBack && cityButton) {
-      expectThat('" Yeni Tema" clear of "İl Değiş"', !overlap(switchBack, cityButton), [
+      expectThat('" Yeni Tema" clear of "İl Değiştir"', !overlap(switchBack, cityButton), [
         switchBack,
         cityButton,
       ]);

@@ -2,6 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { NOON, browserFixture } from './support/fixture';
 import { readLocalStorage, screenshot } from './support/app';
+import { contrastBehind } from './support/contrast';
 import { countdown, IFTAR_HEADLINE, LOADING, openTab, seeText, text } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 
@@ -140,5 +141,13 @@ describe('a network that comes back', () => {
     await seeText(page, 'İnternet bağlantısı yok.', 'the reason');
     await see(countdown(page), 'the countdown from the stored days');
     await screenshot(page, 'offline-stale-times');
+
+    // The month's table says so too, readable below its purple band.
+    await openTab(page, 'Vakitler');
+    const notice = text(page, 'Vakitler güncellenemedi · Son güncelleme: 23 Aralık 12:00');
+    await see(notice, "the message on the month's table");
+    const contrast = await contrastBehind(page, notice);
+    expectThat('the message at a contrast of at least 4.5:1', contrast >= 4.5, { contrast });
+    await screenshot(page, 'offline-stale-monthly-times');
   });
 });

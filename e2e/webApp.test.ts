@@ -145,6 +145,8 @@ describe('an installable Turkish page', () => {
         lang: fields.lang,
         start_url: fields.start_url,
         display: fields.display,
+        // As the phones' app.json has it ("default"): the page turns with the device.
+        orientation: fields.orientation,
         theme_color: fields.theme_color,
         background_color: fields.background_color,
       },
@@ -154,6 +156,7 @@ describe('an installable Turkish page', () => {
         lang: 'tr',
         start_url: '/',
         display: 'standalone',
+        orientation: 'any',
         theme_color: '#872772',
         background_color: '#872772',
       },

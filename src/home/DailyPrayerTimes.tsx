@@ -157,6 +157,7 @@ function isSameStrip(a: StripState, b: StripState): boolean {
 const local = StyleSheet.create({
   strip: { flexWrap: 'wrap', rowGap: HOME_SPACING.stripRowGap, paddingTop: HOME_SPACING.lineGap },
   cell: {
+    fontFamily: styles.defaultText.fontFamily,
     paddingTop: HOME_SPACING.stripCellPadding,
     paddingBottom: HOME_SPACING.stripCellPadding,
   },

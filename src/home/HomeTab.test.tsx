@@ -239,7 +239,11 @@ describe('the strip', () => {
     );
     const title = screen.getByText('Öğle');
     expect(title.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
-    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(15);
+    // In the app's own face like every other text, not the system's.
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontSize: 15,
+      fontFamily: 'Open Sans',
+    });
   });
 
   it('marks no column after yatsı: alternate backgrounds, all texts purple', () => {

@@ -8,7 +8,8 @@ import { lazyComponent } from '@/components/lazyComponent';
 import { debug } from '@/platform/log';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
 import { focusElement, useTabListKeys } from '@/platform/keyboardFocus';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps, TabName } from '@/navigation/types';
+import { useTabAddress } from '@/navigation/useTabAddress';
 import {
   PhoneBackground1080_1920,
   PhoneBackground1080_2160,
@@ -54,7 +55,7 @@ const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
   import('./laterScreens').then((module) => module.OldThemeScreen),
 );
 
-export type TabKey = 'HOME' | 'TIMES' | 'SPECIAL_DAYS' | 'SETTINGS';
+export type TabKey = TabName;
 
 /** The tab bar, left to right. */
 export const TABS: readonly { tab: TabKey; icon: IconName; label: string }[] = [
@@ -79,17 +80,22 @@ const DRAWINGS: Record<BackgroundDrawing, ComponentType<DrawingProps>> = {
 // A new object at every press, so that a press on the selected tab is an update of the screen too.
 type Selection = { selectedTab: TabKey };
 const select = (_: Selection, selectedTab: TabKey): Selection => ({ selectedTab });
-const AT_START: Selection = { selectedTab: 'HOME' };
+// The tab the address names, on the web; else the home tab.
+const atStart = (navigation: ScreenProps['navigation']): Selection => ({
+  selectedTab: navigation.tabs?.tab() ?? 'HOME',
+});
 
 /** The frame of the app: four tabs above a tab bar, or the old-theme screen in their place. */
 export function MainScreen({ navigation }: ScreenProps) {
   const currentTheme = useAppSelector((state) => state.currentTheme);
   const cityLine = useAppSelector(selectCityLine);
-  const [{ selectedTab }, selectTab] = useReducer(select, AT_START);
+  const [{ selectedTab }, selectTab] = useReducer(select, navigation, atStart);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const tabList = useRef<View>(null);
   const panel = useRef<View>(null);
+
+  useTabAddress(navigation.tabs, selectedTab, selectTab);
 
   // A pressed reminder opens the app on the home tab.
   useEffect(() => onHomeTabRequested(() => selectTab('HOME')), []);

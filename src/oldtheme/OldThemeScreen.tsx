@@ -224,14 +224,14 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
         {layout.isBottomRowStacked && themeSwitch}
         <View style={local.bottomRow}>
           <PictureButton
-            label="Oy Ver"
+            label="Puan Ver"
             picture="oyver1"
             onPress={openPlayStoreURL}
             style={local.rateButton}
           />
           {layout.isBottomRowStacked ? <View style={local.fill} /> : themeSwitch}
           <PictureButton
-            label="İl Değiş"
+            label="İl Değiştir"
             picture="ildegis"
             onPress={openCitySearch}
             style={local.cityButton}
@@ -301,7 +301,7 @@ const local = StyleSheet.create({
   cityText: { paddingLeft: 20, paddingRight: 20, marginTop: -2 },
   headlineBox: { alignSelf: 'stretch', alignItems: 'center' },
   shadow: { position: 'absolute', alignSelf: 'center' },
-  labelText: { color: 'white', fontSize: LABEL_SIZE },
+  labelText: { color: 'white', fontSize: LABEL_SIZE, fontFamily: styles.defaultText.fontFamily },
   countdown: { flex: 1, alignItems: 'center' },
   labelRow: { flexDirection: 'row' },
   labelColumn: { flex: 1 },
@@ -316,6 +316,10 @@ const local = StyleSheet.create({
     alignItems: 'center',
   },
   themeSwitchStacked: { flex: 0, alignSelf: 'center', marginBottom: STACKED_SWITCH_GAP },
-  themeSwitchText: { color: 'white', fontSize: THEME_SWITCH_SIZE },
+  themeSwitchText: {
+    color: 'white',
+    fontSize: THEME_SWITCH_SIZE,
+    fontFamily: styles.defaultText.fontFamily,
+  },
   cityButton: { alignSelf: 'flex-end', left: -10, top: -10 },
 });

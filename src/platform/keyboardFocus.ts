@@ -15,6 +15,13 @@ export function useTabListKeys(
   _select: (position: number) => void,
 ): void {}
 
+/** The same along a radio group: Space chooses the focused option, an arrow the next one. */
+export function useRadioGroupKeys(
+  _group: RefObject<unknown>,
+  _selected: number,
+  _select: (position: number) => void,
+): void {}
+
 /** Moves the keyboard focus to an element that takes it (a tab's content, say). */
 export function focusElement(_element: unknown): void {}
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import {
   Modal,
   Pressable,
@@ -8,6 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { deviceWords } from '@/platform/deviceWords';
+import { hidePageBehindDialog } from '@/platform/pageBehindDialog';
 import { KIT_COLOURS } from '@/styles/kitColours';
 import { styles } from '@/styles/styles';
 import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
@@ -17,8 +20,8 @@ import { BulletPoint } from './BulletPoint';
 export const ABOUT_PARAGRAPHS = [
   // Our service computes the times (server/prayer-times.ts); its tests hold them to the tables.
   "Vakitler, Diyanet İşleri Başkanlığı'nın yayımladığı hesap yöntemiyle hesaplanır ve takvimleriyle karşılaştırılır.",
-  'Kalan süre telefonunuzun tarih ve saatine göre hesaplanmaktadır.',
-  'Aylık namaz vakitleri telefona kaydedilir. Böylece uygulama internet bağlantısı olmadan da çalışabilir.',
+  `Kalan süre ${deviceWords.possessive} tarih ve saatine göre hesaplanmaktadır.`,
+  `Aylık namaz vakitleri ${deviceWords.dative} kaydedilir. Böylece uygulama internet bağlantısı olmadan da çalışabilir.`,
 ];
 
 export const ABOUT_TITLE = 'Hakkında';
@@ -39,6 +42,7 @@ export type AboutDialogProps = { isVisible: boolean; onClose: () => void };
  */
 export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
   const { width, height } = useWindowDimensions();
+  useEffect(() => (isVisible ? hidePageBehindDialog() : undefined), [isVisible]);
   return (
     <Modal
       visible={isVisible}

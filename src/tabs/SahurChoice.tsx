@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRadioGroupKeys } from '@/platform/keyboardFocus';
 import { SAHUR_OFFSETS } from '@/store/reminders';
 import type { SahurOffset } from '@/store/reminders';
 import { styles } from '@/styles/styles';
@@ -15,8 +17,12 @@ const PURPLE = styles.purpleText.color;
 
 /** Off, or how many minutes before imsak: one of a row of buttons, joined edge to edge. */
 export function SahurChoice({ minutes, onMinutesChange }: SahurChoiceProps) {
+  const group = useRef<View>(null);
+  useRadioGroupKeys(group, SAHUR_OFFSETS.indexOf(minutes), (position) =>
+    onMinutesChange(SAHUR_OFFSETS[position]),
+  );
   return (
-    <View role="radiogroup" aria-label="Sahur hatırlatması" style={choiceStyles.group}>
+    <View ref={group} role="radiogroup" aria-label="Sahur hatırlatması" style={choiceStyles.group}>
       {SAHUR_OFFSETS.map((offset, index) => {
         const isChosen = offset === minutes;
         return (

@@ -17,6 +17,8 @@ import { AboutDialog } from './AboutDialog';
 import { contactUs, deleteData, openWebsite, rateApp, shareApp } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 import { ThemePicker } from './ThemePicker';
+import { getRemindersRowText } from './reminderChoices';
+import { useNotificationPermission } from './useNotificationPermission';
 
 export type SettingsTabProps = { navigation: AppNavigation };
 
@@ -26,6 +28,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
   const cityLine = useAppSelector(selectCityLine);
   const currentTheme = useAppSelector(selectCurrentTheme);
   const isAnyReminderOn = useAppSelector(selectIsAnyReminderOn);
+  const { permission } = useNotificationPermission();
   const dispatch = useAppDispatch();
   const [dialogVisible, setDialogVisible] = useState(false);
   useStatusBarLook(statusBarLooks.purpleHeader);
@@ -38,7 +41,10 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
     <View style={[local.fill, styles.grayBackground]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.purpleBackground}>
         <View style={local.header}>
-          <Text style={[styles.headerText, styles.boldText, styles.whiteText, styles.centeredText]}>
+          <Text
+            role="heading"
+            style={[styles.headerText, styles.boldText, styles.whiteText, styles.centeredText]}
+          >
             Ayarlar
           </Text>
         </View>
@@ -71,7 +77,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           testID="settings-reminders"
           right={
             <Text style={[styles.defaultText, styles.grayText, local.location]}>
-              {isAnyReminderOn ? 'Açık' : 'Kapalı'}
+              {getRemindersRowText(isAnyReminderOn, permission)}
             </Text>
           }
           hasChevron
@@ -116,7 +122,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <SettingsRow
           testID="settings-website"
           icon="globe"
-          text="Website"
+          text="Web Sitesi"
           hasChevron
           onPress={openWebsite}
         />
@@ -143,15 +149,15 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           iconColor={styles.redText.color}
           textStyle={styles.redText}
           isCentred
-          onPress={() => deleteData(dispatch)}
+          onPress={() => void deleteData(dispatch)}
         />
+        {/* With the rows: in a short window (a phone turned sideways) it scrolls away with them. */}
+        <View style={[styles.grayBackground, local.footer]}>
+          <Image source={appIcon} style={local.appIcon} aria-hidden />
+          <Text style={[styles.smallText, styles.grayText]}>{DISPLAY_TITLE}</Text>
+          <Text style={[styles.smallText, styles.grayText]}>{'Sürüm ' + appVersion}</Text>
+        </View>
       </ScrollView>
-
-      <View style={[styles.grayBackground, local.footer]}>
-        <Image source={appIcon} style={local.appIcon} aria-hidden />
-        <Text style={[styles.smallText, styles.grayText]}>{DISPLAY_TITLE}</Text>
-        <Text style={[styles.smallText, styles.grayText]}>{'Versiyon ' + appVersion}</Text>
-      </View>
 
       <AboutDialog isVisible={dialogVisible} onClose={closeDialog} />
     </View>
@@ -163,6 +169,6 @@ const local = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
   location: { flexShrink: 1, marginLeft: 10, marginRight: 10 },
   picker: { width: 150, transform: [{ scale: BIG_SCREEN ? 1.5 : 1.25 }] },
-  footer: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
+  footer: { alignItems: 'center', paddingTop: 30, paddingBottom: 10 },
   appIcon: { width: 51, height: 51 },
 });
