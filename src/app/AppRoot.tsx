@@ -1,4 +1,4 @@
-import { appStore } from '@/store/store';
+import { appRestore } from '@/store/store';
 import { useAppFonts } from '@/platform/useAppFonts';
 
 import { AppShell } from './AppShell';
@@ -8,7 +8,7 @@ import { RestoreGate } from './RestoreGate';
 export function AppRoot() {
   const fontsReady = useAppFonts();
   return (
-    <RestoreGate loading={<LoadingPlaceholder />} restore={appStore}>
+    <RestoreGate loading={<LoadingPlaceholder />} restore={appRestore}>
       {fontsReady ? <AppShell /> : <LoadingPlaceholder />}
     </RestoreGate>
   );

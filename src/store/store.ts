@@ -31,4 +31,4 @@ export function createAppStore(storage: KeyValueStorage, restoreTimeoutMs = REST
 }
 
 /** Starts reading as the app loads, so the read runs alongside the fonts and the first drawing. */
-export const appStore = createAppStore(AsyncStorage);
+export const appRestore = createAppStore(AsyncStorage);

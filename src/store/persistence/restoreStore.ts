@@ -1,7 +1,5 @@
 import type { Store } from 'redux';
 
-import { createLogger } from '@/platform/log';
-
 import type { SafeStorage } from '../safeStorage';
 import type { AppState } from '../types';
 
@@ -9,8 +7,6 @@ import { readStoredCopy } from './readCopy';
 import { copyKeys } from './storedCopy';
 import type { WrittenItems } from './storedCopy';
 import { createCopyWriter } from './writeCopy';
-
-const storageLog = createLogger('Storage');
 
 /** A store that exists once the stored copy is read: what the restore gate waits for. */
 export type StoreRestore<S> = {
@@ -51,8 +47,8 @@ export function restoreStore<S extends Store<AppState>>({
 
   const restored = readStoredCopy(storage, { keys, timeoutMs, written })
     .catch((cause: unknown) => {
+      // Only a fault of the reader's own: the copy may still be good, so it is left alone.
       storage.holdWrites(`reading the stored state failed (${String(cause)})`);
-      storageLog.error('the stored state could not be read, starting from the defaults:', cause);
       return {};
     })
     .then((fields) => {
