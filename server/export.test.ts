@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { allCities, findCity, retiredCities } from './catalogue';
 import { exportPlan, writeExport } from './export';
-import { request, startServer, type Running } from './test-support';
+import { request, startServer, type Running } from './test/support';
 
 describe('the static export', () => {
   const today = '2026-02-19';

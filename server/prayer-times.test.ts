@@ -1,7 +1,7 @@
 import { addDays } from './calendar-days';
 import { allCities } from './catalogue';
 import { formatOffset, PRAYER_NAMES, prayerInstants, zonedClock, type Place } from './prayer-times';
-import { getJson, startServer, type Running } from './test-support';
+import { getJson, startServer, type Running } from './test/support';
 
 type Catalogue = { Countries: { name: string; cities: { id: number; name: string }[] }[] };
 type Day = { date: string } & Record<string, string>;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import * as documents from './documents';
-import { getJson, request, startServer, type Running } from './test-support';
+import { getJson, request, startServer, type Running } from './test/support';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;

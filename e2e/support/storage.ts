@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { letTimePassUntil } from './see';
 
 /**
- * localStorage as a user's browser holds it after an earlier version of the app: redux-persist's
- * own form under "persist:root", each field as a JSON text of its own. Fields left out take
+ * localStorage as a user's browser holds it after an earlier version of the app: the first
+ * layout under "persist:root", each field as a JSON text of its own. Fields left out take
  * their defaults.
  */
 export function persistedRoot(fields: Record<string, unknown>): Record<string, string> {

@@ -1,5 +1,5 @@
-// The colours the app takes from the UI kit's default theme (react-native-paper's MD3 light
-// theme), written out so that no screen needs the kit to draw them. The app is light only.
+// The tab bar's and the about dialog's colours: a soft violet light look, after the MD3 light
+// theme the first screens were drawn with. The app is light only.
 export const KIT_COLOURS = {
   /** `elevation.level2`: the tab bar's background. */
   tabBar: 'rgb(243, 237, 246)',

@@ -12,7 +12,7 @@ import { MainScreen } from '@/home/MainScreen';
 import type { AppState } from '@/store/types';
 import { catalogueOf } from '@test/support/catalogue';
 import { recordLogs } from '@test/support/logs';
-import { createTestStore, withProviders } from '@test/support/render';
+import { createTestStore, warmUpBeforeAll, withProviders } from '@test/support/render';
 
 import { specialDatesOf, timesFor } from './fixtures';
 import { sourceOf } from './syncHarness';
@@ -111,6 +111,15 @@ const citySearch = (
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const retryButton = () => screen.getByRole('button', { name: 'Tekrar Dene' });
 
+warmUpBeforeAll(
+  mainScreen,
+  {
+    allCities: catalogueOf(FRESH),
+    allSpecialDates: specialDatesOf(FRESH),
+    allPrayerTimes: timesFor('2026-12-20', 30, FRESH),
+  },
+  NOW,
+);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   recordLogs();

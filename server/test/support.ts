@@ -4,7 +4,7 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createOrvantaServer, type OrvantaServerOptions } from './server';
+import { createOrvantaServer, type OrvantaServerOptions } from '../server';
 
 export type Running = { origin: string; close: () => Promise<void> };
 
