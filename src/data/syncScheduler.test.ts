@@ -39,7 +39,9 @@ const timesOf = (first: number, count: number, stamp: number) => ({
   lastUpdate: stamp,
 });
 const catalogue = (stamp: number) => ({
-  Countries: [{ name: 'TÜRKİYE', cities: [{ id: 5041, name: 'İSTANBUL' }] }],
+  Countries: [
+    { name: 'TÜRKİYE', cities: [{ id: 5041, name: 'İSTANBUL', lat: 41.0082, lon: 28.9784 }] },
+  ],
   lastUpdate: stamp,
 });
 const specialDays = (stamp: number) => ({

@@ -14,6 +14,7 @@ import {
   createDataSync,
   havePrayerTimesRunOut,
   isSetDue,
+  lacksPlaces,
   nextStaleAt,
   NO_CONNECTION_ALERT,
 } from './updateData';
@@ -53,8 +54,8 @@ const catalogue: CityCatalogue = {
     {
       name: 'TÜRKİYE',
       cities: [
-        { id: 5041, name: 'İSTANBUL' },
-        { id: 506, name: 'ANKARA' },
+        { id: 5041, name: 'İSTANBUL', lat: 41.0082, lon: 28.9784 },
+        { id: 506, name: 'ANKARA', lat: 39.9334, lon: 32.8597 },
       ],
     },
   ],
@@ -805,6 +806,31 @@ describe('the status of each set', () => {
     for (const source of ALL) {
       expect(t.sync.status.get().sets[source]).toMatchObject({ kind: 'failed', reason: 'offline' });
     }
+  });
+});
+
+describe('a stored catalogue without places', () => {
+  const HOUR = 3600;
+  const nowS = NOW.getTime() / 1000;
+  const unplaced = (lastUpdate: number): CityCatalogue => ({
+    Countries: [{ name: 'TÜRKİYE', cities: [{ id: 5041, name: 'İSTANBUL' }] }],
+    lastUpdate,
+  });
+  it.each([
+    { name: 'stored a day ago, before the service placed its cities', age: 24 * HOUR, due: true },
+    { name: 'arrived within the hour: the service sends none', age: HOUR - 1, due: false },
+  ])('$name: due $due', ({ age, due }) => {
+    const state = { ...initialState, allCities: unplaced(nowS - age) };
+    expect(isSetDue('cities', state, NOW.getTime())).toBe(due);
+  });
+
+  it('is asked for again by a run the user asked for, also within the hour', () => {
+    expect(lacksPlaces(unplaced(nowS - 60), NOW.getTime(), false)).toBe(true);
+  });
+
+  it('with places is not due before it is seven days old', () => {
+    const state = { ...initialState, allCities: { ...catalogue, lastUpdate: nowS - 6 * 86400 } };
+    expect(isSetDue('cities', state, NOW.getTime())).toBe(false);
   });
 });
 

@@ -9,7 +9,8 @@ import {
   isSpecialDayList,
   isUsableDay,
 } from '@/domain/formats';
-import type { PrayerTimesSet, Stamp } from '@/domain/formats';
+import type { CityCatalogue, PrayerTimesSet, Stamp } from '@/domain/formats';
+import { placeOf } from '@/domain/nearestPlace';
 
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS, TimedOut } from './request';
 import type { Fetch } from './request';
@@ -117,6 +118,25 @@ export function havePrayerTimesRunOut(
 }
 
 /**
+ * A catalogue stored before the service placed its cities lacks what "Konumumu Bul" and the
+ * qibla need: due, except within an hour of its arrival (a service that sends no places would
+ * otherwise be asked again and again). The hour holds back the automatic runs only.
+ */
+export function lacksPlaces(
+  catalogue: CityCatalogue & Partial<Stamp>,
+  nowMs: number = Date.now(),
+  waitsAfterArrival = true,
+): boolean {
+  const isPlaced = catalogue.Countries.some((country) =>
+    country.cities.some((city) => placeOf(city) !== null),
+  );
+  if (isPlaced) return false;
+  const { lastUpdate } = catalogue;
+  if (typeof lastUpdate !== 'number' || !waitsAfterArrival) return true;
+  return !(nowMs / 1000 - lastUpdate < RUN_OUT_RETRY_SECONDS);
+}
+
+/**
  * Whether the set needs a download at `nowMs`. Stored times are also due when a day holds a
  * clock text that is not a time (it shows nothing; answers with such days are not stored, so
  * this never asks again for what was just stored) and when they have run out.
@@ -129,6 +149,9 @@ export function isSetDue(
 ): boolean {
   const set: Stamp | null = state[FIELD_OF[name]];
   if (set === null || checkRequireDownloading(set.lastUpdate, nowMs)) return true;
+  if (name === 'cities' && state.allCities) {
+    return lacksPlaces(state.allCities, nowMs, waitsAfterArrival);
+  }
   if (name !== 'prayerTimes' || !state.allPrayerTimes) return false;
   const times = state.allPrayerTimes;
   return (
