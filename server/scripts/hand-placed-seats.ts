@@ -1,7 +1,9 @@
 // The seats of the districts that GeoNames' data file of towns lacks (or files under another
-// province), placed by hand: the town hall's neighbourhood of each, read from the page named in
-// GEONAMES.md, to two decimals (about a kilometre). build-catalogue takes a row only for a
-// district that GeoNames cannot place, and reports a row that is no longer needed.
+// province), placed by hand: the centre of each district's town, read from the page named in
+// GEONAMES.md, to two decimals (about a kilometre). Three pages give no coordinates that hold;
+// those seats are checked against the distance their pages give (hand-placed-seats.test.ts).
+// build-catalogue takes a row only for a district that GeoNames cannot place, and reports a row
+// that is no longer needed.
 
 import { districtKey } from './district-seats';
 
@@ -27,7 +29,7 @@ export const HAND_PLACED_SEATS: Record<string, HandPlacedSeat> = {
   [districtKey('34', 'Beşiktaş')]: { lat: 41.05, lon: 29.02 },
   [districtKey('34', 'Beykoz')]: { lat: 41.13, lon: 29.11 },
   [districtKey('34', 'Beyoğlu')]: { lat: 41.03, lon: 28.98 },
-  [districtKey('34', 'Eyüpsultan')]: { lat: 41.06, lon: 28.91 },
+  [districtKey('34', 'Eyüpsultan')]: { lat: 41.04, lon: 28.93 },
   [districtKey('34', 'Fatih')]: { lat: 41.02, lon: 28.94 },
   [districtKey('34', 'Gaziosmanpaşa')]: { lat: 41.06, lon: 28.91 },
   [districtKey('34', 'Güngören')]: { lat: 41.02, lon: 28.87 },
@@ -44,7 +46,7 @@ export const HAND_PLACED_SEATS: Record<string, HandPlacedSeat> = {
   [districtKey('35', 'Konak')]: { lat: 38.42, lon: 27.13 },
   [districtKey('35', 'Narlıdere')]: { lat: 38.39, lon: 27.0 },
   [districtKey('46', 'Dulkadiroğlu')]: { lat: 37.58, lon: 36.94 },
-  [districtKey('46', 'Onikişubat')]: { lat: 37.59, lon: 36.9 },
+  [districtKey('46', 'Onikişubat')]: { lat: 37.6, lon: 36.84 },
   [districtKey('39', 'Demirköy')]: { lat: 41.82, lon: 27.76 },
   [districtKey('41', 'Başiskele')]: { lat: 40.69, lon: 29.89 },
   [districtKey('41', 'Dilovası')]: { lat: 40.78, lon: 29.54 },
@@ -61,10 +63,10 @@ export const HAND_PLACED_SEATS: Record<string, HandPlacedSeat> = {
   [districtKey('55', 'Atakum')]: { lat: 41.33, lon: 36.27 },
   [districtKey('55', 'Canik')]: { lat: 41.27, lon: 36.36 },
   [districtKey('63', 'Eyyübiye')]: { lat: 37.14, lon: 38.79 },
-  [districtKey('63', 'Haliliye')]: { lat: 37.16, lon: 38.8 },
+  [districtKey('63', 'Haliliye')]: { lat: 37.16, lon: 38.82 },
   [districtKey('59', 'Ergene')]: { lat: 41.24, lon: 27.7 },
   [districtKey('59', 'Süleymanpaşa')]: { lat: 40.98, lon: 27.51 },
   [districtKey('61', 'Ortahisar')]: { lat: 41.01, lon: 39.72 },
-  [districtKey('65', 'İpekyolu')]: { lat: 38.5, lon: 43.38 },
-  [districtKey('65', 'Tuşba')]: { lat: 38.53, lon: 43.4 },
+  [districtKey('65', 'İpekyolu')]: { lat: 38.47, lon: 43.34 },
+  [districtKey('65', 'Tuşba')]: { lat: 38.52, lon: 43.43 },
 };
