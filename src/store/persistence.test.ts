@@ -464,61 +464,6 @@ describe('whether a city was chosen', () => {
   });
 });
 
-describe('whether a city was chosen', () => {
-  const ANKARA = { currentCityId: 506, currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' };
-  const recordWith = (fields: object) => JSON.stringify({ format: 2, sets: {}, ...fields });
-
-  it.each([
-    { name: 'a first launch', stored: null, isCityChosen: false },
-    {
-      name: 'a copy from before the flag, with its city',
-      stored: recordWith(ANKARA),
-      isCityChosen: true,
-    },
-    {
-      name: 'a copy of the first format, with its city',
-      stored: JSON.stringify({
-        currentCityId: '506',
-        currentCity: '"ANKARA"',
-        currentCountry: '"TÜRKİYE"',
-      }),
-      isCityChosen: true,
-    },
-    {
-      name: 'a copy whose choice did not read back',
-      stored: recordWith({ ...ANKARA, currentCity: '', isCityChosen: true }),
-      isCityChosen: false,
-    },
-    {
-      name: 'a flag that is not a boolean',
-      stored: recordWith({ ...ANKARA, isCityChosen: 'yes' }),
-      isCityChosen: true,
-    },
-    {
-      name: 'a copy with no choice yet',
-      stored: recordWith({ ...ANKARA, isCityChosen: false }),
-      isCityChosen: false,
-    },
-  ])('$name: $isCityChosen', async ({ stored, isCityChosen }) => {
-    const storage = memoryStorage(stored === null ? {} : { [STORAGE_KEY]: stored });
-    const { store } = await startApp(storage);
-    expect(store.getState().isCityChosen).toBe(isCityChosen);
-  });
-
-  it('is kept over a restart once a city is chosen, and undone by "Verileri Sil"', async () => {
-    const storage = memoryStorage();
-    const first = await startApp(storage);
-    first.store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
-    await first.persistence.flush();
-    expect((await startApp(storage)).store.getState().isCityChosen).toBe(true);
-
-    const second = await startApp(storage);
-    second.store.dispatch(deleteData());
-    await second.persistence.flush();
-    expect((await startApp(storage)).store.getState().isCityChosen).toBe(false);
-  });
-});
-
 describe('the reminder choices', () => {
   const ANKARA = { currentCityId: 506, currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' };
   const recordWith = (fields: object) =>
