@@ -24,8 +24,8 @@ afterAll(async () => {
   await Promise.all([browser?.close(), server?.stop()]);
 });
 
-async function openWithData() {
-  const app = await openApp(browser, server, { now: AFTERNOON });
+async function openWithData(colorScheme: 'light' | 'dark' = 'light') {
+  const app = await openApp(browser, server, { now: AFTERNOON, colorScheme });
   await see(countdown(app.page), 'the countdown once the data is downloaded');
   return app;
 }
@@ -283,47 +283,54 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-describe('axe-core', () => {
-  it.each([
-    { name: 'the home tab', open: async () => {} },
-    { name: 'the monthly table', open: (page: Page) => openTab(page, 'Vakitler') },
-    { name: 'the religious days', open: (page: Page) => openTab(page, 'Dini Günler') },
-    { name: 'the settings', open: (page: Page) => openTab(page, 'Ayarlar') },
-    {
-      name: 'the about dialog',
-      open: async (page: Page) => {
-        await openTab(page, 'Ayarlar');
-        await page.getByRole('button', { name: 'Hakkında', exact: true }).click();
-        await see(page.getByRole('dialog', { name: 'Hakkında' }), 'the about dialog');
-      },
+const AXE_SCREENS = [
+  { name: 'the home tab', open: async () => {} },
+  { name: 'the monthly table', open: (page: Page) => openTab(page, 'Vakitler') },
+  { name: 'the religious days', open: (page: Page) => openTab(page, 'Dini Günler') },
+  { name: 'the settings', open: (page: Page) => openTab(page, 'Ayarlar') },
+  {
+    name: 'the about dialog',
+    open: async (page: Page) => {
+      await openTab(page, 'Ayarlar');
+      await page.getByRole('button', { name: 'Hakkında', exact: true }).click();
+      await see(page.getByRole('dialog', { name: 'Hakkında' }), 'the about dialog');
     },
-    {
-      name: 'the city search',
-      open: async (page: Page) => {
-        await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
-        await see(page.getByRole('textbox', { name: 'Şehir Ara' }), 'the city search');
-      },
+  },
+  {
+    name: 'the city search',
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
+      await see(page.getByRole('textbox', { name: 'Şehir Ara' }), 'the city search');
     },
-    {
-      name: 'the reminders',
-      open: async (page: Page) => {
-        await openTab(page, 'Ayarlar');
-        await page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }).click();
-        await see(page.getByRole('switch', { name: 'İftar vakti' }), 'the reminders');
-      },
+  },
+  {
+    name: 'the reminders',
+    open: async (page: Page) => {
+      await openTab(page, 'Ayarlar');
+      await page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }).click();
+      await see(page.getByRole('switch', { name: 'İftar vakti' }), 'the reminders');
     },
-  ])('finds nothing serious on $name', async ({ open }) => {
-    const { page, context } = await openWithData();
-    await open(page);
-    await page.clock.runFor(1000);
-    expectSeen('no serious or critical violations', await seriousViolations(page), []);
-    await context.close();
-  });
+  },
+];
+const LOOKS = ['light', 'dark'] as const;
 
-  it('finds nothing serious on the old theme', async () => {
+describe('axe-core', () => {
+  it.each(AXE_SCREENS.flatMap((screen) => LOOKS.map((look) => ({ ...screen, look }))))(
+    'finds nothing serious on $name in the $look look',
+    async ({ open, look }) => {
+      const { page, context } = await openWithData(look);
+      await open(page);
+      await page.clock.runFor(1000);
+      expectSeen('no serious or critical violations', await seriousViolations(page), []);
+      await context.close();
+    },
+  );
+
+  it.each(LOOKS)('finds nothing serious on the old theme in the %s look', async (look) => {
     const { page, context } = await openApp(browser, server, {
       now: AFTERNOON,
       storage: persistedRoot({ currentTheme: 'Eski Tema' }),
+      colorScheme: look,
     });
     await see(page.getByText('Saniye'), 'the old theme once the data is downloaded');
     await page.clock.runFor(1000);

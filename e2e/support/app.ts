@@ -77,6 +77,8 @@ export type OpenOptions = {
   initScripts?: (() => void)[];
   /** "block": the app's service worker is never registered, as in a browser without them. */
   serviceWorkers?: 'allow' | 'block';
+  /** The device's look, as `prefers-color-scheme` gives it; light unless a test sets dark. */
+  colorScheme?: 'light' | 'dark';
 };
 
 /**
@@ -97,6 +99,7 @@ export async function openApp(
     permissions = [],
     initScripts = [],
     serviceWorkers = 'allow',
+    colorScheme = 'light',
   }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -105,6 +108,7 @@ export async function openApp(
     locale: 'tr-TR',
     userAgent,
     serviceWorkers,
+    colorScheme,
   });
   if (permissions.length > 0) {
     await context.grantPermissions(permissions, { origin: server.url });

@@ -8,7 +8,7 @@ import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeCity } from '@/store/actions';
-import { styles } from '@/styles/styles';
+import { usePalette, useStyles } from '@/styles/look';
 
 import { buildCityTables, countryNameOf } from './cityTables';
 import { rankCities } from './ranking';
@@ -22,6 +22,8 @@ export type CityListProps = {
 export const CATALOGUE_LOADING_TEXT = 'Şehir listesi yükleniyor...';
 
 export function CityList({ query, navigation }: CityListProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const allCities = useAppSelector((state) => state.allCities);
   const dispatch = useAppDispatch();
   const hasFailed = failureOf(useDataSetStatus('cities')) !== null;
@@ -65,7 +67,7 @@ export function CityList({ query, navigation }: CityListProps) {
       renderItem={({ item }: { item: SearchEntry }) => (
         <Pressable
           accessibilityRole="button"
-          style={listStyles.row}
+          style={[listStyles.row, { borderBottomColor: palette.separator }]}
           onPress={() => onCityChange(item.city)}
         >
           <Text style={styles.defaultText}>
@@ -86,6 +88,5 @@ const listStyles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
   },
 });

@@ -8,21 +8,21 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTheme } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
-import { styles } from '@/styles/styles';
+import { useBarTheme, usePalette, useStyles } from '@/styles/look';
+import type { Palette } from '@/styles/palette';
 import { screenLayout } from '@/styles/screenLayout';
 
 import { CityList } from './CityList';
 
-const OLD_THEME_BROWN = '#5b4033';
-const NEW_THEME_PURPLE = '#872772';
-
 export function CitySearch({ navigation }: ScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const currentTheme = useAppSelector(selectCurrentTheme);
   const [cityQuery, setCityQuery] = useState('');
-  const { statusBar, chevron } = headerColours(currentTheme);
+  const { statusBar, chevron } = headerColours(currentTheme, palette);
 
   // The white header lies under the bar: the home tab's light texts would not show on it.
-  useStatusBarLook(statusBarLooks.citySearch(statusBar));
+  useStatusBarLook(statusBarLooks.citySearch(useBarTheme(), statusBar));
 
   return (
     <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>
@@ -60,10 +60,10 @@ export function CitySearch({ navigation }: ScreenProps) {
   );
 }
 
-function headerColours(theme: string): { statusBar: string; chevron: string } {
+function headerColours(theme: string, palette: Palette): { statusBar: string; chevron: string } {
   return isOldTheme(theme)
-    ? { statusBar: OLD_THEME_BROWN, chevron: OLD_THEME_BROWN }
-    : { statusBar: NEW_THEME_PURPLE, chevron: styles.purpleText.color };
+    ? { statusBar: palette.oldThemeAccent, chevron: palette.oldThemeAccent }
+    : { statusBar: palette.statusBar, chevron: palette.accentText };
 }
 
 const searchStyles = StyleSheet.create({

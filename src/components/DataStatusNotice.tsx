@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDataSetStatus, useRetryDownloads } from '@/data/syncContext';
 import type { DataSetName } from '@/data/syncStatus';
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
 
 import {
   getDataStatusNotice,
@@ -28,6 +28,7 @@ export function DataStatusNotice({
   tone,
   isCompact = false,
 }: DataStatusNoticeProps) {
+  const styles = useStyles();
   const status = useDataSetStatus(dataSet);
   const retry = useRetryDownloads();
   const notice = getDataStatusNotice(dataSet, status, lastUpdate);

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
+import { textSizes } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
 import { HOME_SPACING } from './homeLayout';
@@ -19,8 +20,9 @@ export type CurrentCityProps = {
 export const CurrentCity = memo(function CurrentCity({
   navigation,
   cityLine,
-  size = styles.largeText.fontSize,
+  size = textSizes.large,
 }: CurrentCityProps) {
+  const styles = useStyles();
   return (
     <View style={styles.currentDateView}>
       <Text

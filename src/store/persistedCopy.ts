@@ -4,6 +4,7 @@ import type { Stamp } from '@/domain/formats';
 
 import { initialState } from './reducer';
 import { findCityTimes, RECENT_CITIES, withCityFirst } from './recentPrayerTimes';
+import { isAppearance } from './appearance';
 import { isReminderChoices } from './reminders';
 import type { SafeStorage } from './safeStorage';
 import { CHOICE_FIELDS, readStoredChoice } from './storedChoice';
@@ -29,12 +30,13 @@ const LEGACY_TIMES = 'allPrayerTimes';
 type DataField = SetField | typeof LEGACY_TIMES;
 
 /** The choices other than the city's, each stored and read back on its own. */
-const OTHER_CHOICES = ['currentTheme', 'reminders'] as const;
+const OTHER_CHOICES = ['currentTheme', 'reminders', 'appearance'] as const;
 type OtherChoice = (typeof OTHER_CHOICES)[number];
 
 const restoredChecks: Record<OtherChoice | DataField, (value: unknown) => boolean> = {
   currentTheme: isText,
   reminders: isReminderChoices,
+  appearance: isAppearance,
   allCities: (value) => value === null || isCityCatalogue(value),
   allSpecialDates: (value) => value === null || isSpecialDatesSet(value),
   allPrayerTimes: (value) => value === null || isPrayerTimesSet(value),

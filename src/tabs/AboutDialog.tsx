@@ -8,8 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { KIT_COLOURS } from '@/styles/kitColours';
-import { styles } from '@/styles/styles';
+import { usePalette, useStyles } from '@/styles/look';
 import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 
 import { BulletPoint } from './BulletPoint';
@@ -38,6 +37,8 @@ export type AboutDialogProps = { isVisible: boolean; onClose: () => void };
  * and on the web keeps the keyboard focus inside it and gives it back to the row that opened it.
  */
 export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { width, height } = useWindowDimensions();
   return (
     <Modal
@@ -56,7 +57,7 @@ export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
             {
               width: Math.min(width * 0.8, MAX_COLUMN_WIDTH),
               height: height * 0.6,
-              backgroundColor: KIT_COLOURS.dialog,
+              backgroundColor: palette.dialog,
             },
           ]}
         >
@@ -89,7 +90,7 @@ export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
           aria-label={CLOSE_LABEL}
           focusable={false}
           onPress={onClose}
-          style={local.backdrop}
+          style={[local.backdrop, { backgroundColor: palette.backdrop }]}
         />
       </View>
     </Modal>
@@ -104,7 +105,6 @@ const local = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   dialog: { zIndex: 1, borderRadius: 28, paddingTop: 24, paddingHorizontal: 24 },
   content: { flex: 1, marginTop: 16 },

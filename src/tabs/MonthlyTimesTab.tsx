@@ -15,7 +15,7 @@ import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
-import { styles } from '@/styles/styles';
+import { useBarTheme, useStyles } from '@/styles/look';
 
 import {
   DAY_CELL_PERCENT,
@@ -36,12 +36,13 @@ import { TabNotice } from './TabNotice';
 const monthlyTableLog = createLogger('Monthly table');
 
 export function MonthlyTimesTab() {
+  const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey(allPrayerTimes);
   const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   const { width } = useWindowDimensions();
   const size = getTableSize(width, styles.smallText.fontSize);
-  useStatusBarLook(statusBarLooks.tab);
+  useStatusBarLook(statusBarLooks.tab(useBarTheme()));
   useWarnAboutBrokenDates(allPrayerTimes);
 
   const shownDays = useMemo(
@@ -109,6 +110,7 @@ export function MonthlyTimesTab() {
 type SizedProps = { textSize: number };
 
 const TableHeader = memo(function TableHeader({ textSize }: SizedProps) {
+  const styles = useStyles();
   return (
     <View
       testID="monthly-header"
@@ -138,7 +140,12 @@ const TableHeader = memo(function TableHeader({ textSize }: SizedProps) {
 type DayRowProps = SizedProps & { day: PrayerTimesDay; position: number; todayKey: string };
 
 const DayRow = memo(function DayRow({ day, position, todayKey, textSize }: DayRowProps) {
-  const text = [styles.smallText, getListItemTextStyle(day, todayKey), { fontSize: textSize }];
+  const styles = useStyles();
+  const text = [
+    styles.smallText,
+    getListItemTextStyle(styles, day, todayKey),
+    { fontSize: textSize },
+  ];
   const label = getDayLabel(day.date);
   return (
     <View
@@ -146,7 +153,7 @@ const DayRow = memo(function DayRow({ day, position, todayKey, textSize }: DayRo
       {...tableRowProps({ spoken: spokenRow(day, todayKey), isCurrentDate: day.date === todayKey })}
       style={[
         styles.monthlyPrayerTimesTableView,
-        getListItemStyle(position, day, todayKey),
+        getListItemStyle(styles, position, day, todayKey),
         local.row,
       ]}
     >

@@ -68,6 +68,7 @@ describe('SettingsTab', () => {
       'settings-blank',
       'settings-location',
       'settings-reminders',
+      'settings-appearance',
       'settings-blank',
       'settings-share',
       'settings-rate',
@@ -98,10 +99,11 @@ describe('SettingsTab', () => {
     jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const { store } = renderTab();
-    expect(rowOrder().slice(0, 5)).toEqual([
+    expect(rowOrder().slice(0, 6)).toEqual([
       'settings-blank',
       'settings-location',
       'settings-reminders',
+      'settings-appearance',
       'settings-theme',
       'settings-blank',
     ]);
@@ -133,6 +135,27 @@ describe('SettingsTab', () => {
       store.dispatch(changeCity({ id: 9206, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
+  });
+
+  it('changes the look at once from the look row, each choice a radio button', () => {
+    const { store } = renderTab();
+    const row = within(screen.getByTestId('settings-appearance'));
+    const checked = () =>
+      row
+        .getAllByRole('radio')
+        .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked]);
+    expect(checked()).toEqual([
+      ['Otomatik', true],
+      ['Açık', false],
+      ['Koyu', false],
+    ]);
+    const rowText = () => StyleSheet.flatten(screen.getByText('Konum').props.style).color;
+    const dayText = rowText();
+
+    fireEvent.press(row.getByRole('radio', { name: 'Koyu' }));
+    expect(store.getState().appearance).toBe('dark');
+    expect(checked().map(([, isChecked]) => isChecked)).toEqual([false, false, true]);
+    expect(rowText()).not.toBe(dayText);
   });
 
   it('opens the reminders from their row, which says whether any is on', () => {

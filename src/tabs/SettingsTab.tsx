@@ -9,11 +9,13 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
-import { BIG_SCREEN, styles } from '@/styles/styles';
+import { useBarTheme, useStyles } from '@/styles/look';
+import { BIG_SCREEN } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
 import { appVersion } from '@/platform/appVersion';
 
 import { AboutDialog } from './AboutDialog';
+import { APPEARANCE_LABEL, AppearanceChoice } from './AppearanceChoice';
 import { contactUs, deleteData, openWebsite, rateApp, shareApp } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 import { ThemePicker } from './ThemePicker';
@@ -23,12 +25,13 @@ export type SettingsTabProps = { navigation: AppNavigation };
 const appIcon = require('@/components/images/appIcon.png');
 
 export function SettingsTab({ navigation }: SettingsTabProps) {
+  const styles = useStyles();
   const cityLine = useAppSelector(selectCityLine);
   const currentTheme = useAppSelector(selectCurrentTheme);
   const isAnyReminderOn = useAppSelector(selectIsAnyReminderOn);
   const dispatch = useAppDispatch();
   const [dialogVisible, setDialogVisible] = useState(false);
-  useStatusBarLook(statusBarLooks.purpleHeader);
+  useStatusBarLook(statusBarLooks.purpleHeader(useBarTheme()));
 
   const onValueChange = (theme: string) => dispatch(changeTheme(theme));
   const aboutUs = () => setDialogVisible(true);
@@ -76,6 +79,12 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           }
           hasChevron
           onPress={() => navigation.navigate('Reminders')}
+        />
+        <SettingsRow
+          icon="moon"
+          text={APPEARANCE_LABEL}
+          testID="settings-appearance"
+          right={<AppearanceChoice />}
         />
         {hasThemeRow() && (
           <SettingsRow

@@ -12,7 +12,7 @@ import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
-import { styles } from '@/styles/styles';
+import { useBarTheme, useStyles } from '@/styles/look';
 import { screenLayout } from '@/styles/screenLayout';
 
 import {
@@ -28,12 +28,13 @@ import { TabNotice } from './TabNotice';
 const specialDaysLog = createLogger('Special days');
 
 export function SpecialDaysTab() {
+  const styles = useStyles();
   const allSpecialDates = useAppSelector((state) => state.allSpecialDates);
   // Today is the chosen city's date, read from the zone its stored times carry.
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey(allPrayerTimes);
   const hasFailed = failureOf(useDataSetStatus('specialDays')) !== null;
-  useStatusBarLook(statusBarLooks.tab);
+  useStatusBarLook(statusBarLooks.tab(useBarTheme()));
   useWarnAboutUnreadableDays(allSpecialDates);
 
   const view = useMemo(() => getSpecialDaysView(allSpecialDates, date), [allSpecialDates, date]);
@@ -99,11 +100,12 @@ const SpecialDayRow = memo(function SpecialDayRow({
   position,
   comingDay,
 }: SpecialDayRowProps) {
-  const textColour = getListItemTextStyle(day, comingDay);
+  const styles = useStyles();
+  const textColour = getListItemTextStyle(styles, day, comingDay);
   return (
     <View
       testID={`special-day-row-${position}`}
-      style={[styles.specialDayView, getListItemStyle(position, day, comingDay), local.row]}
+      style={[styles.specialDayView, getListItemStyle(styles, position, day, comingDay), local.row]}
     >
       <Text style={[styles.defaultText, textColour, local.title]}>{day.title}</Text>
       <Text style={[styles.defaultText, styles.boldText, textColour, local.date]}>
