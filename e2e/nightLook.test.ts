@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openApp, readLocalStorage, startServer } from './support/app';
 import type { RunningServer } from './support/app';
 import { boxAround, countdown, openTab, text } from './support/screen';
-import { expectSeen, see } from './support/see';
+import { expectSeen, letTimePassUntil, see } from './support/see';
 
 const TODAY = '2026-12-23';
 const NOON = new Date(`${TODAY}T12:00:00+03:00`);
@@ -68,7 +68,7 @@ describe('the first drawing is already in the right look', () => {
     await context.close();
   });
 
-  it('draws the night drawing and the night tab bar at the first drawing of a dark device', async () => {
+  it('draws the night drawing at the first drawing of a dark device', async () => {
     const { page, context } = await openApp(browser, server, { now: NOON, colorScheme: 'dark' });
     await see(countdown(page), 'the countdown once the data is downloaded');
     const drawing = await page.locator('[data-testid^="background-"] img').getAttribute('src');
@@ -113,6 +113,11 @@ describe('switching the look', () => {
     await openTab(page, 'Ana Sayfa');
     expectSeen('the same countdown', await countdown(page).textContent(), shownBefore);
     expectSeen('no data requested again', dataRequests.slice(requestsBefore), []);
+    // Kept as the stored record's own field, where the page's head finds it at the next start.
+    await letTimePassUntil(page, 'the choice stored', async () => {
+      const record = (await readLocalStorage(page))['persist:root'];
+      return record !== undefined && JSON.parse(record).appearance === 'dark';
+    });
     const storage = await readLocalStorage(page);
     await context.close();
 
