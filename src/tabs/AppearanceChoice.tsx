@@ -24,6 +24,8 @@ export function AppearanceChoice() {
       options={OPTIONS}
       chosen={appearance}
       onChoose={(value) => dispatch(changeAppearance(value))}
+      // "Otomatik" is twice as long as the others: on a narrow phone it keeps its room.
+      isSizedByText
       style={local.choice}
     />
   );

@@ -11,6 +11,8 @@ export type SegmentedChoiceProps<T> = {
   options: readonly SegmentedOption<T>[];
   chosen: T;
   onChoose: (value: T) => void;
+  /** Each button as wide as its text at least, the room left shared out; else all alike. */
+  isSizedByText?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -20,6 +22,7 @@ export function SegmentedChoice<T extends string | number>({
   options,
   chosen,
   onChoose,
+  isSizedByText = false,
   style,
 }: SegmentedChoiceProps<T>) {
   const styles = useStyles();
@@ -41,6 +44,7 @@ export function SegmentedChoice<T extends string | number>({
             onPress={() => onChoose(value)}
             style={[
               choiceStyles.segment,
+              isSizedByText && choiceStyles.sizedByText,
               index > 0 && [choiceStyles.divided, { borderLeftColor: palette.accentText }],
               isChosen && { backgroundColor: palette.accent },
             ]}
@@ -72,5 +76,6 @@ const choiceStyles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 4,
   },
+  sizedByText: { flexBasis: 'auto' },
   divided: { borderLeftWidth: 1 },
 });
