@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Imports point one way: platform ← domain ← the other lower folders ← the screen folders ← app.
-const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget'];
+// Among the screen folders only home, which hosts the others, imports them.
+const SCREENS = ['home', 'tabs', 'city', 'oldtheme', 'widget', 'qibla'];
 const LOWER = [
   'platform',
   'domain',
@@ -109,14 +110,31 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [`src/{${SCREENS.join(',')}}/**/*.{ts,tsx}`],
+    // The main screen's folder hosts the other screens; they never import one another or it.
+    files: ['src/home/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': importsOnlyBelow(['app']) },
+    rules: { 'no-restricted-imports': importsOnlyBelow(['app', 'widget']) },
   },
+  ...SCREENS.filter((screen) => screen !== 'home').map((screen) => ({
+    files: [`src/${screen}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': importsOnlyBelow([
+        'app',
+        ...SCREENS.filter((other) => other !== screen),
+      ]),
+    },
+  })),
   {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: platformOnlyPaths }] },
+  },
+  {
+    // The app writes its lines through @/platform/log, whose levels production builds honour.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log*', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
   },
   {
     // Configuration and build files run in Node as CommonJS.

@@ -9,7 +9,8 @@ import catalogueData from '../server/data/cities.json';
 
 import { recordBenchmark } from './report';
 
-const RAW_LIMIT = 100_000;
+// Each city's place (for the nearest city on the phone) and other names take about half of it.
+const RAW_LIMIT = 160_000;
 
 describe('city catalogue size', () => {
   it('stays small enough for the phone', () => {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildCityTables } from '@/city/cityTables';
-import { foldUpper, MAX_ROWS, rankCities, upperCase } from '@/city/ranking';
+import { foldUpper, MAX_ROWS, normaliseQuery, rankCities, upperCase } from '@/city/ranking';
 import type { SearchEntry } from '@/city/ranking';
 import type { City, CityCatalogue } from '@/domain/formats';
 
@@ -136,16 +136,25 @@ function measure(subject: Subject): { figures: Figure[]; cityCount: number } {
 
 /** The straightforward matcher: the same ranking, with every name prepared afresh. */
 function naiveRank(cities: readonly City[], query: string): City[] {
-  if (query.length === 0) return [];
-  const upperQuery = upperCase(query);
+  const typed = normaliseQuery(query);
+  if (typed.length === 0) return [];
+  const upperQuery = upperCase(typed);
   const foldedQuery = foldUpper(upperQuery);
-  const groups: [City[], City[], City[]] = [[], [], []];
+  const groups: [City[], City[], City[], City[]] = [[], [], [], []];
   for (const city of cities) {
-    const upper = upperCase(city.name);
-    const folded = foldUpper(upper);
-    if (!folded.includes(foldedQuery)) continue;
-    const group = upper.startsWith(upperQuery) ? 0 : folded.startsWith(foldedQuery) ? 1 : 2;
-    groups[group].push(city);
+    const aka = Array.isArray(city.aka) ? (city.aka as string[]) : [];
+    const ranks = [city.name, ...aka].flatMap((name, i) => {
+      const upper = upperCase(name);
+      const folded = foldUpper(upper);
+      const at = folded.indexOf(foldedQuery);
+      // Other names count from their start only.
+      if (at < 0 || (i > 0 && at > 0)) return [];
+      if (at === 0) return [upper.startsWith(upperQuery) ? 0 : 1];
+      // A district's " (PROVINCE)" comes after its own name.
+      const own = i === 0 && folded.endsWith(')') ? folded.lastIndexOf(' (') : -1;
+      return [own > 0 && at >= own ? 3 : 2];
+    });
+    if (ranks.length > 0) groups[Math.min(...ranks)].push(city);
   }
   return groups.flat().slice(0, MAX_ROWS);
 }
@@ -163,7 +172,7 @@ function readServiceCatalogue(): CityCatalogue | null {
   return {
     Countries: data.countries.map((country) => ({
       name: country.name,
-      cities: country.cities.map((city) => ({ id: city.id, name: city.name })),
+      cities: country.cities.map(({ id, name, aka }) => ({ id, name, ...(aka && { aka }) })),
     })),
   };
 }

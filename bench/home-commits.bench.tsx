@@ -12,9 +12,6 @@ import { createTestStore, withProviders } from '@test/support/render';
 import { recordBenchmark } from './report';
 import type { Figure } from './report';
 
-jest.mock('@/data/useDataSync', () => ({
-  useDataSync: () => ({ updateData: () => Promise.resolve(), isDownloading: false }),
-}));
 jest.mock('@/home/RemainingTime', () => mockProfiled('@/home/RemainingTime', 'RemainingTime'));
 jest.mock('@/home/CurrentDate', () => mockProfiled('@/home/CurrentDate', 'CurrentDate'));
 jest.mock('@/home/DailyPrayerTimes', () =>

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
 
-import { launchBrowser, PHONE, startServer } from '../e2e/support/app';
+import { launchBrowser, PHONE } from '../e2e/support/app';
+import { startServer } from '../e2e/support/server';
 
 import { recordBenchmark } from './report';
 

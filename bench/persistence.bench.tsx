@@ -1,12 +1,10 @@
 // What one action costs the stored copy: bytes written to the device storage and time spent
-// encoding, over the service's own documents, against redux-persist's default single-key copy
-// of the same state.
+// encoding, over the service's own documents, against a single-key copy of the same state (the
+// default layout of the common persistence libraries: each field a JSON text in one record).
 import { performance } from 'node:perf_hooks';
 
 import { legacy_createStore } from 'redux';
 import type { Store } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
-import type { Persistor } from 'redux-persist';
 
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/domain/formats';
 import {
@@ -35,9 +33,11 @@ type Recording = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
+type Persisted = { store: Store; flush(): Promise<void> };
 type Subject = {
   name: string;
-  create(storage: Recording): { store: Store; persistor: Persistor };
+  /** Settles once the store is restored from the storage and writing to it. */
+  create(storage: Recording): Promise<Persisted>;
 };
 type Documents = {
   catalogue: string;
@@ -57,17 +57,28 @@ const CATALOGUE_GROWTH = 10;
 
 const copy: Subject = {
   name: 'the app (createAppStore)',
-  create: (storage) => {
-    const { store, persistor } = createAppStore(storage);
-    return { store, persistor };
+  create: async (storage) => {
+    const restore = createAppStore(storage);
+    return { store: await restore.restored, flush: restore.flush };
   },
 };
 const singleKey: Subject = {
-  name: "redux-persist's default",
-  create: (storage) => {
-    // Only `timeout` is set: 0 leaves no stray timer; the default format is untouched.
-    const store = legacy_createStore(persistReducer({ key: 'root', storage, timeout: 0 }, reducer));
-    return { store, persistor: persistStore(store) };
+  name: 'a single-key copy',
+  create: async (storage) => {
+    const store = legacy_createStore(reducer);
+    // Each changed field is encoded again, then the record of all the fields' texts.
+    const texts: Record<string, string> = {};
+    let last: Record<string, unknown> = {};
+    let writing = Promise.resolve();
+    store.subscribe(() => {
+      const state = store.getState() as unknown as Record<string, unknown>;
+      for (const [key, value] of Object.entries(state)) {
+        if (last[key] !== value) texts[key] = JSON.stringify(value);
+      }
+      last = state;
+      writing = storage.setItem('persist:root', JSON.stringify(texts));
+    });
+    return { store, flush: () => writing };
   },
 };
 
@@ -218,7 +229,7 @@ describe('stored copy per action', () => {
 
     recordBenchmark({
       benchmark: 'Stored copy per action',
-      baselineName: "redux-persist's default: the whole state as one JSON text under one key",
+      baselineName: 'a single-key copy: the whole state as one JSON text under one key',
       figures,
       notes,
     });
@@ -236,11 +247,11 @@ async function measure(
   let last: Omit<Measured, 'encodeMs'> = { bytes: 0, keys: [] };
   for (let round = 0; round < ROUNDS; round += 1) {
     const storage = recordingStorage();
-    const { store, persistor } = await filledStore(subject, storage, docs);
+    const { store, flush } = await filledStore(subject, storage, docs);
     storage.writes.length = 0;
     const encodeMs = await timeEncoding(async () => {
       store.dispatch(action.make(docs));
-      await persistor.flush();
+      await flush();
     });
     times.push(encodeMs);
     last = {
@@ -254,13 +265,13 @@ async function measure(
 /** The bytes written by a choice of İstanbul again, after Ankara and its times. */
 async function measureBack(subject: Subject, docs: Documents): Promise<Omit<Measured, 'encodeMs'>> {
   const storage = recordingStorage();
-  const { store, persistor } = await filledStore(subject, storage, docs);
+  const { store, flush } = await filledStore(subject, storage, docs);
   store.dispatch(chooseCity(docs, ANKARA));
   store.dispatch(storePrayerTimes(timesOf(ANKARA)));
-  await persistor.flush();
+  await flush();
   storage.writes.length = 0;
   store.dispatch(chooseCity(docs, ISTANBUL));
-  await persistor.flush();
+  await flush();
   return {
     bytes: storage.writes.reduce((total, write) => total + write.bytes, 0),
     keys: storage.writes.map((write) => write.key),
@@ -270,12 +281,12 @@ async function measureBack(subject: Subject, docs: Documents): Promise<Omit<Meas
 /** What the storage holds with all five cities' times stored. */
 async function fiveCitiesCopy(subject: Subject, docs: Documents): Promise<Map<string, string>> {
   const storage = recordingStorage();
-  const { store, persistor } = await filledStore(subject, storage, docs);
+  const { store, flush } = await filledStore(subject, storage, docs);
   for (const id of FIVE_CITIES.slice(1)) {
     store.dispatch(chooseCity(docs, id));
     store.dispatch(storePrayerTimes(timesOf(id)));
   }
-  await persistor.flush();
+  await flush();
   return storage.items;
 }
 
@@ -309,27 +320,14 @@ async function fullCopy(subject: Subject, docs: Documents): Promise<Map<string, 
 
 /** A store restored from empty storage, with all three data sets stored and written out. */
 async function filledStore(subject: Subject, storage: Recording, docs: Documents) {
-  const { store, persistor } = subject.create(storage);
-  await bootstrapped(persistor);
+  const { store, flush } = await subject.create(storage);
   store.dispatch(storeAllCities(JSON.parse(docs.catalogue) as CityCatalogue));
   store.dispatch(
     storeSpecialDates({ SpecialDates: JSON.parse(docs.specialDates) } as SpecialDatesSet),
   );
   store.dispatch(storePrayerTimes(JSON.parse(docs.prayerTimes) as PrayerTimesSet));
-  await persistor.flush();
-  return { store, persistor };
-}
-
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
+  await flush();
+  return { store, flush };
 }
 
 /** Milliseconds spent in JSON.stringify while `work` runs. */

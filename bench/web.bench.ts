@@ -8,8 +8,9 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, PHONE, startServer } from '../e2e/support/app';
-import type { RunningServer } from '../e2e/support/app';
+import { launchBrowser, PHONE } from '../e2e/support/app';
+import { startServer } from '../e2e/support/server';
+import type { RunningServer } from '../e2e/support/server';
 
 import { median, recordBenchmark } from './report';
 import type { Figure } from './report';

@@ -1,31 +1,21 @@
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { TODAY, browserFixture } from './support/fixture';
 import { countdown, openTab, tab } from './support/screen';
 import { expectSeen, expectThat, letTimePassUntil, see, waitUntil } from './support/see';
 import { persistedRoot } from './support/storage';
 
-const TODAY = '2026-12-23';
 // Between öğle (13:08) and ikindi (15:26) in Istanbul: ikindi is next; aksam is at 17:47.
 const AFTERNOON = new Date(`${TODAY}T14:00:30+03:00`);
 const TAB_LABELS = ['Ana Sayfa', 'Vakitler', 'Dini Günler', 'Ayarlar'];
 const PRIVATE_USE = /[\uE000-\uF8FF]/;
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 async function openWithData(colorScheme: 'light' | 'dark' = 'light') {
-  const app = await openApp(browser, server, { now: AFTERNOON, colorScheme });
+  const app = await e2e.open({ now: AFTERNOON, colorScheme });
   await see(countdown(app.page), 'the countdown once the data is downloaded');
   return app;
 }
@@ -46,7 +36,7 @@ function focused(page: Page) {
 
 describe('what a screen reader finds', () => {
   it('the tab bar is a tab list, the strip a list with the next time announced, the countdown a timer', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     const tabList = page.getByRole('tablist', { name: 'Sekmeler' });
     expectSeen(
       'the four tabs, "Ana Sayfa" selected',
@@ -99,11 +89,10 @@ describe('what a screen reader finds', () => {
       'no icon glyphs in any name on the home tab',
       !PRIVATE_USE.test(await page.locator('body').ariaSnapshot()),
     );
-    await context.close();
   });
 
   it("the monthly table is a table of rows and cells, today's row the current date", async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await openTab(page, 'Vakitler');
     const table = page.getByRole('table', { name: 'Aylık namaz vakitleri' });
     await see(table, 'the monthly table');
@@ -136,12 +125,12 @@ describe('what a screen reader finds', () => {
       ),
       snapshot.slice(0, 300),
     );
-    await context.close();
   });
 
   it('the settings rows are buttons named by their texts alone', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await openTab(page, 'Ayarlar');
+    await see(page.getByRole('heading', { name: 'Ayarlar' }), "the tab's title, a heading");
     await see(
       page.getByRole('button', { name: 'Konum İSTANBUL, TÜRKİYE', exact: true }),
       'the location row',
@@ -153,7 +142,7 @@ describe('what a screen reader finds', () => {
     for (const name of [
       'Uygulamayı Paylaş',
       'Uygulamayı Puanla',
-      'Website',
+      'Web Sitesi',
       'İletişim',
       'Hakkında',
       'Verileri Sil',
@@ -164,11 +153,10 @@ describe('what a screen reader finds', () => {
       'no icon glyphs in any name on the settings tab',
       !PRIVATE_USE.test(await page.locator('body').ariaSnapshot()),
     );
-    await context.close();
   });
 
   it('the about dialog is a modal dialog that keeps the focus, closes on Escape and gives the focus back', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     await openTab(page, 'Ayarlar');
     const about = page.getByRole('button', { name: 'Hakkında', exact: true });
     await about.focus();
@@ -176,6 +164,8 @@ describe('what a screen reader finds', () => {
     const dialog = page.getByRole('dialog', { name: 'Hakkında' });
     await see(dialog, 'the about dialog');
     expectSeen('the dialog modal', await dialog.getAttribute('aria-modal'), 'true');
+    const pageBehind = () => page.locator('#root').getAttribute('aria-hidden');
+    expectSeen('the page behind hidden from screen readers', await pageBehind(), 'true');
     await see(dialog.getByRole('button', { name: 'Kapat' }), 'the Turkish close button');
     await waitUntil(
       'the focus inside the dialog',
@@ -200,13 +190,13 @@ describe('what a screen reader finds', () => {
       () => focused(page),
       (seen) => seen.role === 'button' && seen.name.includes('Hakkında'),
     );
-    await context.close();
+    expectSeen('the page behind shown again', await pageBehind(), null);
   });
 });
 
 describe('the keyboard', () => {
   it('moves along the tabs with the arrow keys, Home and End, and into the content with Enter', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     const selected = async () =>
       page.getByRole('tab', { selected: true }).getAttribute('aria-label');
     const inTabOrder = () =>
@@ -248,7 +238,6 @@ describe('the keyboard', () => {
         .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label'))),
       TAB_LABELS,
     );
-    await context.close();
   });
 });
 
@@ -283,6 +272,28 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+describe('the sahur choice', () => {
+  it('chooses the focused option with Space, and the next with an arrow key', async () => {
+    const { page, context } = await openWithData();
+    await openTab(page, 'Ayarlar');
+    await page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }).click();
+    const option = (name: string) => page.getByRole('radio', { name });
+    await see(option('Kapalı'), 'the sahur choice');
+    await option('İmsaktan 30 dakika önce').focus();
+    await page.keyboard.press(' ');
+    await see(
+      page.getByRole('radio', { name: 'İmsaktan 30 dakika önce', checked: true }),
+      'the focused option chosen by Space',
+    );
+    await page.keyboard.press('ArrowLeft');
+    await see(
+      page.getByRole('radio', { name: 'İmsaktan 15 dakika önce', checked: true }),
+      'the option before chosen by the arrow key',
+    );
+    await context.close();
+  });
+});
+
 const AXE_SCREENS = [
   { name: 'the home tab', open: async () => {} },
   { name: 'the monthly table', open: (page: Page) => openTab(page, 'Vakitler') },
@@ -311,6 +322,14 @@ const AXE_SCREENS = [
       await see(page.getByRole('switch', { name: 'İftar vakti' }), 'the reminders');
     },
   },
+  {
+    name: 'the qibla screen',
+    open: async (page: Page) => {
+      await openTab(page, 'Ayarlar');
+      await page.getByRole('button', { name: /Kıble/ }).click();
+      await see(page.getByRole('heading', { name: 'Kıble' }), 'the qibla screen');
+    },
+  },
 ];
 const LOOKS = ['light', 'dark'] as const;
 
@@ -318,16 +337,15 @@ describe('axe-core', () => {
   it.each(AXE_SCREENS.flatMap((screen) => LOOKS.map((look) => ({ ...screen, look }))))(
     'finds nothing serious on $name in the $look look',
     async ({ open, look }) => {
-      const { page, context } = await openWithData(look);
+      const { page } = await openWithData(look);
       await open(page);
       await page.clock.runFor(1000);
       expectSeen('no serious or critical violations', await seriousViolations(page), []);
-      await context.close();
     },
   );
 
   it.each(LOOKS)('finds nothing serious on the old theme in the %s look', async (look) => {
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: AFTERNOON,
       storage: persistedRoot({ currentTheme: 'Eski Tema' }),
       colorScheme: look,
@@ -335,6 +353,5 @@ describe('axe-core', () => {
     await see(page.getByText('Saniye'), 'the old theme once the data is downloaded');
     await page.clock.runFor(1000);
     expectSeen('no serious or critical violations', await seriousViolations(page), []);
-    await context.close();
   });
 });

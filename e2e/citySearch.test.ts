@@ -1,40 +1,34 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, pageNow, screenshot, startServer } from './support/app';
-import type { AppPage, RunningServer } from './support/app';
+import { NOON, TODAY, browserFixture } from './support/fixture';
+import { pageNow, screenshot } from './support/app';
+import type { AppPage } from './support/app';
 import { holdRequests, watchDataRequests } from './support/network';
-import { countdown, IFTAR_HEADLINE, LOADING, readStrip, seeText } from './support/screen';
+import { countdown, IFTAR_HEADLINE, LOADING, PURPLE, readStrip, seeText } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 import { cityIdOf, formatLeft, instantOf, servedDay, servedTimes } from './support/service';
 import type { ServedTimes } from './support/service';
 import { widgetPayload } from './support/storage';
 import type { WidgetPayload } from './support/storage';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const ANKARA = cityIdOf('ANKARA');
 const KAS = cityIdOf('KAŞ (ANTALYA)');
 
-let browser: Browser;
-let server: RunningServer;
+const e2e = browserFixture();
 let istanbul: ServedTimes;
 let ankara: ServedTimes;
 let kas: ServedTimes;
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
   [istanbul, ankara, kas] = await Promise.all([
-    servedTimes(server, 5041),
-    servedTimes(server, ANKARA),
-    servedTimes(server, KAS),
+    servedTimes(e2e.server, 5041),
+    servedTimes(e2e.server, ANKARA),
+    servedTimes(e2e.server, KAS),
   ]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
 });
 
 async function openWithData(): Promise<AppPage> {
-  const app = await openApp(browser, server, { now: NOON });
+  const app = await e2e.open({ now: NOON });
   await see(countdown(app.page), 'a countdown once the data is downloaded');
   return app;
 }
@@ -62,7 +56,7 @@ function cityAndTimes(payload: WidgetPayload | null) {
 
 describe('the city search', () => {
   it("switches to Ankara with one download and counts down to Ankara's iftar", async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     const afterChoice = watchDataRequests(page);
     await searchFor(page, 'ankara');
     await see(
@@ -102,11 +96,10 @@ describe('the city search', () => {
     await see(countdown(page), 'the countdown still running');
     expectSeen('no request after the back chevron', afterChoice, [`/getTimes/${ANKARA}`]);
     await screenshot(page, 'city-search-ankara-home');
-    await context.close();
   });
 
   it('finds a district by its folded name and shows its own times', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     const afterChoice = watchDataRequests(page);
     await searchFor(page, 'kas');
     const row = page.getByRole('button', { name: 'KAŞ (ANTALYA), TÜRKİYE', exact: true });
@@ -125,6 +118,64 @@ describe('the city search', () => {
     );
     expectSeen('exactly one new request, for Kaş', afterChoice, [`/getTimes/${KAS}`]);
     await screenshot(page, 'city-search-kas-home');
+  });
+
+  it('chooses the first row with Enter and hands the focus to the home city line', async () => {
+    const { page, context } = await openWithData();
+    const afterChoice = watchDataRequests(page);
+    await searchFor(page, '  wien ');
+    const first = page.getByRole('button', { name: 'VİYANA, AVUSTURYA', exact: true });
+    await see(first, 'the row "VİYANA, AVUSTURYA" for the German name');
+    await screenshot(page, 'city-search-wien');
+    await page.getByPlaceholder('Şehir Ara').press('Enter');
+
+    await seeText(page, 'VİYANA, AVUSTURYA', 'the header');
+    // The focus moves once the search has left the page.
+    await page.clock.runFor(100);
+    const cityLine = page.getByTestId('home-city');
+    await waitUntil(
+      'the focus on the home city line',
+      () =>
+        cityLine.evaluate((line) => ({
+          focused: line === document.activeElement,
+          active: document.activeElement?.outerHTML.slice(0, 120),
+        })),
+      (seen) => seen.focused,
+    );
+    expectSeen('one request, for Vienna', afterChoice, [
+      `/getTimes/${cityIdOf('VİYANA', 'AVUSTURYA')}`,
+    ]);
+    await screenshot(page, 'city-search-wien-home');
+    await context.close();
+  });
+
+  it('says when nothing is found, with the way to a place that is not listed', async () => {
+    const { page, context } = await openWithData();
+    await searchFor(page, 'qqxz');
+    await seeText(page, 'Sonuç bulunamadı', 'the note that nothing was found');
+    await seeText(
+      page,
+      'Aradığınız yer listede yoksa bağlı olduğu ilin adıyla arayın.',
+      'the hint to search the province',
+    );
+    // Enter over no rows leaves the search open, its field focused, and the city as it was.
+    const input = page.getByPlaceholder('Şehir Ara');
+    await input.press('Enter');
+    await see(input, 'the search still open');
+    const ring = await input.evaluate((field) => {
+      const box = getComputedStyle(field.parentElement!);
+      return {
+        focused: field === document.activeElement,
+        input: [getComputedStyle(field).outlineStyle, getComputedStyle(field).outlineWidth],
+        box: [box.outlineStyle, box.outlineColor, box.borderRadius],
+      };
+    });
+    expectSeen('the ring drawn around the rounded field, none on the input', ring, {
+      focused: true,
+      input: ['solid', '0px'],
+      box: ['solid', PURPLE, '8px'],
+    });
+    await screenshot(page, 'city-search-no-result');
     await context.close();
   });
 
@@ -170,6 +221,5 @@ describe('the city search', () => {
       payload?.c_allPrayerTimes?.lastUpdate,
     );
     await screenshot(page, 'widget-after-city-change');
-    await context.close();
   });
 });

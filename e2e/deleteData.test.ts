@@ -1,31 +1,19 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, screenshot, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
+import { screenshot } from './support/app';
 import { watchDataRequests } from './support/network';
 import { countdown, openTab, seeText } from './support/screen';
 import { expectSeen, see, waitUntil } from './support/see';
 import { cityIdOf } from './support/service';
 import { chosenCity, persistedRoot } from './support/storage';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const ANKARA = cityIdOf('ANKARA');
 const DELETED = 'Veriler Başarıyla Silindi!';
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 describe('deleting the data', () => {
   it('says so, returns to İstanbul and downloads all three sets again', async () => {
-    const { page, context, dataRequests, dialogs } = await openApp(browser, server, {
+    const { page, dataRequests, dialogs } = await e2e.open({
       now: NOON,
       storage: persistedRoot(chosenCity(ANKARA, 'ANKARA')),
     });
@@ -38,8 +26,17 @@ describe('deleting the data', () => {
     await openTab(page, 'Ayarlar');
     await seeText(page, 'ANKARA, TÜRKİYE', 'the location row');
 
+    // The question first: "İptal" keeps everything.
+    const question = page.getByRole('dialog', { name: 'Tüm veriler silinsin mi?' });
+    await page.getByRole('button', { name: 'Verileri Sil' }).click();
+    await see(question, 'the question before deleting');
+    await question.getByRole('button', { name: 'İptal' }).click();
+    expectSeen('no question left open', await question.count(), 0);
+    await seeText(page, 'ANKARA, TÜRKİYE', 'the location row, kept');
+
     const afterDeletion = watchDataRequests(page);
     await page.getByRole('button', { name: 'Verileri Sil' }).click();
+    await question.getByRole('button', { name: 'Sil', exact: true }).click();
     await waitUntil(
       `the alert "${DELETED}"`,
       () => dialogs,
@@ -62,6 +59,5 @@ describe('deleting the data', () => {
       '/getTimes/5041',
     ]);
     await screenshot(page, 'delete-data');
-    await context.close();
   });
 });

@@ -1,15 +1,6 @@
-import type { Browser } from 'playwright-core';
-
-import {
-  launchBrowser,
-  openApp,
-  PHONE,
-  screenshot,
-  startServer,
-  TABLET,
-  TALL_PHONE,
-} from './support/app';
-import type { RunningServer, Viewport } from './support/app';
+import { TODAY, browserFixture } from './support/fixture';
+import { PHONE, screenshot, TABLET, TALL_PHONE } from './support/app';
+import type { Viewport } from './support/app';
 import { shownFrames } from './support/frames';
 import {
   highlightedColumns,
@@ -22,18 +13,11 @@ import { expectSeen, expectThat, waitUntil } from './support/see';
 import { addDays, formatLeft, instantOf, servedDay, servedTimes } from './support/service';
 import type { ServedTimes } from './support/service';
 
-const TODAY = '2026-12-23';
-
-let browser: Browser;
-let server: RunningServer;
+const e2e = browserFixture();
 let istanbul: ServedTimes;
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-  istanbul = await servedTimes(server, 5041);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
+  istanbul = await servedTimes(e2e.server, 5041);
 });
 
 const VIEWPORTS: [string, Viewport][] = [
@@ -49,7 +33,7 @@ describe('first launch', () => {
       const today = servedDay(istanbul, TODAY);
       const tomorrow = servedDay(istanbul, addDays(TODAY, 1));
       const aksam = instantOf(TODAY, today.aksam);
-      const { page, context, dataRequests, dialogs } = await openApp(browser, server, {
+      const { page, dataRequests, dialogs } = await e2e.open({
         now: new Date(aksam - 3000),
         viewport,
       });
@@ -110,7 +94,6 @@ describe('first launch', () => {
       ]);
       expectSeen('no alert while connected', dialogs, []);
       await screenshot(page, `first-launch-${size}`);
-      await context.close();
     },
   );
 });

@@ -1,27 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startServer } from './support/app';
-import type { RunningServer, Viewport } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
+import { screenshot } from './support/app';
+import type { Viewport } from './support/app';
 import { contrastBehind } from './support/contrast';
 import type { Box } from './support/contrast';
 import { countdown } from './support/screen';
 import { expectThat, see } from './support/see';
 import { persistedRoot } from './support/storage';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 // WCAG's ratio for text of a normal size.
 const MIN_CONTRAST = 4.5;
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 const size = (name: string): Viewport => {
   const [width, height] = name.split('x').map(Number);
@@ -98,28 +89,24 @@ describe('every text on a ground it stands out from, in windows of every shape',
     'the home tab at $name in the $look look',
     async ({ name, look }) => {
       const viewport = size(name);
-      const { page, context } = await openApp(browser, server, {
-        now: NOON,
-        viewport,
-        colorScheme: look,
-      });
+      const { page } = await e2e.open({ now: NOON, viewport, colorScheme: look });
       await see(countdown(page), 'the countdown once the data is downloaded');
       await page.clock.runFor(1000);
       const shown = await measure(page, {
         'the countdown': 'home-countdown',
         'the headline': 'home-headline',
         'the city': 'home-city',
+        'the location offer': 'home-location-offer',
         'the date': 'home-date',
       });
       expectReadable(shown, viewport, await tabBarTop(page, viewport));
       await screenshot(page, `layout-home-${name}-${look}`);
-      await context.close();
     },
   );
 
   it.each(OLD_THEME_SIZES)('the old theme at %s', async (name) => {
     const viewport = size(name);
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: NOON,
       viewport,
       storage: persistedRoot({ currentTheme: 'Eski Tema' }),
@@ -132,15 +119,14 @@ describe('every text on a ground it stands out from, in windows of every shape',
       'the city': 'old-theme-city',
     });
     const switchBack = await page.getByText('Yeni Tema').boundingBox();
-    const cityButton = await page.getByRole('button', { name: 'İl Değiş' }).boundingBox();
+    const cityButton = await page.getByRole('button', { name: 'İl Değiştir' }).boundingBox();
     if (switchBack && cityButton) {
-      expectThat('" Yeni Tema" clear of "İl Değiş"', !overlap(switchBack, cityButton), [
+      expectThat('" Yeni Tema" clear of "İl Değiştir"', !overlap(switchBack, cityButton), [
         switchBack,
         cityButton,
       ]);
     }
     expectReadable(shown, viewport, viewport.height);
     await screenshot(page, `layout-old-theme-${name}`);
-    await context.close();
   });
 });

@@ -1,26 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, readLocalStorage, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { readLocalStorage } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
 import { boxAround, countdown, openTab, text } from './support/screen';
 import { expectSeen, letTimePassUntil, see } from './support/see';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 // The grounds of the two looks (the palette's sunken surfaces), as the browser reports them.
 const DAY_GROUND = 'rgb(248, 248, 248)';
 const NIGHT_GROUND = 'rgb(21, 16, 23)';
 const NIGHT_SURFACE = 'rgb(30, 22, 32)';
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 /** The stored state's record as the app writes it, with a chosen look. */
 function storedLook(appearance: string): Record<string, string> {
@@ -58,18 +48,17 @@ describe('the first drawing is already in the right look', () => {
       ground: NIGHT_GROUND,
     },
   ] as const)('the page before the bundle, on $name', async ({ colorScheme, storage, ground }) => {
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: NOON,
       colorScheme,
       storage,
       prepare: withoutBundle,
     });
     expectSeen('the ground of the page', await pageGround(page), ground);
-    await context.close();
   });
 
   it('draws the night drawing at the first drawing of a dark device', async () => {
-    const { page, context } = await openApp(browser, server, { now: NOON, colorScheme: 'dark' });
+    const { page } = await e2e.open({ now: NOON, colorScheme: 'dark' });
     await see(countdown(page), 'the countdown once the data is downloaded');
     const drawing = await page.locator('[data-testid^="background-"] img').getAttribute('src');
     expectSeen(
@@ -78,13 +67,12 @@ describe('the first drawing is already in the right look', () => {
       true,
     );
     expectSeen('the ground of the page', await pageGround(page), NIGHT_GROUND);
-    await context.close();
   });
 });
 
 describe('switching the look', () => {
   it('recolours at once, reloads nothing, leaves the countdown be, and lasts', async () => {
-    const { page, context, dataRequests } = await openApp(browser, server, { now: NOON });
+    const { page, context, dataRequests } = await e2e.open({ now: NOON });
     await see(countdown(page), 'the countdown once the data is downloaded');
     await page.clock.runFor(1000);
     const shownBefore = await countdown(page).textContent();
@@ -122,12 +110,11 @@ describe('switching the look', () => {
     await context.close();
 
     // Another start, on the same light device: the choice holds, from the first drawing on.
-    const again = await openApp(browser, server, { now: NOON, storage, prepare: withoutBundle });
+    const again = await e2e.open({ now: NOON, storage, prepare: withoutBundle });
     expectSeen(
       'the ground of the page at the next start',
       await pageGround(again.page),
       NIGHT_GROUND,
     );
-    await again.context.close();
   });
 });

@@ -1,36 +1,24 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, screenshot, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { NOON, TODAY, browserFixture } from './support/fixture';
+import { screenshot } from './support/app';
 import { firstTextFrame, shownFrames } from './support/frames';
 import { cutNetwork, watchDataRequests } from './support/network';
 import { countdown, IFTAR_HEADLINE, LOADING, openTab, seeText, text } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 import { formatLeft, instantOf, servedDay, servedTimes } from './support/service';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const NO_CONNECTION = 'İnternet Bağlantısı Kurulamadı!';
 const NOT_DOWNLOADED = 'Vakitler indirilemedi.';
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 describe('without a network', () => {
   it('goes on working from the stored data, also after a restart, without an alert', async () => {
-    const aksam = instantOf(TODAY, servedDay(await servedTimes(server, 5041), TODAY).aksam);
-    const { page, context, dialogs } = await openApp(browser, server, { now: NOON });
+    const aksam = instantOf(TODAY, servedDay(await servedTimes(e2e.server, 5041), TODAY).aksam);
+    const { page, context, dialogs } = await e2e.open({ now: NOON });
     await see(countdown(page), 'a countdown once the data is downloaded');
     await page.clock.runFor(2000);
 
-    await cutNetwork(context, server);
+    await cutNetwork(context, e2e.server);
     const offline = watchDataRequests(page);
     await page.clock.runFor(1000);
     await seeText(
@@ -66,11 +54,10 @@ describe('without a network', () => {
     expectSeen('no data request while the stored data is fresh', offline, []);
     expectSeen('no alert while the stored data is fresh', dialogs, []);
     await screenshot(page, 'offline-with-stored-data');
-    await context.close();
   });
 
   it('on a first launch shows the default city, what failed and one alert', async () => {
-    const { page, context, dialogs, dataRequests } = await openApp(browser, server, {
+    const { page, dialogs, dataRequests } = await e2e.open({
       now: NOON,
       offline: true,
     });
@@ -92,6 +79,5 @@ describe('without a network', () => {
       '/getTimes/5041',
     ]);
     await screenshot(page, 'offline-first-launch');
-    await context.close();
   });
 });

@@ -1,32 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  pageNow,
-  PHONE,
-  screenshot,
-  startServer,
-  TABLET,
-} from './support/app';
-import type { RunningServer, Viewport } from './support/app';
+import { NOON, TODAY, browserFixture } from './support/fixture';
+import { pageNow, PHONE, screenshot, TABLET } from './support/app';
+import type { Viewport } from './support/app';
 import { countdown, IFTAR_HEADLINE, seeText, tab, text } from './support/screen';
 import { expectSeen, letTimePassUntil, see } from './support/see';
 import { formatLeft, instantOf, servedDay, servedTimes } from './support/service';
 import { persistedRoot } from './support/storage';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
-
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 /** "Saat", "Dakika" and "Saniye" on one line, left to right, within the countdown's width. */
 async function labelsUnderCountdown(page: Page): Promise<boolean> {
@@ -57,8 +39,8 @@ describe('the old theme', () => {
   it.each(VIEWPORTS)(
     'shows the old-theme home for a stored "Eski Tema", and " Yeni Tema" returns to the tabs (%s)',
     async (size, viewport) => {
-      const aksam = instantOf(TODAY, servedDay(await servedTimes(server, 5041), TODAY).aksam);
-      const { page, context } = await openApp(browser, server, {
+      const aksam = instantOf(TODAY, servedDay(await servedTimes(e2e.server, 5041), TODAY).aksam);
+      const { page } = await e2e.open({
         now: NOON,
         viewport,
         storage: persistedRoot({ currentTheme: 'Eski Tema' }),
@@ -91,7 +73,6 @@ describe('the old theme', () => {
       await page.reload();
       await see(tab(page, 'Ana Sayfa'), 'the tab bar after a restart');
       await screenshot(page, `old-theme-switched-back-${size}`);
-      await context.close();
     },
   );
 });

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, pageNow, screenshot, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { NOON, TODAY, browserFixture } from './support/fixture';
+import { pageNow, screenshot } from './support/app';
 import { shownFrames } from './support/frames';
 import { cutNetwork, watchDataRequests } from './support/network';
 import { countdown, IFTAR_HEADLINE, LOADING, seeText } from './support/screen';
@@ -9,21 +9,17 @@ import { expectSeen, see } from './support/see';
 import { cityIdOf, formatLeft, instantOf, servedDay, servedTimes } from './support/service';
 import type { ServedTimes } from './support/service';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const ANKARA = cityIdOf('ANKARA');
 
-let browser: Browser;
-let server: RunningServer;
+const e2e = browserFixture();
 let istanbul: ServedTimes;
 let ankara: ServedTimes;
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-  [istanbul, ankara] = await Promise.all([servedTimes(server, 5041), servedTimes(server, ANKARA)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
+  [istanbul, ankara] = await Promise.all([
+    servedTimes(e2e.server, 5041),
+    servedTimes(e2e.server, ANKARA),
+  ]);
 });
 
 /** From the home header to the search, then the row of `city` in the results. */
@@ -55,14 +51,14 @@ async function expectNeverLoading(page: Page, what: string, from = 0): Promise<v
 
 describe('choosing a city without a network', () => {
   it('keeps the times of the city chosen again and of the city before it, also after a restart', async () => {
-    const { page, context, dialogs } = await openApp(browser, server, { now: NOON });
+    const { page, context, dialogs } = await e2e.open({ now: NOON });
     await see(countdown(page), "a countdown once İstanbul's times are downloaded");
     await choose(page, 'İSTANBUL, TÜRKİYE', 'ankara', 'ANKARA, TÜRKİYE');
     await expectCityShown(page, 'ANKARA, TÜRKİYE', ankara, "once Ankara's times are downloaded");
     // The store writes its copy on timers of its own.
     await page.clock.runFor(2000);
 
-    await cutNetwork(context, server);
+    await cutNetwork(context, e2e.server);
     const offline = watchDataRequests(page);
     const framesBefore = (await shownFrames(page)).length;
 
@@ -86,6 +82,5 @@ describe('choosing a city without a network', () => {
     expectSeen('no data request while every set is fresh', offline, []);
     expectSeen('no alert', dialogs, []);
     await screenshot(page, 'recent-cities-offline');
-    await context.close();
   });
 });

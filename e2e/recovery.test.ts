@@ -1,25 +1,17 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { launchBrowser, openApp, readLocalStorage, screenshot, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
+import { readLocalStorage, screenshot } from './support/app';
+import { contrastBehind } from './support/contrast';
 import { countdown, IFTAR_HEADLINE, LOADING, openTab, seeText, text } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const NOT_DOWNLOADED = 'Vakitler indirilemedi.';
-const NO_ANSWER = 'Sunucu yanıt vermedi.';
+const SERVER_ERROR = 'Sunucu bir hata bildirdi.';
 const RETRY = 'Tekrar Dene';
+const DATA_REQUESTS = /\/(getAllCities|getTimes\/|dini-gunler\.json)/;
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 type FailingTimes = {
   recover(): void;
@@ -56,13 +48,13 @@ function failingTimes(): FailingTimes {
 describe('a data service that fails, then recovers', () => {
   it('says so with "Tekrar Dene", then shows the times after the 30 s back-off, untapped', async () => {
     const service = failingTimes();
-    const { page, context, dialogs } = await openApp(browser, server, {
+    const { page, dialogs } = await e2e.open({
       now: NOON,
       prepare: service.install,
     });
 
     await seeText(page, NOT_DOWNLOADED, 'the failure message');
-    await seeText(page, NO_ANSWER, 'the reason');
+    await seeText(page, SERVER_ERROR, 'the reason');
     await see(page.getByRole('button', { name: RETRY }), 'the retry button');
     expectThat(`no "${LOADING}" beside the failure`, (await text(page, LOADING).count()) === 0);
     await screenshot(page, 'service-failing-first-launch');
@@ -75,12 +67,11 @@ describe('a data service that fails, then recovers', () => {
     await see(countdown(page), 'the countdown');
     expectThat('the failure message gone', (await text(page, NOT_DOWNLOADED).count()) === 0);
     expectSeen('no alert while the device is online', dialogs, []);
-    await context.close();
   });
 
   it('"Tekrar Dene" on the monthly tab downloads at once', async () => {
     const service = failingTimes();
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: NOON,
       prepare: service.install,
     });
@@ -91,24 +82,41 @@ describe('a data service that fails, then recovers', () => {
     service.recover();
     await page.getByRole('button', { name: RETRY }).click();
     await seeText(page, '23 Aralık', "today's row");
-    await context.close();
+  });
+});
+
+describe('a service that never answers', () => {
+  it('shows the first failure after one time-out on a first start, not one per data set', async () => {
+    const { page, dataRequests } = await e2e.open({
+      now: NOON,
+      // Every data request is left waiting; the app's own time-out ends it.
+      prepare: async (context) => {
+        await context.route(DATA_REQUESTS, () => new Promise(() => {}));
+      },
+    });
+    await see(text(page, LOADING), 'the loading text while the first request waits');
+    await page.clock.runFor(15_000);
+    await seeText(page, NOT_DOWNLOADED, 'the failure message after one time-out');
+    await seeText(page, 'Sunucu yanıt vermedi.', 'the reason: no answer');
+    // The service's own address answered nothing in time: it was asked once.
+    expectSeen('one request in the run', dataRequests, ['/getAllCities']);
+    await screenshot(page, 'service-silent-first-launch');
   });
 });
 
 describe('a network that comes back', () => {
   it('downloads at once on the browser\'s "online" event, without the clock moving', async () => {
-    const { page, context } = await openApp(browser, server, { now: NOON, offline: true });
+    const { page, context } = await e2e.open({ now: NOON, offline: true });
     await seeText(page, 'İnternet bağlantısı yok.', 'the reason: no connection');
     await screenshot(page, 'offline-first-launch-notice');
 
     await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.setOffline(false);
     await seeText(page, IFTAR_HEADLINE, 'the headline once back online');
-    await context.close();
   });
 
   it('with stored times keeps them and says when they were last updated', async () => {
-    const first = await openApp(browser, server, { now: NOON });
+    const first = await e2e.open({ now: NOON });
     await see(countdown(first.page), 'a countdown once the data is downloaded');
     // The copy is written on timers of the page's paused clock; its record names the times.
     await first.page.clock.runFor(1000);
@@ -120,7 +128,7 @@ describe('a network that comes back', () => {
     await first.context.close();
 
     // Eight days later, offline: the stored set is stale and cannot be downloaded again.
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: new Date(NOON.getTime() + 8 * 86_400_000),
       storage,
       offline: true,
@@ -133,6 +141,13 @@ describe('a network that comes back', () => {
     await seeText(page, 'İnternet bağlantısı yok.', 'the reason');
     await see(countdown(page), 'the countdown from the stored days');
     await screenshot(page, 'offline-stale-times');
-    await context.close();
+
+    // The month's table says so too, readable below its purple band.
+    await openTab(page, 'Vakitler');
+    const notice = text(page, 'Vakitler güncellenemedi · Son güncelleme: 23 Aralık 12:00');
+    await see(notice, "the message on the month's table");
+    const contrast = await contrastBehind(page, notice);
+    expectThat('the message at a contrast of at least 4.5:1', contrast >= 4.5, { contrast });
+    await screenshot(page, 'offline-stale-monthly-times');
   });
 });

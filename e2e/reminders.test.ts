@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, PHONE, screenshot, startServer, TABLET } from './support/app';
-import type { OpenOptions, RunningServer } from './support/app';
+import { TODAY, browserFixture } from './support/fixture';
+import { PHONE, screenshot, TABLET } from './support/app';
+import type { OpenOptions } from './support/app';
 import {
   pressPageNotification,
   pressWorkerNotification,
@@ -16,24 +17,18 @@ import { instantOf, servedDay, servedTimes } from './support/service';
 import type { ServedDay } from './support/service';
 import { waitForWorker } from './support/worker';
 
-const TODAY = '2026-12-23';
 const WEB_NOTE = "Web'de hatırlatmalar yalnızca uygulama bir sekmede açıkken gelir.";
 
-let browser: Browser;
-let server: RunningServer;
+const e2e = browserFixture();
 let today: ServedDay;
 
 beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-  today = servedDay(await servedTimes(server, 5041), TODAY);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
+  today = servedDay(await servedTimes(e2e.server, 5041), TODAY);
 });
 
 /** The app a minute before today's akşam in İstanbul, its notifications recorded. */
 function openBeforeAksam(options: Partial<OpenOptions> = {}) {
-  return openApp(browser, server, {
+  return e2e.open({
     now: new Date(instantOf(TODAY, today.aksam) - 60_000),
     initScripts: [recordNotifications],
     ...options,
@@ -87,11 +82,10 @@ describe('reminders on the web', () => {
     await screenshot(page, 'settings-reminders-on');
     await pressWorkerNotification(context);
     await seeHomeTab(page);
-    await context.close();
   });
 
   it('without a service worker the page shows it itself; a press opens the home tab', async () => {
-    const { page, context } = await openBeforeAksam({
+    const { page } = await openBeforeAksam({
       permissions: ['notifications'],
       serviceWorkers: 'block',
     });
@@ -103,11 +97,10 @@ describe('reminders on the web', () => {
     await backToSettings(page);
     await pressPageNotification(page);
     await seeHomeTab(page);
-    await context.close();
   });
 
   it('with notifications refused, the screen says so and nothing comes', async () => {
-    const { page, context } = await openBeforeAksam({
+    const { page } = await openBeforeAksam({
       viewport: TABLET,
       initScripts: [refuseNotifications, recordNotifications],
     });
@@ -124,11 +117,10 @@ describe('reminders on the web', () => {
     );
     await screenshot(page, 'reminders-refused');
     expectSeen('no notification', after, []);
-    await context.close();
   });
 
   it('keeps the sahur offset chosen on a small phone', async () => {
-    const { page, context } = await openApp(browser, server, {
+    const { page } = await e2e.open({
       now: new Date(`${TODAY}T12:00:00+03:00`),
       viewport: PHONE,
     });
@@ -137,6 +129,5 @@ describe('reminders on the web', () => {
     await page.getByRole('radio', thirty).click();
     await see(page.getByRole('radio', { ...thirty, checked: true }), 'the chosen sahur offset');
     await screenshot(page, 'reminders-phone');
-    await context.close();
   });
 });

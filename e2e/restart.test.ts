@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, readLocalStorage, screenshot, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { NOON, TODAY, browserFixture } from './support/fixture';
+import { readLocalStorage, screenshot } from './support/app';
 import { firstTextFrame, shownFrames } from './support/frames';
 import { watchDataRequests } from './support/network';
 import { countdown, IFTAR_HEADLINE, LOADING, seeText } from './support/screen';
@@ -15,21 +15,12 @@ import {
   servedDay,
   servedTimes,
 } from './support/service';
+import { startServer } from './support/server';
 import { chosenCity, persistedRoot } from './support/storage';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const ANKARA = cityIdOf('ANKARA');
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 /** What a stored copy must show at once: the city, a running countdown and the strip. */
 function expectStoredScreen(what: string, frame: string, aksam: string): void {
@@ -49,7 +40,7 @@ async function expectNeverLoading(page: Page, what: string): Promise<void> {
 
 /** A first start with Ankara chosen, its data downloaded; the page stays open. */
 async function firstStart() {
-  const app = await openApp(browser, server, {
+  const app = await e2e.open({
     now: NOON,
     storage: persistedRoot(chosenCity(ANKARA, 'ANKARA')),
   });
@@ -67,8 +58,8 @@ async function firstStart() {
 
 describe('a restart', () => {
   it('shows the stored city and times at once and downloads nothing while they are fresh', async () => {
-    const ankara = servedDay(await servedTimes(server, ANKARA), TODAY);
-    const { page, context } = await firstStart();
+    const ankara = servedDay(await servedTimes(e2e.server, ANKARA), TODAY);
+    const { page } = await firstStart();
 
     const afterReload = watchDataRequests(page);
     await page.reload();
@@ -87,7 +78,6 @@ describe('a restart', () => {
     await expectNeverLoading(page, 'after the restart');
     expectSeen('no data request while the data is fresh', afterReload, []);
     await screenshot(page, 'restart-fresh');
-    await context.close();
   });
 
   // The same stored copy started again in a new browser context, with the clock and the
@@ -111,10 +101,10 @@ describe('a restart', () => {
       const laterServer = await startServer(laterDay);
       try {
         const served = servedDay(await servedTimes(laterServer, ANKARA), laterDay);
-        const { page, context, dataRequests } = await openApp(browser, laterServer, {
-          now: daysLater(new Date(NOON.getTime() + 60_000), days),
-          storage: stored,
-        });
+        const { page, context, dataRequests } = await e2e.open(
+          { now: daysLater(new Date(NOON.getTime() + 60_000), days), storage: stored },
+          laterServer,
+        );
         await see(countdown(page), `a countdown ${days} days later`);
         expectStoredScreen(
           `the stored copy at once ${days} days later`,

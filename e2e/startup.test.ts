@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
 import { shownFrames } from './support/frames';
 import { countdown, openTab } from './support/screen';
 import { expectSeen, expectThat, letTimePassUntil, see } from './support/see';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 /** The file of the screens that the first drawing does not need (src/home/laterScreens.ts). */
 const LATER_SCREENS = /^\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]{32}\.js$/;
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 /** A live list of the paths the page requests from now on. */
 function watchRequests(page: Page): string[] {
@@ -46,11 +35,11 @@ function noteFontsAtFirstText(): void {
 
 describe('the start of the web app', () => {
   it('draws its first text in the two Open Sans faces, cut to its letters, with no icon font', async () => {
-    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const context = await e2e.newContext({ serviceWorkers: 'block' });
     await context.addInitScript(noteFontsAtFirstText);
     const page = await context.newPage();
     const requested = watchRequests(page);
-    await page.goto(server.url);
+    await page.goto(e2e.server.url);
     await see(countdown(page), 'the countdown');
 
     expectSeen(
@@ -63,11 +52,10 @@ describe('the start of the web app', () => {
       '/fonts/OpenSans-Bold.woff2',
       '/fonts/OpenSans-Regular.woff2',
     ]);
-    await context.close();
   });
 
   it('fetches the other screens once idle, so that a tab shows its content in its first frame', async () => {
-    const { page, context } = await openApp(browser, server, { now: NOON });
+    const { page } = await e2e.open({ now: NOON });
     const requested = watchRequests(page);
     await see(countdown(page), 'a countdown once the data is downloaded');
     const isLater = (path: string) => LATER_SCREENS.test(path);
@@ -89,6 +77,5 @@ describe('the start of the web app', () => {
       firstFrame?.text.includes('23 Aralık') ?? false,
       firstFrame,
     );
-    await context.close();
   });
 });

@@ -1,26 +1,15 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, pageNow, screenshot, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { TODAY, browserFixture } from './support/fixture';
+import { pageNow, screenshot } from './support/app';
 import { countdown, IFTAR_HEADLINE, IMSAK_HEADLINE, readStrip, seeText } from './support/screen';
 import { expectSeen, see } from './support/see';
 import { cityIdOf, formatLeft, servedDay, servedTimes } from './support/service';
 import { chosenCity, persistedRoot } from './support/storage';
 
-const TODAY = '2026-12-23';
 const TOMORROW = '2026-12-24';
 const ISTANBUL = 5041;
-const BERLIN = cityIdOf('BERLİN', 'ALMANYA');
+const BERLIN = cityIdOf('BERLIN', 'ALMANYA');
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 type Case = {
   name: string;
@@ -58,7 +47,7 @@ const cases: Case[] = [
   {
     name: "a phone in İstanbul, Berlin chosen: Berlin's akşam, two hours later than İstanbul's clock",
     timezoneId: 'Europe/Istanbul',
-    city: { id: BERLIN, name: 'BERLİN', country: 'ALMANYA' },
+    city: { id: BERLIN, name: 'BERLIN', country: 'ALMANYA' },
     now: `${TODAY}T10:00:00+01:00`,
     offset: '+01:00',
     headline: IFTAR_HEADLINE,
@@ -68,8 +57,8 @@ const cases: Case[] = [
 
 describe("a phone in another zone than the city's", () => {
   it.each(cases)('$name', async ({ timezoneId, city, now, offset, headline, target }) => {
-    const times = await servedTimes(server, city.id);
-    const { page, context } = await openApp(browser, server, {
+    const times = await servedTimes(e2e.server, city.id);
+    const { page } = await e2e.open({
       now: new Date(now),
       timezoneId,
       storage:
@@ -98,6 +87,5 @@ describe("a phone in another zone than the city's", () => {
       [today.imsak, today.gunes, today.ogle, today.ikindi, today.aksam, today.yatsi],
     );
     await screenshot(page, `zone-${timezoneId.replace('/', '-')}-${city.id}`);
-    await context.close();
   });
 });

@@ -1,32 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, startServer } from './support/app';
-import type { AppPage, RunningServer } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
+import { screenshot } from './support/app';
+import type { AppPage } from './support/app';
 import { watchDataRequests } from './support/network';
 import { countdown, openTab, seeText } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 import { letDataBeStored } from './support/storage';
 import { cachedPaths, waitForWorker } from './support/worker';
 
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.dusarel.orvanta';
 const DATA_PATH = /^\/(getAllCities|getTimes\/|dini-gunler\.json)/;
 
-let browser: Browser;
-let server: RunningServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY)]);
-});
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
-});
+const e2e = browserFixture();
 
 async function openWithData(options: { userAgent?: string } = {}): Promise<AppPage> {
-  const app = await openApp(browser, server, { now: NOON, ...options });
+  const app = await e2e.open({ now: NOON, ...options });
   await see(countdown(app.page), 'a countdown once the data is downloaded');
   return app;
 }
@@ -64,17 +55,16 @@ describe('the app offline from its service worker', () => {
     const tab = await context.newPage();
     await tab.clock.install({ time: NOON });
     await tab.clock.pauseAt(NOON);
-    await tab.goto(server.url);
+    await tab.goto(e2e.server.url);
     await seeText(tab, 'İSTANBUL, TÜRKİYE', 'the stored city in a new tab offline');
     await seeCountdownRunning(tab, 'in a new tab offline');
 
     // An address of the app opened offline is the app too, not the browser's error page.
-    await tab.goto(new URL('/sehir-ara', server.url).href);
+    await tab.goto(new URL('/sehir-ara', e2e.server.url).href);
     await see(tab.getByPlaceholder('Şehir Ara'), 'the city search opened by its address offline');
 
     expectSeen('no data request while the stored data is fresh', offline, []);
     expectSeen('no alert', dialogs, []);
-    await context.close();
   });
 
   it('precaches the build and never the data, which stays the network’s', async () => {
@@ -116,13 +106,12 @@ describe('the app offline from its service worker', () => {
       '/getTimes/5041 failed',
       '/dini-gunler.json failed',
     ]);
-    await context.close();
   });
 });
 
 describe('an installable Turkish page', () => {
   it('has lang "tr", the theme colour and a manifest whose icons load', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     const head = await page.evaluate(() => ({
       lang: document.documentElement.lang,
       title: document.title,
@@ -133,7 +122,7 @@ describe('an installable Turkish page', () => {
       lang: 'tr',
       title: 'Orvanta',
       themeColor: '#872772',
-      manifest: new URL('/manifest.webmanifest', server.url).href,
+      manifest: new URL('/manifest.webmanifest', e2e.server.url).href,
     });
 
     const manifest = await page.evaluate(async (url) => {
@@ -156,6 +145,8 @@ describe('an installable Turkish page', () => {
         lang: fields.lang,
         start_url: fields.start_url,
         display: fields.display,
+        // As the phones' app.json has it ("default"): the page turns with the device.
+        orientation: fields.orientation,
         theme_color: fields.theme_color,
         background_color: fields.background_color,
       },
@@ -165,6 +156,7 @@ describe('an installable Turkish page', () => {
         lang: 'tr',
         start_url: '/',
         display: 'standalone',
+        orientation: 'any',
         theme_color: '#872772',
         background_color: '#872772',
       },
@@ -186,13 +178,12 @@ describe('an installable Turkish page', () => {
       '512x512 512x512 any',
       '512x512 512x512 maskable',
     ]);
-    await context.close();
   });
 });
 
 describe('screens as browser addresses', () => {
   it('gives the city search its address and title, and Back returns to the main screen', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     expectSeen('the main screen at /', [path(page), await page.title()], ['/', 'Orvanta']);
 
     await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
@@ -210,15 +201,14 @@ describe('screens as browser addresses', () => {
       async () => [path(page), await page.title()],
       (seen) => seen[0] === '/' && seen[1] === 'Orvanta',
     );
-    await context.close();
   });
 
   it('opens the city search at its address, with the main screen beneath it', async () => {
-    const { page, context } = await openWithData();
+    const { page } = await openWithData();
     // A fresh context has no worker yet: the server itself answers the address with the app.
-    const fresh = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const fresh = await e2e.newContext({ viewport: { width: 360, height: 640 } });
     const direct = await fresh.newPage();
-    await direct.goto(new URL('/sehir-ara', server.url).href);
+    await direct.goto(new URL('/sehir-ara', e2e.server.url).href);
     await see(direct.getByPlaceholder('Şehir Ara'), 'the city search opened by its address');
     expectSeen('its title', await direct.title(), 'Şehir Ara · Orvanta');
     await fresh.close();
@@ -235,7 +225,6 @@ describe('screens as browser addresses', () => {
       () => path(page),
       (shown) => shown === '/',
     );
-    await context.close();
   });
 });
 
@@ -243,7 +232,7 @@ describe('the settings’ links in a browser', () => {
   it('copies the share link when the browser has no share sheet, and says so', async () => {
     const { page, context, dialogs } = await openWithData();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: new URL(server.url).origin,
+      origin: new URL(e2e.server.url).origin,
     });
     const hasWebShare = await page.evaluate(() => typeof navigator.share === 'function');
     expectSeen('a desktop browser without Web Share', hasWebShare, false);
@@ -257,8 +246,11 @@ describe('the settings’ links in a browser', () => {
     );
     expectSeen('one confirmation', dialogs, ['Bağlantı kopyalandı']);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expectSeen('the share link on the clipboard', copied, new URL('/uygulama', server.url).href);
-    await context.close();
+    expectSeen(
+      'the share link on the clipboard',
+      copied,
+      new URL('/uygulama', e2e.server.url).href,
+    );
   });
 
   it.each([
@@ -266,7 +258,7 @@ describe('the settings’ links in a browser', () => {
     { name: 'a desktop browser opens the website', userAgent: undefined, opens: 'website' },
   ])('rating: $name', async ({ userAgent, opens }) => {
     const { page, context, dialogs } = await openWithData({ userAgent });
-    const expected = opens === 'website' ? server.url : opens;
+    const expected = opens === 'website' ? e2e.server.url : opens;
     // Nothing leaves the machine: the store answers with a page of our own.
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Play</title>' }),
@@ -278,6 +270,5 @@ describe('the settings’ links in a browser', () => {
     ]);
     await opened.waitForURL(expected);
     expectSeen('no alert', dialogs, []);
-    await context.close();
   });
 });

@@ -4,33 +4,28 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startServer } from './support/app';
-import type { RunningServer } from './support/app';
+import { NOON, browserFixture } from './support/fixture';
 import { countdown } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 import { letDataBeStored } from './support/storage';
 import { cachedPaths, runningBundle, waitForWorker } from './support/worker';
 
 const root = join(__dirname, '..');
-const TODAY = '2026-12-23';
-const NOON = new Date(`${TODAY}T12:00:00+03:00`);
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 const ENTRY_BUNDLE = /\/_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)/;
 
-let browser: Browser;
-let server: RunningServer;
 let webRoot: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   // A deployment of its own, so that it can be replaced by a new build under the same address.
   webRoot = mkdtempSync(join(tmpdir(), 'orvanta-deployed-'));
   cpSync(join(root, 'dist'), webRoot, { recursive: true });
-  [browser, server] = await Promise.all([launchBrowser(), startServer(TODAY, webRoot)]);
 });
-afterAll(async () => {
-  await Promise.all([browser?.close(), server?.stop()]);
+// After the copy: the fixture's service serves it.
+const e2e = browserFixture({ webRoot: () => webRoot });
+afterAll(() => {
   rmSync(webRoot, { recursive: true, force: true });
 });
 
@@ -66,7 +61,7 @@ async function bundlePath(page: Page): Promise<string> {
 
 describe('a new deployment', () => {
   it('runs at the latest on the second start, and offline from then on', async () => {
-    const { page, context } = await openApp(browser, server, { now: NOON });
+    const { page, context } = await e2e.open({ now: NOON });
     await see(countdown(page), 'the first build counting down');
     await letDataBeStored(page);
     await waitForWorker(page);
@@ -95,6 +90,5 @@ describe('a new deployment', () => {
     await page.reload();
     await see(countdown(page), 'the app on the second start, offline');
     expectSeen('the new build on the second start', await bundlePath(page), newBundle);
-    await context.close();
   });
 });

@@ -9,8 +9,17 @@
 // Routes are added only once their files are stored, and a worker without them still answers
 // every request itself, as it does in a browser without static routes.
 const START_CACHE = 'orvanta-start';
-// The app's addresses (src/navigation/linking.ts); the server answers each with index.html.
-const APP_PAGES = ['/', '/sehir-ara', '/bildirimler'];
+// The app's addresses, screens and tabs (src/navigation/linking.ts); the server answers each
+// with index.html.
+const APP_PAGES = [
+  '/',
+  '/sehir-ara',
+  '/bildirimler',
+  '/kible',
+  '/vakitler',
+  '/dini-gunler',
+  '/ayarlar',
+];
 const PRELOADED_FONT = /<link[^>]*rel="preload"[^>]*href="(\/fonts\/[^"]+)"[^>]*as="font"/g;
 
 self.addEventListener('install', (event) => {

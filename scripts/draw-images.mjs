@@ -32,6 +32,17 @@ const drawings = [
   },
   // iOS rounds the corners itself and fills what is clear with black.
   { source: 'assets/svg/icon.svg', target: 'public/icons/apple-touch-icon.png', width: 180 },
+  // The Android widget picker's previews, named by app.json.
+  {
+    source: 'assets/svg/widget-prayer-times.svg',
+    target: 'assets/widgets/prayer-times-preview.png',
+    width: 640,
+  },
+  {
+    source: 'assets/svg/widget-next-time.svg',
+    target: 'assets/widgets/next-time-preview.png',
+    width: 320,
+  },
 ];
 
 let totalBytes = 0;

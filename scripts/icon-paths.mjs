@@ -33,6 +33,7 @@ const ICONS = {
   'chevron-left': ['solid', 'faChevronLeft'],
   'chevron-right': ['solid', 'faChevronRight'],
   search: ['solid', 'faMagnifyingGlass'],
+  compass: ['regular', 'faCompass'],
 };
 
 const packages = {

@@ -7,10 +7,12 @@ export type CatalogueCity = {
   lon: number;
   /** IANA time zone. */
   tz: string;
-  /** The GeoNames place at these coordinates (for a district, its seat). */
-  geonameId: number;
+  /** The GeoNames place at these coordinates (for a district, its seat); none for a seat placed by hand. */
+  geonameId?: number;
   /** For a district of Türkiye: its province's plate code and its official name. */
   district?: DistrictOf;
+  /** Other names the search finds the city by (from GeoNames): "Vienna", "Wien" for VİYANA. */
+  aka?: string[];
 };
 
 export type DistrictOf = { province: string; name: string };
@@ -22,6 +24,12 @@ export type CatalogueFile = {
   /** The next id never handed out, so a dropped city's id is never reused. */
   nextId: number;
   countries: CatalogueCountry[];
+  /**
+   * Ids of cities no longer listed, each with the id of the listed city that stands for it (a
+   * dropped central district's province centre): a device that stored the old id goes on
+   * getting times.
+   */
+  retired?: Record<string, number>;
 };
 
 export function isCatalogueFile(value: unknown): value is CatalogueFile {
@@ -30,7 +38,9 @@ export function isCatalogueFile(value: unknown): value is CatalogueFile {
     typeof value.source === 'string' &&
     Number.isInteger(value.nextId) &&
     Array.isArray(value.countries) &&
-    value.countries.every(isCatalogueCountry)
+    value.countries.every(isCatalogueCountry) &&
+    (value.retired === undefined ||
+      (isRecord(value.retired) && Object.values(value.retired).every(Number.isInteger)))
   );
 }
 
@@ -52,8 +62,10 @@ function isCatalogueCity(value: unknown): value is CatalogueCity {
     Number.isFinite(value.lat) &&
     Number.isFinite(value.lon) &&
     typeof value.tz === 'string' &&
-    Number.isInteger(value.geonameId) &&
-    (value.district === undefined || isDistrictOf(value.district))
+    (value.geonameId === undefined || Number.isInteger(value.geonameId)) &&
+    (value.district === undefined || isDistrictOf(value.district)) &&
+    (value.aka === undefined ||
+      (Array.isArray(value.aka) && value.aka.every((name) => typeof name === 'string')))
   );
 }
 

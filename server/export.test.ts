@@ -2,9 +2,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { allCities, findCity } from './catalogue';
+import { allCities, findCity, retiredCities } from './catalogue';
 import { exportPlan, writeExport } from './export';
-import { request, startServer, type Running } from './test-support';
+import { request, startServer, type Running } from './test/support';
 
 describe('the static export', () => {
   const today = '2026-02-19';
@@ -19,23 +19,23 @@ describe('the static export', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  test('plans the catalogue, the religious days and one file per city', () => {
+  test('plans the catalogue, the religious days and one file per city and per retired id', () => {
     const paths = exportPlan(today).map((file) => file.path);
     expect(paths.slice(0, 2)).toEqual(['getAllCities', 'dini-gunler.json']);
-    expect(paths.slice(2).sort()).toEqual(
-      allCities()
-        .map((c) => `getTimes/${c.id}`)
-        .sort(),
-    );
+    const ids = [...allCities().map((c) => c.id), ...retiredCities().map(([id]) => id)];
+    expect(paths.slice(2).sort()).toEqual(ids.map((id) => `getTimes/${id}`).sort());
   });
 
   test('writes files byte for byte as the server answers the same paths', async () => {
     // A few cities stand for all: computing every city's document is the benchmark's business.
     const eregli = allCities().find((city) => city.name === 'EREĞLİ (KONYA)')!;
     const cities = [findCity(5041)!, findCity(5042)!, eregli];
-    const files = exportPlan(today, cities);
+    const [retired] = retiredCities();
+    const files = exportPlan(today, cities, [retired]);
     writeExport(dir, files);
-    expect(readdirSync(join(dir, 'getTimes')).sort()).toEqual(['5041', '5042', `${eregli.id}`]);
+    expect(readdirSync(join(dir, 'getTimes')).sort()).toEqual(
+      ['5041', '5042', `${eregli.id}`, `${retired[0]}`].sort(),
+    );
     for (const { path } of files) {
       const served = await request(service.origin, `/${path}`);
       expect([path, served.status]).toEqual([path, 200]);

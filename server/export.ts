@@ -5,20 +5,27 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { localDateKey, parseDateKey, type DateKey } from './calendar-days';
-import { allCities, type City } from './catalogue';
+import { allCities, retiredCities, type City } from './catalogue';
 import { catalogueDocument, prayerTimesDocument, religiousDaysDocument } from './documents';
 
 /** One file of the export: its path below the export folder, and how to make its text. */
 export type ExportFile = { path: string; render: () => string };
 
-export function exportPlan(today: DateKey, cities: City[] = allCities()): ExportFile[] {
+export function exportPlan(
+  today: DateKey,
+  cities: City[] = allCities(),
+  retired: [id: number, city: City][] = retiredCities(),
+): ExportFile[] {
+  const times = (id: number, city: City): ExportFile => ({
+    path: `getTimes/${id}`,
+    render: () => prayerTimesDocument(city, today),
+  });
   return [
     { path: 'getAllCities', render: catalogueDocument },
     { path: 'dini-gunler.json', render: () => religiousDaysDocument(today) },
-    ...cities.map((city) => ({
-      path: `getTimes/${city.id}`,
-      render: () => prayerTimesDocument(city, today),
-    })),
+    ...cities.map((city) => times(city.id, city)),
+    // A device that stored a retired id asks for it still.
+    ...retired.map(([id, city]) => times(id, city)),
   ];
 }
 

@@ -94,7 +94,15 @@ describe('religious days', () => {
   // greeting by the words in the title.
   const countdown = (title: string) => `${title}${/[iü]$/.test(title) ? "'ne" : "'na"}`;
   const greeting = (title: string) =>
-    /Kandil|Gece/.test(title) ? 'Kandiliniz' : /Bayram/.test(title) ? 'Bayramınız' : '';
+    /Kadir Gecesi/.test(title)
+      ? 'Kadir Geceniz'
+      : / Arefe/.test(title)
+        ? 'Yarın'
+        : /Kandil|Gece/.test(title)
+          ? 'Kandiliniz'
+          : /Bayram/.test(title)
+            ? 'Bayramınız'
+            : '';
 
   const READINGS = [
     ['Hicri Yılbaşı', "Hicri Yılbaşı'na", ''],
@@ -105,12 +113,12 @@ describe('religious days', () => {
     ['Miraç Kandili', "Miraç Kandili'ne", 'Kandiliniz'],
     ['Berat Kandili', "Berat Kandili'ne", 'Kandiliniz'],
     ['Ramazan Başlangıcı', "Ramazan Başlangıcı'na", ''],
-    ['Kadir Gecesi', "Kadir Gecesi'ne", 'Kandiliniz'],
-    ['Ramazan Bayramı Arefesi', "Ramazan Bayramı Arefesi'ne", 'Bayramınız'],
+    ['Kadir Gecesi', "Kadir Gecesi'ne", 'Kadir Geceniz'],
+    ['Ramazan Bayramı Arefesi', "Ramazan Bayramı Arefesi'ne", 'Yarın'],
     ['Ramazan Bayramı 1. Günü', "Ramazan Bayramı 1. Günü'ne", 'Bayramınız'],
     ['Ramazan Bayramı 2. Günü', "Ramazan Bayramı 2. Günü'ne", 'Bayramınız'],
     ['Ramazan Bayramı 3. Günü', "Ramazan Bayramı 3. Günü'ne", 'Bayramınız'],
-    ['Kurban Bayramı Arefesi', "Kurban Bayramı Arefesi'ne", 'Bayramınız'],
+    ['Kurban Bayramı Arefesi', "Kurban Bayramı Arefesi'ne", 'Yarın'],
     ['Kurban Bayramı 1. Günü', "Kurban Bayramı 1. Günü'ne", 'Bayramınız'],
     ['Kurban Bayramı 2. Günü', "Kurban Bayramı 2. Günü'ne", 'Bayramınız'],
     ['Kurban Bayramı 3. Günü', "Kurban Bayramı 3. Günü'ne", 'Bayramınız'],

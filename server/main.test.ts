@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 
 import { startOrvanta, stopOrvanta } from './main';
-import { getJson } from './test-support';
+import { getJson } from './test/support';
 
 describe('startOrvanta', () => {
   test('listens on the given host and a free port, and prints where in one line', async () => {

@@ -1,7 +1,7 @@
 import { addDays } from './calendar-days';
 import { allCities } from './catalogue';
 import { formatOffset, PRAYER_NAMES, prayerInstants, zonedClock, type Place } from './prayer-times';
-import { getJson, startServer, type Running } from './test-support';
+import { getJson, startServer, type Running } from './test/support';
 
 type Catalogue = { Countries: { name: string; cities: { id: number; name: string }[] }[] };
 type Day = { date: string } & Record<string, string>;
@@ -69,7 +69,7 @@ describe('local clock times across a change of daylight saving time (Berlin)', (
     ['2026-03-28', '2026-03-29', 60],
     ['2026-10-24', '2026-10-25', -60],
   ])('from %s to %s every time moves by about %i minutes', async (before, after, shift) => {
-    const days = await servedDays(after, 'ALMANYA', 'BERLİN');
+    const days = await servedDays(after, 'ALMANYA', 'BERLIN');
     const [a, b] = [before, after].map((date) => days.find((d) => d.date === date)!);
     for (const name of PRAYER_NAMES) {
       expect([name, Math.abs(minutes(b[name]) - minutes(a[name]) - shift) <= 4]).toEqual([
@@ -98,9 +98,9 @@ describe("the zone's offset on each day (Berlin)", () => {
     ['2026-03-28', '+01:00', '2026-03-29', '+02:00'],
     ['2026-10-24', '+02:00', '2026-10-25', '+01:00'],
   ])('%s is %s and %s is %s', async (before, beforeOffset, after, afterOffset) => {
-    const document = await servedDocument(after, 'ALMANYA', 'BERLİN');
+    const document = await servedDocument(after, 'ALMANYA', 'BERLIN');
     expect(document.timeZone).toBe('Europe/Berlin');
-    const berlin = allCities().find((c) => c.name === 'BERLİN')!;
+    const berlin = allCities().find((c) => c.name === 'BERLIN')!;
     for (const [date, offset] of [
       [before, beforeOffset],
       [after, afterOffset],
@@ -137,14 +137,14 @@ describe('prayer instants', () => {
 
   test.each([
     // Zones across the date line from their longitude: adhan's UTC day is not the local day.
-    'APİA',
+    'APIA',
     'TARAWA',
     'NUKUALOFA',
     'HONOLULU',
     // The northernmost cities of the catalogue, where the high-latitude rule works hardest.
-    'TRONDHEİM',
+    'TRONDHEIM',
     'TÓRSHAVN',
-    'HELSİNKİ',
+    'HELSINKI',
     'OSLO',
   ])('keep their order and their local day all year in %s', (name) => {
     const place = cityNamed(name);
@@ -160,10 +160,10 @@ describe('prayer instants', () => {
     });
   });
 
-  test('beyond 45 degrees, yatsı is at most 80 minutes after sunset, summer imsak 90 before sunrise', () => {
+  test('beyond 45 degrees until 2022, yatsı is at most 80 minutes after sunset, summer imsak 90 before sunrise', () => {
     // Berlin in June: astronomical imsak would be near 01:00 and yatsı would not come at all.
-    const berlin = cityNamed('BERLİN');
-    const [june] = prayerInstants(berlin, '2026-06-21', 1);
+    const berlin = cityNamed('BERLIN');
+    const [june] = prayerInstants(berlin, '2021-06-21', 1);
     const akşamToYatsı = (june.yatsi - june.aksam) / 60_000;
     const imsakToGüneş = (june.gunes - june.imsak) / 60_000;
     // akşam and güneş carry the method's 7-minute adjustments; the rule counts from the sun.

@@ -1,6 +1,7 @@
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
 
 import { addDays, civilDateOf, dayNumberOf, type DateKey } from './calendar-days';
+import { applyHighLatitudeRule, HIGH_LATITUDE, type SolarDay } from './high-latitude';
 
 export type Place = { lat: number; lon: number; tz: string };
 
@@ -26,8 +27,8 @@ export type PrayerDay = { date: DateKey; utcOffset: string } & Record<PrayerName
 
 /**
  * The prayer times of `count` consecutive local days from `firstDate` on, by the method of
- * Türkiye's religious authority (adhan's Turkey parameters, Shafi ikindi) with its own rule
- * beyond 45 degrees of latitude.
+ * Türkiye's religious authority (adhan's Turkey parameters, Shafi ikindi) with its own rules
+ * beyond 45 degrees of latitude (high-latitude.ts).
  */
 export function prayerDays(place: Place, firstDate: DateKey, count: number): PrayerDay[] {
   return prayerInstants(place, firstDate, count).map((day) => {
@@ -53,26 +54,54 @@ export function prayerInstants(place: Place, firstDate: DateKey, count: number):
   );
   const days: PrayerInstants[] = [];
   for (let i = 1; i <= count; i++) {
-    const day = solar[i];
-    const times: PrayerInstants = {
-      date: day.date,
-      imsak: day.fajr,
-      gunes: day.sunrise,
-      ogle: day.dhuhr,
-      ikindi: day.asr,
-      aksam: day.maghrib,
-      yatsi: day.isha,
-    };
-    if (Math.abs(place.lat) > HIGH_LATITUDE) {
-      applyHighLatitudeRule(times, place.lat, solar[i - 1], day, solar[i + 1]);
-    }
-    for (const name of PRAYER_NAMES) {
-      if (!Number.isFinite(times[name]))
-        throw new Error(`no ${name} on ${day.date} at ${place.lat}`);
-    }
-    days.push(times);
+    days.push(
+      dayTimes(place, solar[i - 1], solar[i], solar[i + 1]) ??
+        nearestLatitudeTimes(place, solar[i].date),
+    );
   }
   return days;
+}
+
+/** The day's six times at the place, or undefined where its sun does not give all six in order. */
+function dayTimes(
+  place: Place,
+  previous: AdhanDay,
+  day: AdhanDay,
+  next: AdhanDay,
+): PrayerInstants | undefined {
+  const times: PrayerInstants = {
+    date: day.date,
+    imsak: day.fajr,
+    gunes: day.sunrise,
+    ogle: day.dhuhr,
+    ikindi: day.asr,
+    aksam: day.maghrib,
+    yatsi: day.isha,
+  };
+  if (Math.abs(place.lat) > HIGH_LATITUDE) {
+    applyHighLatitudeRule(times, place.lat, { previous, day, next });
+  }
+  const instants = PRAYER_NAMES.map((name) => times[name]);
+  const ordered = instants.every(
+    (instant, i) => Number.isFinite(instant) && (i === 0 || instant - instants[i - 1] >= MINUTE),
+  );
+  return ordered ? times : undefined;
+}
+
+/**
+ * Where the sun does not rise or set (beyond the polar circles), or the night is too short to
+ * hold akşam and yatsı a minute apart, the day takes the times of the nearest latitude, in
+ * half-degree steps towards the equator, where it has all six in order.
+ */
+function nearestLatitudeTimes(place: Place, date: DateKey): PrayerInstants {
+  const step = place.lat > 0 ? -0.5 : 0.5;
+  for (let lat = place.lat + step; Math.abs(lat) < Math.abs(place.lat); lat += step) {
+    const near = { ...place, lat };
+    const days = [-1, 0, 1].map((offset) => solarDay(near, addDays(date, offset)));
+    const times = dayTimes(near, days[0], days[1], days[2]);
+    if (times) return times;
+  }
+  throw new Error(`no prayer times on ${date} at ${place.lat}`);
 }
 
 /** The local date and "HH:MM" clock of an instant in a zone, rounded to the nearest minute. */
@@ -81,9 +110,8 @@ export function zonedClock(instant: number, timeZone: string): { date: DateKey; 
 }
 
 const MINUTE = 60_000;
-const HIGH_LATITUDE = 45;
-const LONGEST_HIGH_LATITUDE_INTERVAL = 80 * MINUTE;
-const EXTRA_IMSAK_INTERVAL = 10 * MINUTE;
+const DAY = 86_400_000;
+const HALF_DAY = DAY / 2;
 
 const parameters = (() => {
   const p = CalculationMethod.Turkey();
@@ -94,37 +122,58 @@ const parameters = (() => {
 })();
 const sunriseAdjustment = (parameters.methodAdjustments.sunrise ?? 0) * MINUTE;
 
-type SolarDay = {
-  date: DateKey;
-  fajr: number;
-  sunrise: number;
-  dhuhr: number;
-  asr: number;
-  maghrib: number;
-  isha: number;
-  /** Sunrise and sunset themselves, without the method's minute adjustments. */
-  trueSunrise: number;
-  trueSunset: number;
-};
+type AdhanDay = SolarDay & { sunrise: number; dhuhr: number; asr: number; maghrib: number };
 
-function solarDay(place: Place, date: DateKey): SolarDay {
+function solarDay(place: Place, date: DateKey): AdhanDay {
   let times = adhanTimes(place, date);
   // adhan works on the UTC calendar day. Where a zone lies across the date line from its
   // longitude (Apia, Kiritimati), the local day's noon falls on the UTC day before or after.
   const noonDate = zonedClock(times.dhuhr.getTime(), place.tz).date;
   const offset = dayNumberOf(noonDate) - dayNumberOf(date);
   if (offset !== 0) times = adhanTimes(place, addDays(date, -offset));
+  const dhuhr = times.dhuhr.getTime();
+  const isHigh = Math.abs(place.lat) > HIGH_LATITUDE;
   return {
     date,
-    fajr: times.fajr.getTime(),
+    fajr: isHigh
+      ? twilightOrNaN(times.fajr.getTime(), place.lat, dhuhr - HALF_DAY, parameters.fajrAngle)
+      : times.fajr.getTime(),
     sunrise: times.sunrise.getTime(),
-    dhuhr: times.dhuhr.getTime(),
+    dhuhr,
     asr: times.asr.getTime(),
     maghrib: times.maghrib.getTime(),
-    isha: times.isha.getTime(),
+    isha: isHigh
+      ? twilightOrNaN(times.isha.getTime(), place.lat, dhuhr + HALF_DAY, parameters.ishaAngle)
+      : times.isha.getTime(),
     trueSunrise: times.sunrise.getTime() - sunriseAdjustment,
     trueSunset: times.sunset.getTime(),
   };
+}
+
+/**
+ * adhan's twilight time goes astray where the sun only just reaches the angle at midnight: its
+ * correction step divides by the sine of an hour angle near 180 degrees, and Vilnius gets a
+ * yatsı an hour after sunset on 2026-07-31. Within a degree of that depth the twilight ends
+ * within about an hour of midnight, so it is taken as one that does not end (NaN).
+ */
+function twilightOrNaN(instant: number, lat: number, midnight: number, angle: number): number {
+  const deepest = 90 - Math.abs(lat + solarDeclination(midnight));
+  return deepest < angle + 1 ? NaN : instant;
+}
+
+/** The sun's declination in degrees at an instant, by Spencer's series (within 0.05 degrees). */
+function solarDeclination(instant: number): number {
+  const year = new Date(instant).getUTCFullYear();
+  const g = (2 * Math.PI * (instant - Date.UTC(year, 0, 1))) / (365 * DAY);
+  const radians =
+    0.006918 -
+    0.399912 * Math.cos(g) +
+    0.070257 * Math.sin(g) -
+    0.006758 * Math.cos(2 * g) +
+    0.000907 * Math.sin(2 * g) -
+    0.002697 * Math.cos(3 * g) +
+    0.00148 * Math.sin(3 * g);
+  return (radians * 180) / Math.PI;
 }
 
 function adhanTimes(place: Place, date: DateKey): PrayerTimes {
@@ -135,36 +184,6 @@ function adhanTimes(place: Place, date: DateKey): PrayerTimes {
     new Date(year, month - 1, day),
     parameters,
   );
-}
-
-/**
- * Beyond 45 degrees the authority puts yatsı one third of the night after akşam, at most 80
- * minutes, and in the half year of short nights imsak that interval plus 10 minutes before
- * güneş. Read literally from the published akşam and güneş (which carry +7 and -7 minute
- * adjustments), this misses the published tables by six minutes each way (Amsterdam,
- * 2021-06-13: 03:41 and 23:30 against 03:47 and 23:24). Measured from true sunset and true
- * sunrise it meets them within a minute, so that is the reading used here; the night is
- * sunset to the next sunrise.
- */
-function applyHighLatitudeRule(
-  times: PrayerInstants,
-  lat: number,
-  previous: SolarDay,
-  day: SolarDay,
-  next: SolarDay,
-): void {
-  const interval = (night: number) => Math.min(night / 3, LONGEST_HIGH_LATITUDE_INTERVAL);
-  times.yatsi = day.trueSunset + interval(next.trueSunrise - day.trueSunset);
-  if (inShortNightSeason(times.date, lat)) {
-    const morningInterval = interval(day.trueSunrise - previous.trueSunset);
-    times.imsak = day.trueSunrise - morningInterval - EXTRA_IMSAK_INTERVAL;
-  }
-}
-
-/** March to September in the north; the same half year of the southern seasons in the south. */
-function inShortNightSeason(date: DateKey, lat: number): boolean {
-  const month = civilDateOf(dayNumberOf(date)).month;
-  return lat > 0 ? month >= 3 && month <= 9 : month >= 9 || month <= 3;
 }
 
 /** "+03:00", "-05:00", "+05:45": how far the wall clock is ahead of UTC. */

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import * as documents from './documents';
-import { getJson, request, startServer, type Running } from './test-support';
+import { getJson, request, startServer, type Running } from './test/support';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -24,7 +24,12 @@ describe('the three documents', () => {
   test('the catalogue lists Türkiye first, with İstanbul as 5041 and ids unique throughout', async () => {
     const catalogue = (await getJson(service.origin, '/getAllCities')) as Catalogue;
     expect(catalogue.Countries[0].name).toBe('TÜRKİYE');
-    expect(catalogue.Countries[0].cities).toContainEqual({ id: 5041, name: 'İSTANBUL' });
+    expect(catalogue.Countries[0].cities).toContainEqual({
+      id: 5041,
+      name: 'İSTANBUL',
+      lat: expect.closeTo(41.01, 1),
+      lon: expect.closeTo(28.95, 1),
+    });
     const ids = catalogue.Countries.flatMap((country) => country.cities.map((city) => city.id));
     expect(new Set(ids).size).toBe(ids.length);
     for (const country of catalogue.Countries) {

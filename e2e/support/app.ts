@@ -1,5 +1,3 @@
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findChromium } from './chromium';
 import { recordFrames } from './frames';
 import { cutNetwork, watchDataRequests } from './network';
+import type { RunningServer } from './server';
 
 const root = join(__dirname, '..', '..');
 export const SCREENSHOTS = join(root, 'test-results', 'screenshots');
@@ -17,33 +16,6 @@ export type Viewport = { width: number; height: number };
 export const PHONE: Viewport = { width: 360, height: 640 };
 export const TALL_PHONE: Viewport = { width: 375, height: 812 };
 export const TABLET: Viewport = { width: 768, height: 1024 };
-
-export type RunningServer = { url: string; today: string; stop(): Promise<void> };
-
-/** The app's own server (web build and data service) on an ephemeral loopback port. */
-export function startServer(today: string, webRoot = join(root, 'dist')): Promise<RunningServer> {
-  const child = spawn(process.execPath, [join(root, 'server/build/main.js'), '--web', webRoot], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ORVANTA_TODAY: today },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.once('exit', (code) => reject(new Error(`The server stopped (${code}): ${output}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Orvanta: (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ url: match[1], today, stop: () => stop(child) });
-    });
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true });

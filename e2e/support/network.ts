@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import type { RunningServer } from './app';
+import type { RunningServer } from './server';
 
 const DATA_PATH = /^\/(getAllCities|getTimes\/[^/]*|dini-gunler\.json)$/;
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { RunningServer } from './app';
+import type { RunningServer } from './server';
 
 /** One day of the service's prayer times, as it serves them. */
 export type ServedDay = {

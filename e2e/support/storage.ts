@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { letTimePassUntil } from './see';
 
 /**
- * localStorage as a user's browser holds it after an earlier version of the app: redux-persist's
- * own form under "persist:root", each field as a JSON text of its own. Fields left out take
+ * localStorage as a user's browser holds it after an earlier version of the app: the first
+ * layout under "persist:root", each field as a JSON text of its own. Fields left out take
  * their defaults.
  */
 export function persistedRoot(fields: Record<string, unknown>): Record<string, string> {
@@ -26,11 +26,11 @@ export type WidgetPayload = {
 };
 
 /**
- * What the widget would read: the item "myAppData" of the app group "group.kelvoa.orvanta",
+ * What the widget would read: the item "myAppData" of the app group "group.com.dusarel.orvanta",
  * kept on the web as one JSON object of items under the group's name. Null while none is there.
  */
 export async function widgetPayload(page: Page): Promise<WidgetPayload | null> {
-  const group = await page.evaluate(() => localStorage.getItem('group.kelvoa.orvanta'));
+  const group = await page.evaluate(() => localStorage.getItem('group.com.dusarel.orvanta'));
   if (group === null) return null;
   const item = (JSON.parse(group) as Record<string, unknown>).myAppData;
   if (typeof item !== 'string') return null;

@@ -72,4 +72,29 @@ describe('numbering the catalogue', () => {
     });
     expect(ids(later)).toEqual({ KARS: 12 });
   });
+
+  it('retires a dropped city to the listed city that stands for it, and keeps that', () => {
+    const centreOf = (key: string) => (key === 'TR:district:04 Merkez' ? 'TR:309647' : undefined);
+    const dropped = numberCities(
+      [{ code: 'TR', name: 'TÜRKİYE', cities: [AGRI, PATNOS] }],
+      { source: 'first', ...first },
+      {},
+      centreOf,
+    );
+    // Berlin is gone too, with no city to stand for it.
+    expect(ids(dropped)).toEqual({ AĞRI: 10, 'PATNOS (AĞRI)': 13 });
+    expect(dropped.retired).toEqual({ 12: 10 });
+    const later = numberCities(
+      [{ code: 'TR', name: 'TÜRKİYE', cities: [AGRI] }],
+      { source: 'later', ...dropped },
+      {},
+      centreOf,
+    );
+    expect(later.retired).toEqual({ 12: 10 });
+    const withoutAgri = numberCities([{ code: 'TR', name: 'TÜRKİYE', cities: [PATNOS] }], {
+      source: 'last',
+      ...later,
+    });
+    expect(withoutAgri.retired).toBeUndefined();
+  });
 });

@@ -70,6 +70,12 @@ const districts = {
   '21': [],
 };
 const geoNamesNames = { '23 Ekinözü': 'Celeyke', '99 Nowhere': 'Somewhere' };
+// Kovancılar has no namesake, Yenice two; Ereğli is found by GeoNames, so its row goes unused.
+const handPlaced = {
+  '23 Kovancılar': { lat: 38.72, lon: 39.86 },
+  '23 Yenice': { lat: 38.9, lon: 39.2 },
+  '42 Ereğli': { lat: 37.5, lon: 34.05 },
+};
 
 describe('placing the districts at their seats', () => {
   const { placed, unplaced, unusedGeoNamesNames } = placeDistricts(
@@ -156,6 +162,23 @@ describe('placing the districts at their seats', () => {
         .sort(),
     );
     expect(unusedGeoNamesNames).toEqual(['99 Nowhere']);
+  });
+
+  it('places by hand what GeoNames lacks or cannot tell apart, and reports the rows not needed', () => {
+    const byHand = placeDistricts(provinces, districts, places, geoNamesNames, handPlaced);
+    const seat = (name: string) => byHand.placed.find((d) => d.name === name);
+    expect(seat('Kovancılar')).toMatchObject({
+      seat: handPlaced['23 Kovancılar'],
+      source: 'hand-placed',
+    });
+    expect(seat('Yenice')).toMatchObject({ seat: handPlaced['23 Yenice'], source: 'hand-placed' });
+    expect(seat('Kovancılar')?.seat.geonameId).toBeUndefined();
+    // GeoNames' own seat wins over a row of the table.
+    expect(byHand.placed.find((d) => d.province.plate === '42' && d.name === 'Ereğli')?.seat).toBe(
+      konyaEregli,
+    );
+    expect(byHand.unplaced.map((d) => d.name)).toEqual(['Alacakaya']);
+    expect(byHand.unusedHandPlaced).toEqual(['42 Ereğli']);
   });
 });
 

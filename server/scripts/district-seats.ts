@@ -25,10 +25,16 @@ export type Province = {
 
 export type District = { province: Province; name: string };
 
-/** How a seat was found: by the district's name, by a name GeoNames still uses, or by law. */
-export type SeatSource = 'name' | 'GeoNames name' | 'province centre';
+/**
+ * How a seat was found: by the district's name, by a name GeoNames still uses, by law (the
+ * central district at the province centre), or from the hand-placed table.
+ */
+export type SeatSource = 'name' | 'GeoNames name' | 'province centre' | 'hand-placed';
 
-export type PlacedDistrict = District & { seat: GeoPlace; source: SeatSource };
+/** Where a district is placed: a GeoNames place, or a hand-placed seat, which has no id. */
+export type Seat = { lat: number; lon: number; geonameId?: number };
+
+export type PlacedDistrict = District & { seat: Seat; source: SeatSource };
 export type UnplacedDistrict = District & { reason: string };
 
 export type DistrictPlacement = {
@@ -36,6 +42,8 @@ export type DistrictPlacement = {
   unplaced: UnplacedDistrict[];
   /** Entries of the GeoNames-name table that matched no official district. */
   unusedGeoNamesNames: string[];
+  /** Hand-placed seats of districts that GeoNames places itself, or of no official district. */
+  unusedHandPlaced: string[];
 };
 
 /** The official name of each province's central district, whose seat is the province centre. */
@@ -89,14 +97,16 @@ export function joinProvinces(
  * its own province whose folded name is the district's, or the name `geoNamesNames` gives for it
  * (keyed by `districtKey`: a former name or another spelling that GeoNames still uses). Among
  * namesakes in the province a district seat (PPLA2) goes first, then a province seat (PPLA),
- * then any other town; a tie is reported, not broken. The central district is placed at the
- * province centre.
+ * then any other town; a tie is left to the hand-placed table (`handPlaced`, by `districtKey`),
+ * which also places what GeoNames lacks; without a row there either, the district is reported.
+ * The central district is placed at the province centre.
  */
 export function placeDistricts(
   provinces: readonly Province[],
   districtNames: Readonly<Record<string, readonly string[]>>,
   places: readonly GeoPlace[],
   geoNamesNames: Readonly<Record<string, string>> = {},
+  handPlaced: Readonly<Record<string, { lat: number; lon: number }>> = {},
 ): DistrictPlacement {
   const provinceOfAdmin1 = new Map(provinces.map((p) => [p.admin1, p]));
   const byFoldedName = new Map<string, GeoPlace[]>();
@@ -108,6 +118,7 @@ export function placeDistricts(
   const placed: PlacedDistrict[] = [];
   const unplaced: UnplacedDistrict[] = [];
   const usedNames = new Set<string>();
+  const usedHandPlaced = new Set<string>();
   for (const province of provinces) {
     for (const name of districtNames[province.plate] ?? []) {
       if (name === CENTRAL_DISTRICT) {
@@ -121,8 +132,17 @@ export function placeDistricts(
       const inProvince = namesakes.filter((place) => place.admin1 === province.admin1);
       const best = preferred(inProvince);
       const source: SeatSource = geoName === name ? 'name' : 'GeoNames name';
+      const hand = handPlaced[key];
       if (best.length === 1) {
         placed.push({ province, name, seat: best[0], source });
+      } else if (hand) {
+        usedHandPlaced.add(key);
+        placed.push({
+          province,
+          name,
+          seat: { lat: hand.lat, lon: hand.lon },
+          source: 'hand-placed',
+        });
       } else if (best.length > 1) {
         const reason = `${best.length} GeoNames places named ${geoName} in ${province.name}, none a district seat`;
         unplaced.push({ province, name, reason });
@@ -143,7 +163,8 @@ export function placeDistricts(
   }
 
   const unusedGeoNamesNames = Object.keys(geoNamesNames).filter((key) => !usedNames.has(key));
-  return { placed, unplaced, unusedGeoNamesNames };
+  const unusedHandPlaced = Object.keys(handPlaced).filter((key) => !usedHandPlaced.has(key));
+  return { placed, unplaced, unusedGeoNamesNames, unusedHandPlaced };
 }
 
 const SEAT_RANKS: Record<string, number> = { PPLA2: 0, PPLA: 1 };

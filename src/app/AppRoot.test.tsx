@@ -5,9 +5,7 @@ import { Text } from 'react-native';
 import { disableSystemFontScaling } from '@/platform/textScaling';
 
 // The refresh has suites of its own; here it would only reach for a network there is none of.
-jest.mock('@/data/useDataSync', () => ({
-  useDataSync: () => ({ updateData: async () => {}, isDownloading: false }),
-}));
+jest.mock('@/data/syncScheduler', () => ({ createSyncScheduler: () => ({ stop() {} }) }));
 
 describe('AppRoot', () => {
   // The first test loads the whole app, which takes a while on a cold transform cache.

@@ -1,6 +1,4 @@
-import { Provider } from 'react-redux';
-
-import { persistor, store } from '@/store/store';
+import { appRestore } from '@/store/store';
 import { useAppFonts } from '@/platform/useAppFonts';
 
 import { AppShell } from './AppShell';
@@ -10,10 +8,8 @@ import { RestoreGate } from './RestoreGate';
 export function AppRoot() {
   const fontsReady = useAppFonts();
   return (
-    <Provider store={store}>
-      <RestoreGate loading={<LoadingPlaceholder />} persistor={persistor}>
-        {fontsReady ? <AppShell /> : <LoadingPlaceholder />}
-      </RestoreGate>
-    </Provider>
+    <RestoreGate loading={<LoadingPlaceholder />} restore={appRestore}>
+      {fontsReady ? <AppShell /> : <LoadingPlaceholder />}
+    </RestoreGate>
   );
 }

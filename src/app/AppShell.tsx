@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
 import { lazyComponent, preloadWhenIdle } from '@/components/lazyComponent';
 import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
-import type { WidgetFields } from '@/widget/sharedStorage';
 import { disableSystemFontScaling } from '@/platform/textScaling';
 import { AppNavigator, createStackHandle } from '@/navigation/AppNavigator';
 import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
@@ -20,35 +19,29 @@ const RemindersScreen = lazyComponent('RemindersScreen', () =>
   import('@/home/laterScreens').then((module) => module.RemindersScreen),
 );
 
-const SCREENS = { MainScreen, CitySearch, Reminders: RemindersScreen };
+const QiblaScreen = lazyComponent('QiblaScreen', () =>
+  import('@/home/laterScreens').then((module) => module.QiblaScreen),
+);
+
+const SCREENS = { MainScreen, CitySearch, Reminders: RemindersScreen, Qibla: QiblaScreen };
 const stack = createStackHandle();
+
+// Once, when the app is loaded: before any screen draws a text.
+disableSystemFontScaling();
 
 export function AppShell() {
   const currentCity = useAppSelector((state) => state.currentCity);
   const currentCountry = useAppSelector((state) => state.currentCountry);
   const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
-  const fields: WidgetFields = { currentCity, currentCountry, allPrayerTimes };
 
-  // Creation: before any screen draws a text.
-  useState(() => {
-    disableSystemFontScaling();
-    return true;
-  });
-
-  // The creation's export, once. It is started right after the first drawing instead of inside
-  // it: the export writes the whole prayer-time set, which the first screen need not wait for.
-  const fieldsAtCreation = useRef(fields);
+  // The widget gets the fields after the first drawing and after each change of them, never
+  // waited for: the export writes the whole prayer-time set, which no screen need wait for.
   useEffect(() => {
-    void saveUserDataToSharedStorage(fieldsAtCreation.current);
-  }, []);
+    void saveUserDataToSharedStorage({ currentCity, currentCountry, allPrayerTimes });
+  }, [currentCity, currentCountry, allPrayerTimes]);
 
   // After the first drawing: the screens that were left out of it, ready before they are chosen.
   useEffect(preloadWhenIdle, []);
-
-  // Every drawing hands the widget the fields as they are now; it is not waited for.
-  useEffect(() => {
-    void saveUserDataToSharedStorage({ currentCity, currentCountry, allPrayerTimes });
-  });
 
   useEffect(registerServiceWorker, []);
 

@@ -1,34 +1,44 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
-import type { Persistor, PersistorState } from 'redux-persist';
+import { legacy_createStore } from 'redux';
+
+import { reducer } from '@/store/reducer';
+import type { StoreRestore } from '@/store/persistence/restoreStore';
 
 import { RestoreGate } from './RestoreGate';
 
-/** A persistor whose restore ends when the test says so. */
-function fakePersistor(bootstrapped: boolean) {
-  let state: PersistorState = { registry: [], bootstrapped };
+type TestStore = ReturnType<typeof makeStore>;
+const makeStore = () => legacy_createStore(reducer);
+
+/** A restore that ends when the test says so. */
+function fakeRestore(restored: boolean) {
+  let store: TestStore | null = restored ? makeStore() : null;
   const listeners = new Set<() => void>();
-  const persistor = {
-    getState: () => state,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+  const restore: StoreRestore<TestStore> = {
+    get store() {
+      return store;
     },
-  } as unknown as Persistor;
-  const setBootstrapped = (value: boolean) =>
+    restored: new Promise(() => {}),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    flush: async () => {},
+  };
+  const end = () =>
     act(() => {
-      state = { ...state, bootstrapped: value };
+      store = makeStore();
       listeners.forEach((listener) => listener());
     });
-  return { persistor, setBootstrapped };
+  return { restore, end };
 }
 
-function drawGate(persistor: Persistor) {
+function drawGate(restore: StoreRestore<TestStore>) {
   const drawings: string[] = [];
   render(
     <Profiler id="gate" onRender={(_, phase) => drawings.push(phase)}>
-      <RestoreGate persistor={persistor} loading={<Text>placeholder</Text>}>
+      <RestoreGate restore={restore} loading={<Text>placeholder</Text>}>
         <Text>content</Text>
       </RestoreGate>
     </Profiler>,
@@ -38,23 +48,19 @@ function drawGate(persistor: Persistor) {
 
 describe('RestoreGate', () => {
   it('draws the content in its first drawing when the restore has already ended', () => {
-    const { persistor } = fakePersistor(true);
-    const drawings = drawGate(persistor);
+    const { restore } = fakeRestore(true);
+    const drawings = drawGate(restore);
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.queryByText('placeholder')).toBeNull();
     expect(drawings).toEqual(['mount']);
   });
 
   it('draws the placeholder while the restore runs, then the content for good', () => {
-    const { persistor, setBootstrapped } = fakePersistor(false);
-    drawGate(persistor);
+    const { restore, end } = fakeRestore(false);
+    drawGate(restore);
     expect(screen.getByText('placeholder')).toBeTruthy();
 
-    setBootstrapped(true);
-    expect(screen.getByText('content')).toBeTruthy();
-
-    // A later persist() registers again and clears the flag; what was drawn stays.
-    setBootstrapped(false);
+    end();
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.queryByText('placeholder')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { startInPage } from '@/platform/startInPage';
+import { registerWidgets } from '@/widget/registerWidgets';
 
 import { AppRoot } from './AppRoot';
 
@@ -8,5 +9,6 @@ export const APP_NAMES = ['orvanta', 'main'] as const;
 
 export function registerApp(): void {
   for (const name of APP_NAMES) AppRegistry.registerComponent(name, () => AppRoot);
+  registerWidgets();
   startInPage();
 }

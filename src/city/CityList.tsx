@@ -1,34 +1,29 @@
-import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '@/navigation/types';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
-import type { City } from '@/domain/formats';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { changeCity } from '@/store/actions';
-import { usePalette, useStyles } from '@/styles/look';
+import { useStyles } from '@/styles/look';
 
-import { buildCityTables, countryNameOf } from './cityTables';
-import { rankCities } from './ranking';
+import { countryNameOf } from './cityTables';
+import { normaliseQuery } from './ranking';
 import type { SearchEntry } from './ranking';
+import type { CityResults } from './useCityResults';
 
 export type CityListProps = {
   query: string;
-  navigation: Pick<AppNavigation, 'popTo'>;
+  /** What the search found for `query` (see useCityResults). */
+  results: CityResults;
 };
 
 export const CATALOGUE_LOADING_TEXT = 'Şehir listesi yükleniyor...';
+export const NO_RESULT_TEXT = 'Sonuç bulunamadı';
+export const NO_RESULT_HINT = 'Aradığınız yer listede yoksa bağlı olduğu ilin adıyla arayın.';
 
-export function CityList({ query, navigation }: CityListProps) {
+export function CityList({ query, results }: CityListProps) {
   const styles = useStyles();
-  const palette = usePalette();
-  const allCities = useAppSelector((state) => state.allCities);
-  const dispatch = useAppDispatch();
+  const { allCities, tables, rows, choose } = results;
   const hasFailed = failureOf(useDataSetStatus('cities')) !== null;
-  // Built again only when another catalogue is stored, as after "Tekrar Dene" on this screen.
-  const tables = useMemo(() => buildCityTables(allCities), [allCities]);
 
   if (!allCities) {
     return (
@@ -44,11 +39,6 @@ export function CityList({ query, navigation }: CityListProps) {
     );
   }
 
-  const onCityChange = (city: City) => {
-    dispatch(changeCity(city, countryNameOf(tables, city)));
-    navigation.popTo('MainScreen');
-  };
-
   return (
     <FlatList
       ListHeaderComponent={
@@ -61,14 +51,15 @@ export function CityList({ query, navigation }: CityListProps) {
           />
         ) : null
       }
-      data={rankCities(tables.entries, query)}
+      ListEmptyComponent={normaliseQuery(query) !== '' ? <NoResult /> : null}
+      data={rows}
       keyExtractor={(entry) => String(entry.position)}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }: { item: SearchEntry }) => (
         <Pressable
           accessibilityRole="button"
-          style={[listStyles.row, { borderBottomColor: palette.separator }]}
-          onPress={() => onCityChange(item.city)}
+          style={[listStyles.row, styles.separatorLine]}
+          onPress={() => choose(item.city)}
         >
           <Text style={styles.defaultText}>
             {item.city.name + ', '}
@@ -82,8 +73,22 @@ export function CityList({ query, navigation }: CityListProps) {
   );
 }
 
+/** Said where a search finds nothing, with the way to a city that is not listed. */
+function NoResult() {
+  const styles = useStyles();
+  return (
+    <View style={listStyles.placeholder} accessibilityLiveRegion="polite" aria-live="polite">
+      <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>{NO_RESULT_TEXT}</Text>
+      <Text style={[styles.defaultText, styles.grayText, styles.centeredText, listStyles.hint]}>
+        {NO_RESULT_HINT}
+      </Text>
+    </View>
+  );
+}
+
 const listStyles = StyleSheet.create({
-  placeholder: { alignItems: 'center', marginTop: 60 },
+  placeholder: { alignItems: 'center', marginTop: 60, paddingHorizontal: 20 },
+  hint: { marginTop: 8 },
   row: {
     paddingVertical: 12,
     paddingHorizontal: 20,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
 import type { CityCatalogue, PrayerTimesSet } from '@/domain/formats';
+import { onCityLineFocusRequested } from '@/navigation/cityLineFocus';
 import { storeAllCities } from '@/store/actions';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';
@@ -74,6 +75,42 @@ describe('CitySearch', () => {
     expect(chosen).toEqual([{ city: allCities.Countries[2].cities[0], country: 'KOSTA RİKA' }]);
     expect(chosen[0].city).toBe(allCities.Countries[2].cities[0]);
     expect(navigation.popTo).toHaveBeenCalledWith('MainScreen');
+  });
+
+  it('chooses the first row with Enter and then asks for the focus on the city line', () => {
+    const focusRequests = jest.fn();
+    const stopListening = onCityLineFocusRequested(focusRequests);
+    const { store, navigation, type } = renderSearch({ allCities: catalogue() });
+    type('  SAN jose ');
+    fireEvent(screen.getByPlaceholderText('Şehir Ara'), 'submitEditing');
+    stopListening();
+    expect(store.getState()).toMatchObject({
+      currentCityId: 5900,
+      currentCountry: 'AMERİKA BİRLEŞİK DEVLETLERİ',
+    });
+    expect(navigation.popTo).toHaveBeenCalledWith('MainScreen');
+    expect(focusRequests).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      name: 'a search that finds nothing says so, with the way to an unlisted place',
+      query: 'qqxz',
+      said: true,
+    },
+    { name: 'an empty field says nothing', query: '', said: false },
+    { name: 'blanks alone say nothing', query: '   ', said: false },
+  ])('$name', ({ query, said }) => {
+    const { store, navigation, type, rowTexts } = renderSearch({ allCities: catalogue() });
+    const before = store.getState();
+    type(query);
+    expect(rowTexts()).toEqual([]);
+    expect(screen.queryByText('Sonuç bulunamadı') !== null).toBe(said);
+    expect(screen.queryByText(/bağlı olduğu ilin adıyla arayın/) !== null).toBe(said);
+    // Enter over no rows chooses nothing.
+    fireEvent(screen.getByPlaceholderText('Şehir Ara'), 'submitEditing');
+    expect(store.getState()).toBe(before);
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it('goes back with the back button and leaves the store as it was', () => {

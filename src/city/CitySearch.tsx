@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { takeLocateRequest } from '@/navigation/locateRequests';
 import type { ScreenProps } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
@@ -13,12 +14,17 @@ import type { Palette } from '@/styles/palette';
 import { screenLayout } from '@/styles/screenLayout';
 
 import { CityList } from './CityList';
+import { FindMyLocation } from './FindMyLocation';
+import { useCityResults } from './useCityResults';
 
 export function CitySearch({ navigation }: ScreenProps) {
   const styles = useStyles();
   const palette = usePalette();
   const currentTheme = useAppSelector(selectCurrentTheme);
   const [cityQuery, setCityQuery] = useState('');
+  const [isFieldFocused, setIsFieldFocused] = useState(false);
+  const results = useCityResults(cityQuery, navigation);
+  const [isLocatingAtOnce] = useState(takeLocateRequest);
   const { statusBar, chevron } = headerColours(currentTheme, palette);
 
   // The white header lies under the bar: the home tab's light texts would not show on it.
@@ -27,7 +33,7 @@ export function CitySearch({ navigation }: ScreenProps) {
   return (
     <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>
       <SafeAreaView edges={['top']} style={styles.whiteBackground}>
-        <View style={[screenLayout.subScreenHeader, screenLayout.column]}>
+        <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
@@ -36,7 +42,13 @@ export function CitySearch({ navigation }: ScreenProps) {
           >
             <Icon name="chevron-left" size={25} color={chevron} style={screenLayout.chevron} />
           </Pressable>
-          <View style={[searchStyles.field, styles.grayBackground]}>
+          <View
+            style={[
+              searchStyles.field,
+              styles.grayBackground,
+              isFieldFocused && { outlineColor: palette.accentText },
+            ]}
+          >
             <Icon name="search" size={18} color={styles.grayText.color} />
             <TextInput
               aria-label="Şehir Ara"
@@ -45,6 +57,15 @@ export function CitySearch({ navigation }: ScreenProps) {
               placeholderTextColor={styles.grayText.color}
               value={cityQuery}
               onChangeText={setCityQuery}
+              onSubmitEditing={() => {
+                const [first] = results.rows;
+                if (first) results.choose(first.city);
+              }}
+              // Enter over no rows keeps the field and its keyboard; the web reads the older name.
+              submitBehavior="submit"
+              blurOnSubmit={false}
+              onFocus={() => setIsFieldFocused(true)}
+              onBlur={() => setIsFieldFocused(false)}
               autoFocus
               autoCorrect={false}
               autoComplete="off"
@@ -54,7 +75,8 @@ export function CitySearch({ navigation }: ScreenProps) {
         </View>
       </SafeAreaView>
       <View style={[searchStyles.screen, screenLayout.column]}>
-        <CityList query={cityQuery} navigation={navigation} />
+        <FindMyLocation onCityChosen={results.choose} isStartedAtOnce={isLocatingAtOnce} />
+        <CityList query={cityQuery} results={results} />
       </View>
     </View>
   );
@@ -75,6 +97,10 @@ const searchStyles = StyleSheet.create({
     marginLeft: 15,
     paddingHorizontal: 10,
     borderRadius: 8,
+    // The ring is the field's, drawn around its rounded box; the input inside draws none.
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: 'transparent',
   },
-  input: { flex: 1, paddingVertical: 8, marginLeft: 8 },
+  input: { flex: 1, paddingVertical: 8, marginLeft: 8, outlineStyle: 'solid', outlineWidth: 0 },
 });

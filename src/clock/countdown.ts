@@ -1,4 +1,5 @@
-import { getPrayerTimesForDay, getTimestampForDate } from '@/domain/dates';
+import { dayInstants } from '@/domain/cityZone';
+import { getPrayerTimesForDay } from '@/domain/dates';
 import type { PrayerTimesSet } from '@/domain/formats';
 
 /** What a countdown shows while no prayer times are stored. */
@@ -32,8 +33,9 @@ export function getCountdownState(
   if (!today) return RAN_OUT;
 
   const now = nowMs / 1000;
-  const imsak = getTimestampForDate(today, today.imsak);
-  const aksam = getTimestampForDate(today, today.aksam);
+  const instants = dayInstants(today);
+  const imsak = instants.imsak / 1000;
+  const aksam = instants.aksam / 1000;
   // Either broken would fall through the tests below to the wrong case.
   if (Number.isNaN(imsak) || Number.isNaN(aksam)) return UNKNOWN;
   let secondsLeft: number;
@@ -47,7 +49,7 @@ export function getCountdownState(
   } else {
     const tomorrow = getPrayerTimesForDay(allPrayerTimes, 1, new Date(nowMs));
     if (!tomorrow) return RAN_OUT;
-    secondsLeft = getTimestampForDate(tomorrow, tomorrow.imsak) - now;
+    secondsLeft = dayInstants(tomorrow).imsak / 1000 - now;
     timeMessage = IMSAK_MESSAGE;
   }
   // NaN from a broken clock time, or a negative span from days out of order, shows nothing new.

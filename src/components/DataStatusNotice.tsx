@@ -4,8 +4,10 @@ import { useDataSetStatus, useRetryDownloads } from '@/data/syncContext';
 import type { DataSetName } from '@/data/syncStatus';
 import { useStyles } from '@/styles/look';
 
+import type { MissingDay } from './dataStatusView';
 import {
   getDataStatusNotice,
+  getRunOutNotice,
   RETRY_LABEL,
   RETRYING_LABEL,
   TITLE_SEPARATOR,
@@ -19,19 +21,27 @@ export type DataStatusNoticeProps = {
   tone: 'onDark' | 'onLight';
   /** Small, beside data that is still shown; otherwise it stands in the data's place. */
   isCompact?: boolean;
+  /** The day the stored times lack: without a failure the notice says they are not there yet. */
+  missingDay?: MissingDay;
 };
 
-/** Says that a download failed, and why, with a button that tries again; else nothing. */
+/**
+ * Says that a download failed, and why, or that the stored days lack the one needed, with a
+ * button that tries again; else nothing.
+ */
 export function DataStatusNotice({
   dataSet,
   lastUpdate,
   tone,
   isCompact = false,
+  missingDay,
 }: DataStatusNoticeProps) {
   const styles = useStyles();
   const status = useDataSetStatus(dataSet);
   const retry = useRetryDownloads();
-  const notice = getDataStatusNotice(dataSet, status, lastUpdate);
+  const notice =
+    getDataStatusNotice(dataSet, status, lastUpdate) ??
+    (missingDay ? getRunOutNotice(missingDay, status) : null);
   if (!notice) return null;
 
   const colour = tone === 'onDark' ? styles.whiteText : styles.purpleText;
@@ -70,15 +80,18 @@ export function DataStatusNotice({
         {keepPartsWhole(notice.title)}
       </Text>
       <View style={isCompact ? local.row : local.column}>
-        <Text style={[styles.smallText, styles.centeredText, colour]}>{notice.reason}</Text>
+        {notice.reason !== '' && (
+          <Text style={[styles.smallText, styles.centeredText, colour]}>{notice.reason}</Text>
+        )}
         {button}
       </View>
     </View>
   );
 }
 
-/** Where the title must wrap, it breaks between its parts rather than inside one. */
+/** Where a title of parts must wrap, it breaks between its parts rather than inside one. */
 function keepPartsWhole(title: string): string {
+  if (!title.includes(TITLE_SEPARATOR)) return title;
   return title
     .split(TITLE_SEPARATOR)
     .map((part) => part.replaceAll(' ', '\u00a0'))

@@ -1,12 +1,12 @@
-import type { DataSetStatus } from '@/data/syncStatus';
+import type { DataSetStatus, FailureReason } from '@/data/syncStatus';
 
-import { formatStamp, getDataStatusNotice } from './dataStatusView';
+import { formatStamp, getDataStatusNotice, getRunOutNotice } from './dataStatusView';
 
 const AT = new Date(2026, 11, 23, 14, 5).getTime();
 const STAMP = new Date(2026, 11, 23, 14, 5, 59).getTime() / 1000;
 
 describe('getDataStatusNotice', () => {
-  const failed = (reason: 'offline' | 'no-answer' | 'unusable'): DataSetStatus => ({
+  const failed = (reason: FailureReason): DataSetStatus => ({
     kind: 'failed',
     reason,
     at: AT,
@@ -29,6 +29,12 @@ describe('getDataStatusNotice', () => {
       args: ['specialDays', failed('unusable'), STAMP] as const,
       title: 'Dini günler güncellenemedi · Son güncelleme: 23 Aralık 14:05',
       reason: 'Gelen veri kullanılamadı.',
+    },
+    {
+      name: 'times stored, an error from the server',
+      args: ['prayerTimes', failed('server-error'), STAMP] as const,
+      title: 'Vakitler güncellenemedi · Son güncelleme: 23 Aralık 14:05',
+      reason: 'Sunucu bir hata bildirdi.',
     },
     {
       name: 'times stored, no answer',
@@ -62,6 +68,21 @@ describe('getDataStatusNotice', () => {
       expect(getDataStatusNotice('prayerTimes', status, STAMP)).toBeNull();
     },
   );
+});
+
+describe('getRunOutNotice', () => {
+  it.each([
+    { missing: 'today', status: { kind: 'idle' }, title: 'Bugünün vakitleri henüz yok.' },
+    { missing: 'tomorrow', status: { kind: 'idle' }, title: 'Yarının vakitleri henüz yok.' },
+    {
+      missing: 'today',
+      status: { kind: 'downloading', lastFailure: null },
+      title: null,
+    },
+  ] as const)('$missing, $status.kind: $title', ({ missing, status, title }) => {
+    const notice = getRunOutNotice(missing, status);
+    expect(notice).toEqual(title && { title, reason: '', isRetrying: false });
+  });
 });
 
 describe('formatStamp', () => {

@@ -8,6 +8,15 @@ export const RETRYING_LABEL = 'Deneniyor...';
 /** Shown where the stored prayer times end, while new ones are on their way. */
 export const TIMES_UPDATING_TEXT = 'Vakit bilgisi güncelleniyor';
 
+/** Which day the countdown needs that the stored times lack. */
+export type MissingDay = 'today' | 'tomorrow';
+
+/** Shown where the stored prayer times end while nothing downloads: the service had no more. */
+export const NO_TIMES_TEXTS: Record<MissingDay, string> = {
+  today: 'Bugünün vakitleri henüz yok.',
+  tomorrow: 'Yarının vakitleri henüz yok.',
+};
+
 const NOT_DOWNLOADED: Record<DataSetName, string> = {
   prayerTimes: 'Vakitler indirilemedi.',
   cities: 'Şehir listesi indirilemedi.',
@@ -23,6 +32,7 @@ const NOT_UPDATED: Record<DataSetName, string> = {
 export const REASON_TEXTS: Record<FailureReason, string> = {
   offline: 'İnternet bağlantısı yok.',
   'no-answer': 'Sunucu yanıt vermedi.',
+  'server-error': 'Sunucu bir hata bildirdi.',
   unusable: 'Gelen veri kullanılamadı.',
 };
 
@@ -53,6 +63,19 @@ export function getDataStatusNotice(
     reason: REASON_TEXTS[failure.reason],
     isRetrying: status.kind === 'downloading',
   };
+}
+
+/**
+ * What to tell the user when the stored times lack the day the countdown needs and no download
+ * failed: that they are not there yet, with a retry. Null while a download is under way, which
+ * is news enough.
+ */
+export function getRunOutNotice(
+  missing: MissingDay,
+  status: DataSetStatus,
+): DataStatusNoticeView | null {
+  if (status.kind === 'downloading') return null;
+  return { title: NO_TIMES_TEXTS[missing], reason: '', isRetrying: false };
 }
 
 /** "23 Aralık 14:05" in local time; the year is added when it is not the year of `nowMs`. */

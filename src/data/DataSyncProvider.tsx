@@ -22,7 +22,7 @@ export function DataSyncProvider({ children }: DataSyncProviderProps) {
   return <DataSyncContext.Provider value={sync}>{children}</DataSyncContext.Provider>;
 }
 
-/** The refresh over the app's store, and its scheduler while the provider is shown. */
+/** The refresh over the app's store, and its scheduler, which runs it, while the provider is shown. */
 function useOwnDataSync(): DataSync {
   const store = useStore<RootState, AppAction>();
   const [sync] = useState(() =>
@@ -39,6 +39,7 @@ function useOwnDataSync(): DataSync {
     const scheduler = createSyncScheduler({
       sync,
       getState: store.getState,
+      subscribe: store.subscribe,
       onConnectivityRegained,
       onForeground,
     });

@@ -1,5 +1,8 @@
 export const REQUEST_TIMEOUT_MS = 15000;
 
+/** A request or the reading of its answer that took longer than the time-out. */
+export class TimedOut extends Error {}
+
 export type Fetch = (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
 
 /**
@@ -17,7 +20,7 @@ export async function getWithTimeout(
     timer = setTimeout(() => {
       // Rejected before the abort: a fetch that rejects at once on abort would otherwise win the
       // race, and the log would show a bare "Aborted" instead of the time-out.
-      reject(new Error(`Request timed out after ${timeoutMs} ms: ${url}`));
+      reject(new TimedOut(`Request timed out after ${timeoutMs} ms: ${url}`));
       controller.abort();
     }, timeoutMs);
   });
@@ -41,7 +44,7 @@ export async function readJson(
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(new Error(`Reading an answer timed out after ${timeoutMs} ms`));
+      reject(new TimedOut(`Reading an answer timed out after ${timeoutMs} ms`));
       controller?.abort();
     }, timeoutMs);
   });

@@ -1,5 +1,6 @@
 import { legacy_createStore } from 'redux';
 
+import { changeCity, changeTheme, deleteData } from '@/store/actions';
 import { initialState, reducer } from '@/store/reducer';
 import { types } from '@/store/types';
 import type { AppState } from '@/store/types';
@@ -38,7 +39,9 @@ const timesOf = (first: number, count: number, stamp: number) => ({
   lastUpdate: stamp,
 });
 const catalogue = (stamp: number) => ({
-  Countries: [{ name: 'TÜRKİYE', cities: [{ id: 5041, name: 'İSTANBUL' }] }],
+  Countries: [
+    { name: 'TÜRKİYE', cities: [{ id: 5041, name: 'İSTANBUL', lat: 41.0082, lon: 28.9784 }] },
+  ],
   lastUpdate: stamp,
 });
 const specialDays = (stamp: number) => ({
@@ -83,6 +86,7 @@ function setUp(state: Partial<AppState>, answer: () => Answer) {
   const scheduler = createSyncScheduler({
     sync,
     getState: store.getState,
+    subscribe: store.subscribe,
     onConnectivityRegained: subscribe(listeners.online),
     onForeground: subscribe(listeners.foreground),
   });
@@ -92,6 +96,9 @@ function setUp(state: Partial<AppState>, answer: () => Answer) {
   };
   return { store, sync, scheduler, requests, listeners, fire };
 }
+
+/** Lets the run the scheduler starts with reach its end, or its first wait. */
+const started = () => jest.advanceTimersByTimeAsync(0);
 
 const nowS = NOW.getTime() / 1000;
 const FRESH = {
@@ -105,10 +112,46 @@ const pathsAndTimes = (requests: { path: string; at: number }[]) =>
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
+describe('the reasons of a run', () => {
+  it('runs at the start, once, and asks for what is missing', async () => {
+    const t = setUp({ ...FRESH, allPrayerTimes: null }, () => 'good');
+    await started();
+    expect(pathsAndTimes(t.requests)).toEqual(['/getTimes/5041 @0s']);
+    // The stored answer is a change too, but a run is under way then and finds nothing after.
+    await jest.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(t.requests).toHaveLength(1);
+    t.scheduler.stop();
+  });
+
+  it('runs when the city or a stored set changes, not at a change that reads none of them', async () => {
+    const t = setUp(FRESH, () => 'good');
+    await started();
+    expect(t.requests).toEqual([]);
+
+    t.store.dispatch(changeTheme('Eski Tema'));
+    await started();
+    expect(t.requests).toEqual([]);
+
+    t.store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
+    await started();
+    expect(t.requests.map((r) => r.path)).toEqual(['/getTimes/506']);
+
+    // A data reset empties all three: they are downloaded at once, for the first city.
+    t.store.dispatch(deleteData());
+    await started();
+    expect(t.requests.map((r) => r.path).slice(1)).toEqual([
+      '/getAllCities',
+      '/dini-gunler.json',
+      '/getTimes/5041',
+    ]);
+    t.scheduler.stop();
+  });
+});
+
 describe('after a failed run', () => {
   it('tries again after 30 s, 2 min, 10 min, then every 30 min', async () => {
     const t = setUp({ ...FRESH, allPrayerTimes: null }, () => 'fail');
-    await t.sync.updateData();
+    await started();
     await jest.advanceTimersByTimeAsync(2 * 60 * MINUTE);
     const gaps = t.requests.map((r, i) => (r.at - (t.requests[i - 1]?.at ?? 0)) / SECOND);
     expect(gaps).toEqual([0, 30, 120, 600, 1800, 1800, 1800]);
@@ -119,7 +162,7 @@ describe('after a failed run', () => {
   it('starts the back-off afresh after a success', async () => {
     let answer: Answer = 'fail';
     const t = setUp({ ...FRESH, allPrayerTimes: null }, () => answer);
-    await t.sync.updateData();
+    await started();
     await jest.advanceTimersByTimeAsync(30 * SECOND); // second failure: next in 2 min
     answer = 'good';
     await jest.advanceTimersByTimeAsync(2 * MINUTE);
@@ -130,7 +173,7 @@ describe('after a failed run', () => {
       type: types.CHANGE_CITY,
       payload: { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' },
     });
-    await t.sync.updateData();
+    await started();
     const before = t.requests.length;
     await jest.advanceTimersByTimeAsync(30 * SECOND);
     expect(t.requests.length).toBe(before + 1);
@@ -148,7 +191,7 @@ describe('after a failed run', () => {
     'tries again at once when the app is %s again, whatever the back-off',
     async (event) => {
       const t = setUp({ ...FRESH, allPrayerTimes: null }, () => 'fail');
-      await t.sync.updateData();
+      await started();
       await jest.advanceTimersByTimeAsync(10 * SECOND);
       await t.fire(event);
       expect(pathsAndTimes(t.requests)).toEqual(['/getTimes/5041 @0s', '/getTimes/5041 @10s']);
@@ -194,11 +237,16 @@ describe('a page left open', () => {
 
 it('stop() clears its timers and its listeners', async () => {
   const t = setUp({ ...FRESH, allPrayerTimes: null }, () => 'fail');
-  await t.sync.updateData();
+  await started();
   expect(jest.getTimerCount()).toBe(2);
   t.scheduler.stop();
   expect(jest.getTimerCount()).toBe(0);
   expect(t.listeners).toEqual({ online: [], foreground: [] });
   await t.sync.updateData();
   expect(jest.getTimerCount()).toBe(0);
+  // Nor does a change of the store start a run any more.
+  const before = t.requests.length;
+  t.store.dispatch(deleteData());
+  await started();
+  expect(t.requests).toHaveLength(before);
 });

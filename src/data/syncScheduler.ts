@@ -1,4 +1,4 @@
-import type { DataSync, SyncState } from './updateData';
+import type { DataSync, RefreshTrigger, SyncState } from './updateData';
 import { nextStaleAt } from './updateData';
 import { DATA_SET_NAMES } from './syncStatus';
 
@@ -12,6 +12,8 @@ export type Unsubscribe = () => void;
 export type SyncSchedulerDeps = {
   sync: Pick<DataSync, 'updateData' | 'status'>;
   getState: () => SyncState;
+  /** Calls back after every change of the store. */
+  subscribe: (listener: () => void) => Unsubscribe;
   /** Calls back when the device has a connection again. */
   onConnectivityRegained: (listener: () => void) => Unsubscribe;
   /** Calls back when the app comes back to the foreground. */
@@ -22,10 +24,11 @@ export type SyncSchedulerDeps = {
 export type SyncScheduler = { stop(): void };
 
 /**
- * Runs the refresh without being asked, while the app is open: again after a failed run (with
- * back-off), at once when the connection comes back or the app returns to the foreground, at
- * every local day change, and when a stored set turns seven days old. What is due is the
- * refresh's own decision; a run with nothing due sends nothing.
+ * Every reason to run the refresh, while the app is open: its start, a change of the city or of a
+ * stored set (a city chosen, a data reset, new days), again after a failed run (with back-off),
+ * at once when the connection comes back or the app returns to the foreground, at every local
+ * day change, and when a stored set turns seven days old. The screens only ask for a retry.
+ * What is due is the refresh's own decision; a run with nothing due sends nothing.
  */
 export function createSyncScheduler(deps: SyncSchedulerDeps): SyncScheduler {
   const now = deps.now ?? Date.now;
@@ -35,7 +38,7 @@ export function createSyncScheduler(deps: SyncSchedulerDeps): SyncScheduler {
   let wakeTimer: ReturnType<typeof setTimeout> | undefined;
   let wasRunning = sync.status.get().isRunning;
 
-  const run = () => void sync.updateData('scheduled');
+  const run = (trigger: RefreshTrigger = 'scheduled') => void sync.updateData(trigger);
 
   function armWake(): void {
     clearTimeout(wakeTimer);
@@ -66,16 +69,24 @@ export function createSyncScheduler(deps: SyncSchedulerDeps): SyncScheduler {
     armWake();
   }
 
+  let inputs = refreshInputs(deps.getState());
   const unsubscribers = [
     sync.status.subscribe(() => {
       const { isRunning } = sync.status.get();
       if (wasRunning && !isRunning) onRunEnded();
       wasRunning = isRunning;
     }),
-    deps.onConnectivityRegained(run),
-    deps.onForeground(run),
+    deps.subscribe(() => {
+      const next = refreshInputs(deps.getState());
+      if (next.every((value, i) => value === inputs[i])) return;
+      inputs = next;
+      run('change');
+    }),
+    deps.onConnectivityRegained(() => run()),
+    deps.onForeground(() => run('foreground')),
   ];
   armWake();
+  run('start');
 
   return {
     stop() {
@@ -84,6 +95,11 @@ export function createSyncScheduler(deps: SyncSchedulerDeps): SyncScheduler {
       clearTimeout(wakeTimer);
     },
   };
+}
+
+/** What a refresh reads: a change of any of them may make a set due. */
+function refreshInputs(state: SyncState): unknown[] {
+  return [state.currentCityId, state.allCities, state.allSpecialDates, state.allPrayerTimes];
 }
 
 /** The first millisecond of the next local day. */

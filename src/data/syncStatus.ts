@@ -4,8 +4,11 @@
 export type DataSetName = 'cities' | 'specialDays' | 'prayerTimes';
 export const DATA_SET_NAMES: readonly DataSetName[] = ['cities', 'specialDays', 'prayerTimes'];
 
-/** Why a download failed, as far as the user can act on it. */
-export type FailureReason = 'offline' | 'no-answer' | 'unusable';
+/**
+ * Why a download failed, as far as the user can act on it: no connection, no answer in time, an
+ * error status or error page from the server, or an answer that cannot be used.
+ */
+export type FailureReason = 'offline' | 'no-answer' | 'server-error' | 'unusable';
 
 /** `at` is the clock's milliseconds when the download gave up. */
 export type SyncFailure = { reason: FailureReason; at: number };

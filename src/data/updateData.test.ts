@@ -14,6 +14,7 @@ import {
   createDataSync,
   havePrayerTimesRunOut,
   isSetDue,
+  lacksPlaces,
   nextStaleAt,
   NO_CONNECTION_ALERT,
 } from './updateData';
@@ -21,7 +22,7 @@ import type { RefreshTrigger } from './updateData';
 
 type Source = 'cities' | 'specialDays' | 'prayerTimes';
 type Age = 'absent' | 'fresh' | 'almostStale' | 'stale' | 'unstamped' | 'future';
-type Answer = { status: number; text: string } | 'network-error' | 'time-out';
+type Answer = { status: number; text: string; type?: string } | 'network-error' | 'time-out';
 
 const ALL: Source[] = ['cities', 'specialDays', 'prayerTimes'];
 
@@ -53,8 +54,8 @@ const catalogue: CityCatalogue = {
     {
       name: 'TÜRKİYE',
       cities: [
-        { id: 5041, name: 'İSTANBUL' },
-        { id: 506, name: 'ANKARA' },
+        { id: 5041, name: 'İSTANBUL', lat: 41.0082, lon: 28.9784 },
+        { id: 506, name: 'ANKARA', lat: 39.9334, lon: 32.8597 },
       ],
     },
   ],
@@ -134,7 +135,7 @@ function setUp({ state, answers = {}, connected = true, refuseWrites, onRequest 
     alert: (title) => alerts.push(title),
     config: SETTINGS,
   });
-  return { sync, store, urls, signals, actions, alerts, isConnected };
+  return { sync, store, urls, signals, actions, alerts, isConnected, answers };
 }
 
 function respond(answer: Answer | undefined, signal: AbortSignal | undefined): Promise<Response> {
@@ -145,10 +146,11 @@ function respond(answer: Answer | undefined, signal: AbortSignal | undefined): P
       signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
     );
   }
-  const { status: code, text } = answer;
+  const { status: code, text, type = 'application/json' } = answer;
   const response = {
     ok: code >= 200 && code < 300,
     status: code,
+    headers: new Headers({ 'content-type': type }),
     json: async () => JSON.parse(text) as unknown,
   };
   return Promise.resolve(response as unknown as Response);
@@ -324,7 +326,7 @@ const scenarios: Scenario[] = [
     connected: null,
     requests: ALL,
     stored: [],
-    logs: [['warn', 'Dini Gunler: No special days returned, keeping existing data']],
+    logs: [['warn', 'Special days: No special days returned, keeping existing data']],
     alert: true,
   },
   {
@@ -361,14 +363,14 @@ const scenarios: Scenario[] = [
     alert: false,
   },
   {
-    name: 'no answer within 15 s: logged like a network failure',
+    name: 'no answer within 15 s: logged like a network failure, the silent host not asked again',
     answers: forAll('time-out'),
-    requests: ALL,
+    requests: ['cities', 'specialDays'],
     stored: [],
     logs: [
       ['error', timedOut('cities')],
       specialDaysFailure(timedOut('specialDays')),
-      ['error', timedOut('prayerTimes')],
+      ['log', 'Prayer times: not asked: vakit.example.com did not answer in time'],
     ],
     alert: false,
   },
@@ -378,7 +380,7 @@ const scenarios: Scenario[] = [
     answers: { specialDays: json([]) },
     requests: ['specialDays'],
     stored: [],
-    logs: [['warn', 'Dini Gunler: No special days returned, keeping existing data']],
+    logs: [['warn', 'Special days: No special days returned, keeping existing data']],
     alert: false,
   },
   {
@@ -437,6 +439,30 @@ describe('updateData', () => {
     expect(logs).toEqual([['error', timedOut('cities')]]);
     expect(t.signals[0]?.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('on a first start where nothing answers, waits one time-out per host, not per set', async () => {
+    const t = setUp({ answers: byUrl(forAll('time-out')) });
+    const run = t.sync.updateData();
+    await jest.advanceTimersByTimeAsync(15000);
+    const failedAfter = (ms: number) => ({
+      kind: 'failed',
+      reason: 'no-answer',
+      at: NOW.getTime() + ms,
+    });
+    expect(t.sync.status.get().sets.cities).toEqual(failedAfter(15000));
+    // The religious days come from another host; the times share the catalogue's silent one.
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(t.sync.status.get().sets).toEqual({
+      cities: failedAfter(15000),
+      specialDays: failedAfter(30000),
+      prayerTimes: failedAfter(30000),
+    });
+    await finish(run);
+
+    // The next run asks the host again.
+    await finish(t.sync.updateData());
+    expect(t.urls.slice(2)).toEqual([URL_OF.cities, URL_OF.specialDays]);
   });
 
   it('repeats the failed requests, their errors and the alert at every call while offline', async () => {
@@ -651,11 +677,11 @@ describe('the status of each set', () => {
     reason: FailureReason;
   };
   const failures: FailureCase[] = [
-    { name: 'a 500', answer: status(500), reason: 'no-answer' },
+    { name: 'a 500', answer: status(500), reason: 'server-error' },
     {
       name: 'a 404 for a city the service does not know',
       answer: status(404),
-      reason: 'no-answer',
+      reason: 'server-error',
     },
     { name: 'no answer within the time-out', answer: 'time-out', reason: 'no-answer' },
     {
@@ -671,7 +697,12 @@ describe('the status of each set', () => {
       reason: 'no-answer',
     },
     {
-      name: 'an HTML page',
+      name: 'an HTML error page',
+      answer: { status: 200, text: '<html>Bakım</html>', type: 'text/html; charset=utf-8' },
+      reason: 'server-error',
+    },
+    {
+      name: 'a text that is not JSON',
       answer: { status: 200, text: '<html>Bakım</html>' },
       reason: 'unusable',
     },
@@ -731,7 +762,7 @@ describe('the status of each set', () => {
     const answers = byUrl({ prayerTimes: status(500) });
     const t = setUp({ state: stateWith({ ...FRESH_SETS, prayerTimes: 'absent' }), answers });
     await finish(t.sync.updateData());
-    const failure = { reason: 'no-answer', at: NOW.getTime() };
+    const failure = { reason: 'server-error', at: NOW.getTime() };
     expect(t.sync.status.get().sets.prayerTimes).toEqual({ kind: 'failed', ...failure });
 
     answers[URL_OF.prayerTimes] = 'time-out';
@@ -762,7 +793,9 @@ describe('the status of each set', () => {
   });
 
   it.each<[RefreshTrigger, boolean]>([
-    ['screen', true],
+    ['start', true],
+    ['change', true],
+    ['foreground', false],
     ['retry', false],
     ['scheduled', false],
   ])('a run asked for by "%s" offline alerts: %p', async (trigger, alerts) => {
@@ -773,6 +806,31 @@ describe('the status of each set', () => {
     for (const source of ALL) {
       expect(t.sync.status.get().sets[source]).toMatchObject({ kind: 'failed', reason: 'offline' });
     }
+  });
+});
+
+describe('a stored catalogue without places', () => {
+  const HOUR = 3600;
+  const nowS = NOW.getTime() / 1000;
+  const unplaced = (lastUpdate: number): CityCatalogue => ({
+    Countries: [{ name: 'TÜRKİYE', cities: [{ id: 5041, name: 'İSTANBUL' }] }],
+    lastUpdate,
+  });
+  it.each([
+    { name: 'stored a day ago, before the service placed its cities', age: 24 * HOUR, due: true },
+    { name: 'arrived within the hour: the service sends none', age: HOUR - 1, due: false },
+  ])('$name: due $due', ({ age, due }) => {
+    const state = { ...initialState, allCities: unplaced(nowS - age) };
+    expect(isSetDue('cities', state, NOW.getTime())).toBe(due);
+  });
+
+  it('is asked for again by a run the user asked for, also within the hour', () => {
+    expect(lacksPlaces(unplaced(nowS - 60), NOW.getTime(), false)).toBe(true);
+  });
+
+  it('with places is not due before it is seven days old', () => {
+    const state = { ...initialState, allCities: { ...catalogue, lastUpdate: nowS - 6 * 86400 } };
+    expect(isSetDue('cities', state, NOW.getTime())).toBe(false);
   });
 });
 
@@ -809,20 +867,49 @@ describe('stored prayer times that run out', () => {
     expect(isSetDue('prayerTimes', state, NOW.getTime())).toBe(due);
   });
 
-  it('are downloaded by a run, once an hour at most', async () => {
-    const t = setUp({
+  const ranOut = (answer: Answer = json({ PrayerTimes: [day] })) =>
+    setUp({
       state: {
         ...stateWith(FRESH_SETS),
         allPrayerTimes: { PrayerTimes: [day], lastUpdate: nowS - 24 * HOUR },
       },
-      answers: byUrl({ prayerTimes: json({ PrayerTimes: [day] }) }),
+      answers: byUrl({ prayerTimes: answer }),
     });
-    await finish(t.sync.updateData());
-    await finish(t.sync.updateData());
-    expect(t.urls).toEqual([URL_OF.prayerTimes]);
-    jest.setSystemTime(NOW.getTime() + HOUR * 1000);
-    await finish(t.sync.updateData());
-    expect(t.urls).toEqual([URL_OF.prayerTimes, URL_OF.prayerTimes]);
+
+  it.each<RefreshTrigger>(['change', 'scheduled'])(
+    'are downloaded by an automatic run ("%s"), once an hour at most',
+    async (trigger) => {
+      const t = ranOut();
+      await finish(t.sync.updateData(trigger));
+      await finish(t.sync.updateData(trigger));
+      expect(t.urls).toEqual([URL_OF.prayerTimes]);
+      jest.setSystemTime(NOW.getTime() + HOUR * 1000);
+      await finish(t.sync.updateData(trigger));
+      expect(t.urls).toEqual([URL_OF.prayerTimes, URL_OF.prayerTimes]);
+    },
+  );
+
+  it.each<RefreshTrigger>(['start', 'foreground', 'retry'])(
+    'are asked for again by the user\'s own run ("%s") within the hour, once a run',
+    async (trigger) => {
+      const t = ranOut();
+      await finish(t.sync.updateData('scheduled'));
+      await finish(t.sync.updateData(trigger));
+      expect(t.urls).toEqual([URL_OF.prayerTimes, URL_OF.prayerTimes]);
+      // The same days again: still not today's and tomorrow's, and nothing failed.
+      expect(t.sync.status.get().sets.prayerTimes).toEqual({ kind: 'idle' });
+    },
+  );
+
+  it("keep a user's failed try known within the hour", async () => {
+    const t = ranOut();
+    await finish(t.sync.updateData('scheduled'));
+    t.answers[URL_OF.prayerTimes] = status(503);
+    await finish(t.sync.updateData('retry'));
+    expect(t.sync.status.get().sets.prayerTimes).toMatchObject({
+      kind: 'failed',
+      reason: 'server-error',
+    });
   });
 });
 

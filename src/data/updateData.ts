@@ -9,17 +9,19 @@ import {
   isSpecialDayList,
   isUsableDay,
 } from '@/domain/formats';
-import type { PrayerTimesSet, Stamp } from '@/domain/formats';
+import type { CityCatalogue, PrayerTimesSet, Stamp } from '@/domain/formats';
+import { placeOf } from '@/domain/nearestPlace';
 
-import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS } from './request';
+import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS, TimedOut } from './request';
 import type { Fetch } from './request';
 import { createSyncStatusStore, DATA_SET_NAMES, failureOf, IDLE } from './syncStatus';
 import type { DataSetName, FailureReason, SyncStatusStore } from './syncStatus';
 
 // A line about one data set starts with the set's name.
 const citiesLog = createLogger('Cities');
-const specialDaysLog = createLogger('Dini Gunler');
+const specialDaysLog = createLogger('Special days');
 const prayerTimesLog = createLogger('Prayer times');
+const LOG_OF = { cities: citiesLog, specialDays: specialDaysLog, prayerTimes: prayerTimesLog };
 
 export const REFRESH_AFTER_SECONDS = 604800;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
@@ -30,10 +32,15 @@ export type SyncState = Pick<
 >;
 
 /**
- * Who asked for a run. The main screen's own calls end with the no-connection alert; the
- * automatic ones and the retry button do not, since the screens already say what happened.
+ * Who asked for a run. The app's start and a change of the city or of the stored sets end with
+ * the no-connection alert; the other runs do not, since the screens already say what happened.
+ * A start, a return to the foreground and the retry button are the user's own: they ask for
+ * days that have run out even within the hour that holds the automatic runs back.
  */
-export type RefreshTrigger = 'screen' | 'retry' | 'scheduled';
+export type RefreshTrigger = 'start' | 'change' | 'foreground' | 'retry' | 'scheduled';
+
+const ALERTING: ReadonlySet<RefreshTrigger> = new Set(['start', 'change']);
+const ASKED_BY_USER: ReadonlySet<RefreshTrigger> = new Set(['start', 'foreground', 'retry']);
 
 export type DataSyncDeps = {
   getState: () => SyncState;
@@ -63,15 +70,22 @@ const FIELD_OF = {
 
 /**
  * How a step ended. 'unreachable' is a request that got no answer at all; whether the device
- * is offline decides what the user is told.
+ * is offline decides what the user is told. `timedOut` says it waited the whole time-out.
  */
 type StepOutcome =
   | { kind: 'stored' }
-  | { kind: 'failed'; reason: FailureReason | 'unreachable' }
+  | { kind: 'failed'; reason: FailureReason | 'unreachable'; timedOut?: boolean }
   | { kind: 'city-changed' };
 
 const STORED: StepOutcome = { kind: 'stored' };
 const failed = (reason: FailureReason | 'unreachable'): StepOutcome => ({ kind: 'failed', reason });
+
+/** The failure of a request that threw `cause`, before anything was stored. */
+const failedBy = (cause: unknown): StepOutcome => ({
+  kind: 'failed',
+  reason: reasonOf(cause),
+  timedOut: cause instanceof TimedOut,
+});
 
 /**
  * A set is due when it is seven days old; a set without a readable stamp is due at once, and so
@@ -88,13 +102,37 @@ export const RUN_OUT_RETRY_SECONDS = 3600;
 
 /**
  * Stored prayer times have run out when they lack today or tomorrow. Such a set is due, except
- * within an hour of its arrival: the service would most likely answer the same days again.
+ * within an hour of its arrival: the service would most likely answer the same days again. The
+ * hour holds back the automatic runs only (`waitsAfterArrival`), never a user's own.
  */
-export function havePrayerTimesRunOut(set: PrayerTimesSet, nowMs: number = Date.now()): boolean {
+export function havePrayerTimesRunOut(
+  set: PrayerTimesSet,
+  nowMs: number = Date.now(),
+  waitsAfterArrival = true,
+): boolean {
   const now = new Date(nowMs);
   if (getPrayerTimesForDay(set, 0, now) && getPrayerTimesForDay(set, 1, now)) return false;
   const { lastUpdate } = set;
-  if (typeof lastUpdate !== 'number') return true;
+  if (typeof lastUpdate !== 'number' || !waitsAfterArrival) return true;
+  return !(nowMs / 1000 - lastUpdate < RUN_OUT_RETRY_SECONDS);
+}
+
+/**
+ * A catalogue stored before the service placed its cities lacks what "Konumumu Bul" and the
+ * qibla need: due, except within an hour of its arrival (a service that sends no places would
+ * otherwise be asked again and again). The hour holds back the automatic runs only.
+ */
+export function lacksPlaces(
+  catalogue: CityCatalogue & Partial<Stamp>,
+  nowMs: number = Date.now(),
+  waitsAfterArrival = true,
+): boolean {
+  const isPlaced = catalogue.Countries.some((country) =>
+    country.cities.some((city) => placeOf(city) !== null),
+  );
+  if (isPlaced) return false;
+  const { lastUpdate } = catalogue;
+  if (typeof lastUpdate !== 'number' || !waitsAfterArrival) return true;
   return !(nowMs / 1000 - lastUpdate < RUN_OUT_RETRY_SECONDS);
 }
 
@@ -103,12 +141,22 @@ export function havePrayerTimesRunOut(set: PrayerTimesSet, nowMs: number = Date.
  * clock text that is not a time (it shows nothing; answers with such days are not stored, so
  * this never asks again for what was just stored) and when they have run out.
  */
-export function isSetDue(name: DataSetName, state: SyncState, nowMs: number): boolean {
+export function isSetDue(
+  name: DataSetName,
+  state: SyncState,
+  nowMs: number,
+  waitsAfterArrival = true,
+): boolean {
   const set: Stamp | null = state[FIELD_OF[name]];
   if (set === null || checkRequireDownloading(set.lastUpdate, nowMs)) return true;
+  if (name === 'cities' && state.allCities) {
+    return lacksPlaces(state.allCities, nowMs, waitsAfterArrival);
+  }
   if (name !== 'prayerTimes' || !state.allPrayerTimes) return false;
   const times = state.allPrayerTimes;
-  return !times.PrayerTimes.every(isUsableDay) || havePrayerTimesRunOut(times, nowMs);
+  return (
+    !times.PrayerTimes.every(isUsableDay) || havePrayerTimesRunOut(times, nowMs, waitsAfterArrival)
+  );
 }
 
 /** The clock's milliseconds at which the first stored set turns seven days old, or null. */
@@ -144,20 +192,22 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
   const status = deps.status ?? createSyncStatusStore();
   let isDownloading = false;
 
-  const isDue = (name: DataSetName) => isSetDue(name, deps.getState(), now());
-
   /** One request and the reading of its body, under one controller: a time-out stops both. */
   async function get(url: string): Promise<{ response: Response; read: () => Promise<unknown> }> {
     const controller = new AbortController();
     const response = await getWithTimeout(deps.fetch, url, timeoutMs, controller);
-    return { response, read: () => readJson(response, timeoutMs, controller) };
+    const read = () =>
+      readJson(response, timeoutMs, controller).catch((cause: unknown) => {
+        throw cause instanceof SyntaxError && isHtmlPage(response) ? new ErrorPage(url) : cause;
+      });
+    return { response, read };
   }
 
   async function downloadCities(): Promise<StepOutcome> {
     let isStoring = false;
     try {
       const { response, read } = await get(`${deps.config.prayerTimesUrl}/getAllCities`);
-      if (!response.ok) return failed('no-answer');
+      if (!response.ok) return failed('server-error');
       const body = await read();
       if (body === null) return failed('unusable');
       if (!isCityCatalogue(body)) {
@@ -169,7 +219,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       return STORED;
     } catch (cause) {
       error(cause);
-      return failed(isStoring ? 'unusable' : reasonOf(cause));
+      return isStoring ? failed('unusable') : failedBy(cause);
     }
   }
 
@@ -180,7 +230,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       const { response, read } = await get(`${site}/dini-gunler.json`);
       if (!response.ok) {
         error('Failed to fetch special days, status: ' + response.status);
-        return failed('no-answer');
+        return failed('server-error');
       }
       const body = await read();
       if (!Array.isArray(body) || body.length === 0) {
@@ -195,7 +245,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       return STORED;
     } catch (cause) {
       error('Failed to fetch special days from ' + hostName(site) + ':', cause);
-      return failed(isStoring ? 'unusable' : reasonOf(cause));
+      return isStoring ? failed('unusable') : failedBy(cause);
     }
   }
 
@@ -209,7 +259,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     try {
       const id = encodeURIComponent(String(cityId));
       const { response, read } = await get(`${deps.config.prayerTimesUrl}/getTimes/${id}`);
-      if (!response.ok) return failed('no-answer');
+      if (!response.ok) return failed('server-error');
       const body = await read();
       if (body === null) return failed('unusable');
       if (!isServedPrayerTimesSet(body)) {
@@ -233,9 +283,12 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
       return STORED;
     } catch (cause) {
       error(cause);
-      return failed(isStoring ? 'unusable' : reasonOf(cause));
+      return isStoring ? failed('unusable') : failedBy(cause);
     }
   }
+
+  const baseUrlOf = (name: DataSetName) =>
+    name === 'specialDays' ? deps.config.websiteUrl : deps.config.prayerTimesUrl;
 
   const DOWNLOADS: Record<DataSetName, () => Promise<StepOutcome>> = {
     cities: downloadCities,
@@ -243,15 +296,30 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
     prayerTimes: downloadPrayerTimes,
   };
 
-  async function updateData(trigger: RefreshTrigger = 'screen'): Promise<void> {
+  async function updateData(trigger: RefreshTrigger = 'start'): Promise<void> {
     if (isDownloading) return;
     isDownloading = true;
     status.setRunning(true);
+    // A user's own run asks once for days that have run out, even right after they arrived.
+    let asksRunOutDays = ASKED_BY_USER.has(trigger);
+    const isDue = (name: DataSetName) =>
+      isSetDue(name, deps.getState(), now(), !(asksRunOutDays && name === 'prayerTimes'));
     // Asked at most once a run: for the reason of a request that got no answer, and for the alert.
     let connection: Promise<boolean | null> | undefined;
     const isConnected = () => (connection ??= deps.isConnected());
 
+    // A host that let a request wait the whole time-out is not asked again in this run: its other
+    // sets fail with the same reason at once, instead of one time-out after another.
+    const silentHosts = new Map<string, FailureReason>();
+
     async function step(name: DataSetName): Promise<StepOutcome> {
+      const base = baseUrlOf(name);
+      const silent = silentHosts.get(base);
+      if (silent) {
+        LOG_OF[name].debug(`not asked: ${hostName(base)} did not answer in time`);
+        status.setSet(name, { kind: 'failed', reason: silent, at: now() });
+        return failed(silent);
+      }
       status.setSet(name, { kind: 'downloading', lastFailure: failureOf(status.get().sets[name]) });
       const outcome = await DOWNLOADS[name]();
       if (outcome.kind === 'stored') status.setSet(name, IDLE);
@@ -261,6 +329,7 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
           const connected = await isConnected().catch(() => null);
           reason = connected === false ? 'offline' : 'no-answer';
         }
+        if (outcome.timedOut) silentHosts.set(base, reason);
         status.setSet(name, { kind: 'failed', reason, at: now() });
       }
       return outcome;
@@ -284,14 +353,18 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
         // further try needs another city chosen during the last one, so the user ends the loop.
         while (isDue('prayerTimes')) {
           attempted = true;
-          if ((await step('prayerTimes')).kind !== 'city-changed') break;
+          const outcome = await step('prayerTimes');
+          asksRunOutDays = false;
+          if (outcome.kind !== 'city-changed') break;
         }
       } while (passedFresh.some(isDue));
-      // A failure is news only while its set is still wanted (a city choice may have replaced it).
+      // A failure is news only while its set is still wanted (a city choice may have replaced
+      // it); days that have run out are wanted even within the hour the automatic runs wait.
       for (const name of DATA_SET_NAMES) {
-        if (status.get().sets[name].kind === 'failed' && !isDue(name)) status.setSet(name, IDLE);
+        const isWanted = isSetDue(name, deps.getState(), now(), false);
+        if (status.get().sets[name].kind === 'failed' && !isWanted) status.setSet(name, IDLE);
       }
-      if (attempted && trigger === 'screen') checkConnection(isConnected, deps.alert);
+      if (attempted && ALERTING.has(trigger)) checkConnection(isConnected, deps.alert);
     } finally {
       isDownloading = false;
       status.setRunning(false);
@@ -310,7 +383,19 @@ export function createDataSync(deps: DataSyncDeps): DataSync {
 /** An answer that arrived but cannot be used, as opposed to one that never came. */
 class UnusableAnswer extends Error {}
 
+/** A web page where data was asked for: a host's or a proxy's error page, whatever its status. */
+class ErrorPage extends Error {
+  constructor(url: string) {
+    super(`The server answered ${url} with a web page, not data`);
+  }
+}
+
+function isHtmlPage(response: Response): boolean {
+  return /\bhtml\b/i.test(response.headers?.get('content-type') ?? '');
+}
+
 function reasonOf(cause: unknown): FailureReason | 'unreachable' {
+  if (cause instanceof ErrorPage) return 'server-error';
   return cause instanceof SyntaxError || cause instanceof UnusableAnswer
     ? 'unusable'
     : 'unreachable';

@@ -7,7 +7,9 @@
 import { computeCountdown, IFTAR_MESSAGE, IMSAK_MESSAGE } from '@/clock/countdown';
 import { getNextPrayerTime } from '@/home/nextPrayerTime';
 
+import { dayInstants } from './cityZone';
 import { getFormattedDate, getPrayerTimesForDay, getTimestampForDate } from './dates';
+import { PRAYER_TIME_FIELDS } from './formats';
 import type { PrayerTimesDay, PrayerTimesSet } from './formats';
 
 const berlinDay = (date: string, utcOffset: string | undefined): PrayerTimesDay => ({
@@ -139,5 +141,43 @@ describe("the countdown to Berlin's times on a phone in İstanbul", () => {
       timeMessage: IFTAR_MESSAGE,
       remainingTime: '06:00:00',
     });
+  });
+});
+
+describe('dayInstants', () => {
+  it.each([
+    { name: 'summer time, at the day’s own offset', day: berlinDay('2026-03-30', '+02:00') },
+    { name: 'winter time, at the day’s own offset', day: berlinDay('2026-12-23', '+01:00') },
+    {
+      name: 'a day without an offset, in the device’s zone',
+      day: berlinDay('2026-12-23', undefined),
+    },
+    {
+      name: 'a yatsı after midnight, on the next day',
+      day: { ...berlinDay('2026-06-21', '+02:00'), aksam: '21:47', yatsi: '00:12' },
+    },
+    {
+      name: 'a clock text that is not a time',
+      day: { ...berlinDay('2026-12-23', '+01:00'), ogle: '25:00' },
+    },
+  ])('$name: the instants the day’s times are read at everywhere', ({ day }) => {
+    const instants = dayInstants(day);
+    for (const field of PRAYER_TIME_FIELDS) {
+      expect(instants[field]).toBe(getTimestampForDate(day, day[field]) * 1000);
+    }
+    expect(dayInstants(day)).toBe(instants);
+  });
+
+  it('puts a yatsı before akşam after midnight, and a broken time at NaN', () => {
+    const day = {
+      ...berlinDay('2026-06-21', '+02:00'),
+      aksam: '21:47',
+      yatsi: '00:12',
+      ogle: '25:00',
+    };
+    const instants = dayInstants(day);
+    expect(new Date(instants.imsak).toISOString()).toBe('2026-06-21T03:00:00.000Z');
+    expect(new Date(instants.yatsi).toISOString()).toBe('2026-06-21T22:12:00.000Z');
+    expect(instants.ogle).toBeNaN();
   });
 });

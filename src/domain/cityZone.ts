@@ -1,9 +1,10 @@
-import { readUtcOffset } from './formats';
-import type { PrayerTimesDay, PrayerTimesSet } from './formats';
+import { PRAYER_TIME_FIELDS, readClockTime, readUtcOffset } from './formats';
+import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from './formats';
 
-// The stored days on the time line, in the chosen city's own zone. Each day carries the city's
-// offset from UTC, so no time-zone database is needed on the phone (Hermes may have none). A
-// document without offsets, from before the service sent them, is read in the device's zone.
+// The stored days on the time line, in the chosen city's own zone: every date key and every
+// instant of a day is worked out here. Each day carries the city's offset from UTC, so no
+// time-zone database is needed on the phone (Hermes may have none). A document without
+// offsets, from before the service sent them, is read in the device's zone.
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
@@ -12,6 +13,11 @@ const DAY_MS = 86_400_000;
 type DaySpan = { date: string; startMs: number; endMs: number; offset: number };
 
 const spansOfSet = new WeakMap<PrayerTimesSet, DaySpan[]>();
+
+/** A day's six times as instants in milliseconds; NaN where a time or the offset does not read. */
+export type DayInstants = Readonly<Record<PrayerTimeField, number>>;
+
+const instantsOfDay = new WeakMap<PrayerTimesDay, DayInstants>();
 
 /**
  * The city's local date at `nowMs` as "YYYY-MM-DD": the stored day whose span holds it, else the
@@ -26,6 +32,37 @@ export function cityDateKey(set: PrayerTimesSet | null | undefined, nowMs: numbe
     if (span.startMs <= nowMs) nearest = span;
   }
   return isoDate(nowMs + nearest.offset * MINUTE_MS);
+}
+
+/** The instants of a day's six times, made once per stored day (a stored day never changes). */
+export function dayInstants(day: PrayerTimesDay): DayInstants {
+  const known = instantsOfDay.get(day);
+  if (known) return known;
+  const instants = Object.fromEntries(
+    PRAYER_TIME_FIELDS.map((field) => [field, clockTimeInstant(day, day[field])]),
+  ) as DayInstants;
+  instantsOfDay.set(day, instants);
+  return instants;
+}
+
+/**
+ * The instant, in milliseconds, at which a clock time falls on the day's date; NaN when the date,
+ * the time or the offset does not read. Far north in summer yatsı falls after midnight: a yatsı
+ * earlier than the day's akşam belongs to the night that follows it.
+ */
+export function clockTimeInstant(day: PrayerTimesDay, clockTime: string): number {
+  const midnightMs = utcMidnight(day.date);
+  const minutes = readClockTime(clockTime);
+  if (Number.isNaN(midnightMs) || minutes === null) return NaN;
+  const nextDay = clockTime === day.yatsi && isEarlier(day.yatsi, day.aksam) ? 1 : 0;
+  const date = new Date(midnightMs);
+  return wallClockInstant(
+    day,
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate() + nextDay,
+    minutes,
+  );
 }
 
 /**
@@ -104,6 +141,11 @@ function utcMidnight(key: string): number {
 function isoDate(ms: number): string {
   const date = new Date(ms);
   return Number.isNaN(date.getTime()) ? '' : date.toISOString().slice(0, 10);
+}
+
+/** Compares two "HH:MM" texts; both must be zero-padded for text order to be time order. */
+function isEarlier(a: string, b: string): boolean {
+  return /^\d{2}:\d{2}$/.test(a) && /^\d{2}:\d{2}$/.test(b) && a < b;
 }
 
 function deviceDateKey(nowMs: number): string {

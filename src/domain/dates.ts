@@ -1,5 +1,5 @@
-import { addDaysToKey, cityDateKey, wallClockInstant } from './cityZone';
-import { isUsableDay, readClockTime } from './formats';
+import { addDaysToKey, cityDateKey, clockTimeInstant } from './cityZone';
+import { isUsableDay } from './formats';
 import type { PrayerTimesDay, PrayerTimesSet } from './formats';
 
 // Dates are "YYYY-MM-DD" texts of the city's local day, so equal texts are equal days and text
@@ -71,15 +71,12 @@ export function getPrayerTimesForDay(
   return allPrayerTimes.PrayerTimes.find((day) => day.date === key && isUsableDay(day));
 }
 
-/** The instant, in seconds since the epoch, at which a clock time falls on the day's date. */
+/**
+ * The instant, in seconds since the epoch, at which a clock time falls on the day's date (see
+ * clockTimeInstant; a day's own six times are at hand in dayInstants).
+ */
 export function getTimestampForDate(day: PrayerTimesDay, clockTime: string): number {
-  const date = parseDateKey(day.date);
-  const minutes = readClockTime(clockTime);
-  if (!date || minutes === null) return NaN;
-  // Far north in summer yatsı falls after midnight: a yatsı earlier than the day's akşam
-  // belongs to the night that follows it.
-  const nextDay = clockTime === day.yatsi && isEarlier(day.yatsi, day.aksam) ? 1 : 0;
-  return wallClockInstant(day, date.year, date.month - 1, date.day + nextDay, minutes) / 1000;
+  return clockTimeInstant(day, clockTime) / 1000;
 }
 
 /** "23 Aralık 2026 Çarşamba" or "14 Ramazan 1448"; an empty text for anything that is not a date. */
@@ -114,11 +111,6 @@ export function weekday({ year, month, day }: CalendarDay): number {
 /** Whole days from one date key to a later one (negative when it lies before). */
 export function daysBetween(fromKey: string, toKey: string): number {
   return Math.round((Date.parse(toKey) - Date.parse(fromKey)) / 1000 / 86400);
-}
-
-/** Compares two "HH:MM" texts; both must be zero-padded for text order to be time order. */
-function isEarlier(a: string, b: string): boolean {
-  return /^\d{2}:\d{2}$/.test(a) && /^\d{2}:\d{2}$/.test(b) && a < b;
 }
 
 function parseNumericDate(text: string): CalendarDay | null {

@@ -1,6 +1,17 @@
 // The three downloaded documents, as the screens read them, and guards for where JSON enters the app.
 
-export type City = { id: number; name: string };
+export type City = {
+  id: number;
+  name: string;
+  /**
+   * Other names the search finds the city by, never shown ("Vienna", "Wien" for VİYANA). Missing
+   * in catalogues from before the service sent them; read with care, as they are not checked.
+   */
+  aka?: unknown;
+  /** In degrees; missing in catalogues stored before the service sent them. */
+  lat?: number;
+  lon?: number;
+};
 export type Country = { name: string; cities: City[] };
 
 /** Seconds since the epoch (fraction kept) at which the store accepted a set. */

@@ -1,7 +1,9 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { onCityLineFocusRequested } from '@/navigation/cityLineFocus';
 import type { AppNavigation } from '@/navigation/types';
+import { focusAfterClosing } from '@/platform/keyboardFocus';
 import { useStyles } from '@/styles/look';
 import { textSizes } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
@@ -23,9 +25,13 @@ export const CurrentCity = memo(function CurrentCity({
   size = textSizes.large,
 }: CurrentCityProps) {
   const styles = useStyles();
+  // After a city is chosen the focus comes back here, to the line that shows it.
+  const line = useRef<Text>(null);
+  useEffect(() => onCityLineFocusRequested(() => focusAfterClosing(line.current)), []);
   return (
     <View style={styles.currentDateView}>
       <Text
+        ref={line}
         testID="home-city"
         style={[
           styles.largeText,

@@ -8,6 +8,7 @@ import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { useStyles } from '@/styles/look';
+import { lookStyles } from '@/styles/styles';
 import type { AppStyles } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
@@ -160,6 +161,7 @@ function isSameStrip(a: StripState, b: StripState): boolean {
 const local = StyleSheet.create({
   strip: { flexWrap: 'wrap', rowGap: HOME_SPACING.stripRowGap, paddingTop: HOME_SPACING.lineGap },
   cell: {
+    fontFamily: lookStyles.light.defaultText.fontFamily,
     paddingTop: HOME_SPACING.stripCellPadding,
     paddingBottom: HOME_SPACING.stripCellPadding,
   },

@@ -187,18 +187,26 @@ describe('the countdown', () => {
     expect(screen.getByLabelText('İftar Vaktine Kalan Süre 01:02:04')).toBe(block);
   });
 
-  it('counts through the last stored day, then says the times are being updated', () => {
+  it('counts through the last stored day, then says that the next day is not there yet', () => {
     jest.useFakeTimers({ now: at('2026-03-03', '18:59', 58) });
     renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
     expect(screen.getByText('00:00:02')).toBeTruthy();
     tick(3);
     // After the last stored aksam there is no imsak to count to: no headline, no frozen time.
-    expect(screen.getByText('Vakit bilgisi güncelleniyor')).toBeTruthy();
+    // Nothing downloads here, so it says what is true, with a retry.
+    expect(screen.getByText('Yarının vakitleri henüz yok.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeTruthy();
     expect(screen.queryByText(/Kalan Süre|\d{2}:\d{2}:\d{2}/)).toBeNull();
 
     screen.unmount();
     renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
-    expect(screen.getByText('Vakit bilgisi güncelleniyor')).toBeTruthy();
+    expect(screen.getByText('Yarının vakitleri henüz yok.')).toBeTruthy();
+
+    // A day after the stored ones: today's are missing.
+    screen.unmount();
+    jest.setSystemTime(at('2026-03-04', '09:00'));
+    renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
+    expect(screen.getByText('Bugünün vakitleri henüz yok.')).toBeTruthy();
   });
 
   it('announces the countdown politely once a minute, not every second', () => {
@@ -231,7 +239,11 @@ describe('the strip', () => {
     );
     const title = screen.getByText('Öğle');
     expect(title.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
-    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(15);
+    // In the app's own face like every other text, not the system's.
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontSize: 15,
+      fontFamily: 'Open Sans',
+    });
   });
 
   it('marks no column after yatsı: alternate backgrounds, all texts purple', () => {

@@ -9,11 +9,6 @@ import { renderWithStore } from '@test/support/render';
 
 import { MainScreen } from './MainScreen';
 
-const mockUpdateData = jest.fn(() => Promise.resolve());
-jest.mock('@/data/useDataSync', () => ({
-  useDataSync: () => ({ updateData: mockUpdateData, isDownloading: false }),
-}));
-
 // The other tabs, the old theme and the drawings stand in as labelled boxes.
 jest.mock('@/tabs/MonthlyTimesTab', () => ({ MonthlyTimesTab: mockBox('MonthlyTimesTab') }));
 jest.mock('@/tabs/SpecialDaysTab', () => ({ SpecialDaysTab: mockBox('SpecialDaysTab') }));
@@ -53,7 +48,6 @@ let logLines: string[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
-  mockUpdateData.mockClear();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   logLines = [];
   log.mockImplementation((...items: unknown[]) => {
@@ -136,34 +130,9 @@ describe('the main screen', () => {
     expect(setBarStyle).toHaveBeenCalledTimes(2);
   });
 
-  it('runs the refresh when first shown and after every update, a press on the open tab too', () => {
-    const { store, rerender } = showMainScreen();
-    expect(mockUpdateData).toHaveBeenCalledTimes(1);
-
-    act(() => {
-      store.dispatch(storeAllCities({ Countries: [] }));
-    });
-    expect(mockUpdateData).toHaveBeenCalledTimes(2);
-
-    press('Ana Sayfa');
-    expect(mockUpdateData).toHaveBeenCalledTimes(3);
-    press('Vakitler');
-    expect(mockUpdateData).toHaveBeenCalledTimes(4);
-
-    // A redraw handed down by the navigation stack.
-    const screenProps = { navigation, route } as unknown as Parameters<typeof MainScreen>[0];
-    rerender(<MainScreen {...screenProps} />);
-    expect(mockUpdateData).toHaveBeenCalledTimes(5);
-
-    // Ticks of the clock are not updates of the screen.
-    act(() => jest.advanceTimersByTime(5000));
-    expect(mockUpdateData).toHaveBeenCalledTimes(5);
-  });
-
   it('is the old-theme screen alone in the old theme, and keeps the selected tab meanwhile', () => {
     const { store } = showMainScreen();
     press('Ayarlar');
-    const calls = mockUpdateData.mock.calls.length;
 
     act(() => {
       store.dispatch(changeTheme('Eski Tema'));
@@ -171,14 +140,12 @@ describe('the main screen', () => {
     expect(screen.getByTestId('OldThemeScreen').props.navigation).toBe(navigation);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect([onScreen('SettingsTab'), onScreen('purple-band')]).toEqual([false, false]);
-    expect(mockUpdateData).toHaveBeenCalledTimes(calls + 1);
 
     act(() => {
       store.dispatch(changeTheme('Yeni Tema'));
     });
     expect(onScreen('OldThemeScreen')).toBe(false);
     expect(onScreen('SettingsTab')).toBe(true);
-    expect(mockUpdateData).toHaveBeenCalledTimes(calls + 2);
   });
 
   it.each([
@@ -190,7 +157,6 @@ describe('the main screen', () => {
     showMainScreen({ currentTheme });
     expect(onScreen('OldThemeScreen')).toBe(old);
     expect(screen.queryAllByRole('tab')).toHaveLength(old ? 0 : 4);
-    expect(mockUpdateData).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,20 +1,18 @@
 import type { ReactElement } from 'react';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { LogBox, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/components/Icon';
 import { lazyComponent } from '@/components/lazyComponent';
-import { log } from '@/platform/log';
+import { debug } from '@/platform/log';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
 import { focusElement, useTabListKeys } from '@/platform/keyboardFocus';
-import type { ScreenProps } from '@/navigation/types';
-import { useDataSync } from '@/data/useDataSync';
+import type { ScreenProps, TabName } from '@/navigation/types';
+import { useTabAddress } from '@/navigation/useTabAddress';
 import { HomeBackground } from '@/home/backgrounds';
 import { SCENES } from '@/home/backgrounds/scenes';
 import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
 import { selectCityLine } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
 import { useLook, usePalette, useStyles } from '@/styles/look';
@@ -49,7 +47,7 @@ const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
   import('./laterScreens').then((module) => module.OldThemeScreen),
 );
 
-export type TabKey = 'HOME' | 'TIMES' | 'SPECIAL_DAYS' | 'SETTINGS';
+export type TabKey = TabName;
 
 /** The tab bar, left to right. */
 export const TABS: readonly { tab: TabKey; icon: IconName; label: string }[] = [
@@ -64,27 +62,25 @@ const TAB_LABELS = TABS.map((entry) => entry.label);
 // A new object at every press, so that a press on the selected tab is an update of the screen too.
 type Selection = { selectedTab: TabKey };
 const select = (_: Selection, selectedTab: TabKey): Selection => ({ selectedTab });
-const AT_START: Selection = { selectedTab: 'HOME' };
+// The tab the address names, on the web; else the home tab.
+const atStart = (navigation: ScreenProps['navigation']): Selection => ({
+  selectedTab: navigation.tabs?.tab() ?? 'HOME',
+});
 
 /** The frame of the app: four tabs above a tab bar, or the old-theme screen in their place. */
 export function MainScreen({ navigation }: ScreenProps) {
   const styles = useStyles();
   const palette = usePalette();
   const look = useLook();
-  const { currentTheme } = useAppSelector(refreshInputs, shallowEqual);
+  const currentTheme = useAppSelector((state) => state.currentTheme);
   const cityLine = useAppSelector(selectCityLine);
-  const { updateData } = useDataSync();
-  const [{ selectedTab }, selectTab] = useReducer(select, AT_START);
+  const [{ selectedTab }, selectTab] = useReducer(select, navigation, atStart);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const tabList = useRef<View>(null);
   const panel = useRef<View>(null);
 
-  // When first shown and after every update, whatever its cause; the refresh drops calls
-  // while one runs and finds nothing to do while the data is fresh.
-  useEffect(() => {
-    void updateData();
-  });
+  useTabAddress(navigation.tabs, selectedTab, selectTab);
 
   // A pressed reminder opens the app on the home tab.
   useEffect(() => onHomeTabRequested(() => selectTab('HOME')), []);
@@ -196,16 +192,6 @@ export function MainScreen({ navigation }: ScreenProps) {
   );
 }
 
-function refreshInputs(state: RootState) {
-  return {
-    currentTheme: state.currentTheme,
-    currentCityId: state.currentCityId,
-    allCities: state.allCities,
-    allSpecialDates: state.allSpecialDates,
-    allPrayerTimes: state.allPrayerTimes,
-  };
-}
-
 type WindowSize = { width: number; height: number; fontScale: number };
 type SideInsets = { top: number; left: number; right: number };
 
@@ -222,7 +208,7 @@ function homeBackground(
 ): { layer: ReactElement; layout: HomeLayout } {
   const { width, height } = window;
   const applied = backgroundForKey(selectBackgroundImage(width, height));
-  log(applied.logLine);
+  debug(applied.logLine);
   const layout = layoutForWindow({
     window,
     insets: { top: insets.top, left: insets.left, right: insets.right },
@@ -231,7 +217,7 @@ function homeBackground(
     topOffset: applied.topOffset,
     texts: { city: cityLine, headline: IMSAK_MESSAGE },
     // Kept whether or not the stored times' notice shows: the main screen does not follow the
-    // state of the downloads, which would start a refresh at every change of it.
+    // state of the downloads, which would redraw it at every change of it.
     noticeHeight: compactNoticeHeight(columnFor(width, insets).width, textSizes.small),
   });
   const layer = (

@@ -5,8 +5,11 @@ import { LOADING_TEXT, spokenCountdown } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
+import type { MissingDay } from '@/components/dataStatusView';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
+import { getPrayerTimesForDay } from '@/domain/dates';
+import type { PrayerTimesSet } from '@/domain/formats';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { useStyles } from '@/styles/look';
@@ -24,18 +27,21 @@ export const RemainingTime = memo(function RemainingTime({
 }: RemainingTimeProps) {
   const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
-  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
+  const status = useDataSetStatus('prayerTimes');
+  const hasFailed = failureOf(status) !== null;
   // Newly stored times show at once: never a count beside another city's name.
   const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
 
   const headline = { fontSize: headlineSize, lineHeight: lineHeightFor(headlineSize) };
-  // Nothing to count to: what is being done about it, or why it failed.
+  // Nothing to count to: what is being done about it, why it failed, or that the service had
+  // no more days, with a retry.
   if (!allPrayerTimes || hasRunOut) {
-    return hasFailed ? (
+    return hasFailed || (allPrayerTimes && status.kind !== 'downloading') ? (
       <DataStatusNotice
         dataSet="prayerTimes"
         lastUpdate={allPrayerTimes?.lastUpdate}
         tone="onDark"
+        missingDay={allPrayerTimes ? missingDayOf(allPrayerTimes) : undefined}
       />
     ) : (
       <View style={styles.remainingTimeViewRow}>
@@ -88,6 +94,11 @@ export const RemainingTime = memo(function RemainingTime({
     </View>
   );
 });
+
+/** Today's times, or once its iftar has passed tomorrow's: the day the countdown lacks. */
+function missingDayOf(allPrayerTimes: PrayerTimesSet): MissingDay {
+  return getPrayerTimesForDay(allPrayerTimes) ? 'tomorrow' : 'today';
+}
 
 /**
  * Said by a screen reader when it changes, politely and so at most once a minute; not seen.

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { debug } from '@/platform/log';
 
 import { SCENE_NAMES, SCENES } from './backgrounds/scenes';
 import type { SceneKey, SceneName } from './backgrounds/scenes';
@@ -39,8 +39,8 @@ export const BACKGROUND_TABLE: readonly { ratio: number; key: BackgroundKey }[] 
  */
 export function selectBackgroundImage(width: number, height: number): BackgroundKey | undefined {
   const ratio = width / height;
-  log('PHONE WIDTH: ' + width + ' PHONE HEIGHT: ' + height);
-  log('PHONE SIZE: ' + ratio);
+  debug('PHONE WIDTH: ' + width + ' PHONE HEIGHT: ' + height);
+  debug('PHONE SIZE: ' + ratio);
   let best = Number.MAX_SAFE_INTEGER;
   let chosen: BackgroundKey | undefined;
   for (const entry of BACKGROUND_TABLE) {
@@ -50,7 +50,7 @@ export function selectBackgroundImage(width: number, height: number): Background
       chosen = entry.key;
     }
   }
-  log('SELECTED BACKGROUND: ' + chosen);
+  debug('SELECTED BACKGROUND: ' + chosen);
   return chosen;
 }
 

@@ -35,11 +35,11 @@ const WINDOWS = [
   { name: '16:9 phone', width: 360, height: 640, scrolls: false },
   { name: 'tall phone', width: 375, height: 812, scrolls: false },
   { name: 'tablet', width: 768, height: 1024, scrolls: false },
-  { name: 'phone turned', width: 812, height: 375, scrolls: false },
+  { name: 'phone turned', width: 812, height: 375, scrolls: false, beside: true },
   { name: 'tablet turned', width: 1024, height: 768, scrolls: false },
   { name: 'laptop', width: 1366, height: 768, scrolls: false },
   { name: 'desktop', width: 1920, height: 1080, scrolls: false },
-  { name: 'laptop at 150 %', width: 911, height: 512, scrolls: false },
+  { name: 'laptop at 150 %', width: 911, height: 512, scrolls: false, beside: true },
   { name: 'phone at 200 %', width: 180, height: 320, scrolls: true },
   { name: 'phone turned at 200 %', width: 406, height: 187, scrolls: true },
   { name: 'ultra-wide', width: 3440, height: 1440, scrolls: false },
@@ -48,25 +48,30 @@ const WINDOWS = [
 describe('the home layout', () => {
   it.each(WINDOWS)(
     '$name ($width x $height): sky over mosque over ground, all inside',
-    ({ width, height, scrolls }) => {
+    ({ width, height, scrolls, beside = false }) => {
       const { layout, tabBar } = layoutFor(width, height);
       expect(layout.isScrolling).toBe(scrolls);
+      expect(layout.isSideBySide).toBe(beside);
       const contentBottom = scrolls ? layout.contentHeight : height - tabBar.height;
       // The blocks have the room they take, in this order, and the mosque shows between them.
       expect(layout.sky.bottom).toBeGreaterThanOrEqual(layout.needs.sky - 0.5);
       expect(layout.ground.bottom - layout.ground.top).toBeGreaterThanOrEqual(
         layout.needs.ground - 0.5,
       );
+      // Beside the drawing, the sky's texts stand on the ground's.
       expect(layout.ground.top - layout.sky.bottom).toBeGreaterThanOrEqual(
-        0.12 * contentBottom - 1,
+        beside ? 0 : 0.12 * contentBottom - 1,
       );
       expect(layout.ground.bottom).toBe(contentBottom);
       // The notice's room above the sky's texts, and the texts centred where the sky spares it.
       expect(layout.skyPadding.top).toBe(12 + layout.noticeHeight);
       expect(layout.skyPadding.bottom).toBeGreaterThanOrEqual(12);
-      // A centred column no wider than 600.
-      expect(layout.column.width).toBe(Math.min(width, 600));
-      expect(layout.column.left * 2 + layout.column.width).toBeCloseTo(width);
+      // A centred column no wider than 600, or the right half's.
+      const room = beside ? width / 2 : width;
+      expect(layout.column.width).toBe(Math.min(room, 600));
+      expect(layout.column.left * 2 + layout.column.width).toBeCloseTo(
+        beside ? 1.5 * width : width,
+      );
       // The countdown's eight characters fit the column.
       expect(4 * layout.sizes.countdown).toBeLessThanOrEqual(layout.column.width);
       expect(Math.min(...Object.values(layout.sizes))).toBeGreaterThanOrEqual(11);
@@ -101,9 +106,15 @@ describe('the home layout', () => {
     },
   );
 
-  it('makes the drawing smaller on a phone turned sideways, so the texts clear the mosque', () => {
-    const { drawing } = layoutFor(812, 375).layout;
-    expect(drawing.height).toBeLessThan(375);
+  it('puts the drawing beside the texts on a phone turned sideways, as large as the half holds', () => {
+    const { drawing, ground, column, sizes } = layoutFor(812, 375).layout;
+    expect(drawing.left + drawing.width).toBeLessThanOrEqual(406);
+    expect(column.left).toBe(406);
+    // Its ground band level with the texts' ground, and larger than above the texts (153 x 176).
+    const band = (SCENES.TabletBackground.bandTop - 300) / 4724;
+    expect(drawing.top + band * drawing.height).toBeCloseTo(ground.top);
+    expect(drawing.height).toBeGreaterThan(250);
+    expect(sizes.strip).toBeGreaterThanOrEqual(13);
   });
 
   it.each([

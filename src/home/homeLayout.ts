@@ -12,7 +12,8 @@ import type { Scene, ViewBox } from './backgrounds/scenes';
 // headline and the countdown stand in the sky above the mosque, the dates and the strip on the
 // white ground below it: the drawing is placed (and, where the window is too short, made
 // smaller) so that both have the room their texts need, and the sky and the ground run on past
-// the drawing's edges to fill the window.
+// the drawing's edges to fill the window. In a short, wide window (a phone turned sideways)
+// the drawing stands on the left and the texts beside it on the right, sky and ground alike.
 
 export type WindowValues = { width: number; height: number; fontScale: number };
 export type Insets = { top: number; left: number; right: number };
@@ -31,6 +32,8 @@ export type HomeTextSizes = {
 
 export type HomeLayout = {
   isWide: boolean;
+  /** The drawing on the left half, the texts in a column on the right half. */
+  isSideBySide: boolean;
   /** Where the drawing's view box lands in the window. */
   drawing: Box;
   /** The part of the drawing's plane that the whole window shows, for the drawing's viewBox. */
@@ -85,6 +88,8 @@ const SIDE_MARGIN = 12;
 /** The mosque is never squeezed below this share of the content area's height. */
 const MIN_MOSQUE_SHARE = 0.12;
 const MIN_COUNTDOWN_SIZE = 28;
+/** A wide window shorter than this, above the tab bar, puts the texts beside the drawing. */
+const SIDE_BY_SIDE_BELOW = 480;
 const STRIP_TEXTS = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı', '00:00'];
 const COUNTDOWN_SAMPLE = '00:00:00';
 
@@ -94,6 +99,10 @@ export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
   const isWide = width > height;
   const column = columnFor(width, insets);
   const contentBottom = Math.max(0, height - tabBarHeight);
+  if (isWide && contentBottom < SIDE_BY_SIDE_BELOW) {
+    const beside = sideBySideLayout(input, contentBottom);
+    if (beside) return beside;
+  }
 
   const { viewBox } = scene;
   const aspect = viewBox.width / viewBox.height;
@@ -135,23 +144,34 @@ export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
   const skyBottom = Math.max(insets.top, top + silhouette * drawingHeight);
   const noticeHeight = input.noticeHeight ?? 0;
 
-  const unitsPerPoint = viewBox.height / drawingHeight;
-  const frame = {
-    minX: viewBox.minX - left * unitsPerPoint,
-    minY: viewBox.minY - top * unitsPerPoint,
-    width: width * unitsPerPoint,
-    height: layerHeight * unitsPerPoint,
-  };
-
   return {
     isWide,
+    isSideBySide: false,
     drawing,
-    frame,
+    frame: frameOf(viewBox, drawing, width, layerHeight),
     column,
     sky: { top: insets.top, bottom: skyBottom },
     ground: { top: Math.min(contentHeight, top + band * drawingHeight), bottom: contentHeight },
     contentHeight,
     isScrolling,
+    ...textsOf(blocks, skyBottom, noticeHeight),
+  };
+}
+
+/** The part of the drawing's plane that a window of `width` by `height` shows around it. */
+function frameOf(viewBox: ViewBox, drawing: Box, width: number, height: number): ViewBox {
+  const unitsPerPoint = viewBox.height / drawing.height;
+  return {
+    minX: viewBox.minX - drawing.left * unitsPerPoint,
+    minY: viewBox.minY - drawing.top * unitsPerPoint,
+    width: width * unitsPerPoint,
+    height: height * unitsPerPoint,
+  };
+}
+
+/** The texts' part of the layout, for a sky that ends at `skyBottom`. */
+function textsOf(blocks: Blocks, skyBottom: number, noticeHeight: number) {
+  return {
     sizes: blocks.sizes,
     cityLines: blocks.cityLines,
     headlineLines: blocks.headlineLines,
@@ -162,6 +182,50 @@ export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
       bottom: BLOCK_PADDING + clamp(skyBottom - blocks.skyNeeds, 0, noticeHeight),
     },
     needs: { sky: blocks.skyNeeds, ground: blocks.groundNeeds },
+  };
+}
+
+/**
+ * The texts in a column on the window's right half, the sky's over the ground's, which is as
+ * low as its texts allow; the drawing on the left half, its ground band level with the texts'
+ * ground, as large as the half holds. Null where the texts do not fit the height even at their
+ * smallest: the usual layout then scrolls.
+ */
+function sideBySideLayout(input: HomeLayoutInput, contentBottom: number): HomeLayout | null {
+  const { window, insets, scene } = input;
+  const { width, height } = window;
+  const half = width / 2;
+  const right = columnFor(half, { left: 0, right: insets.right });
+  const column = { left: half + right.left, width: right.width };
+
+  const fits = (measured: Blocks) => measured.skyNeeds + measured.groundNeeds <= contentBottom;
+  let blocks = measureBlocks(input, column.width, 1);
+  for (let shrink = 0.95; shrink >= 0.5 && !fits(blocks); shrink -= 0.05) {
+    blocks = measureBlocks(input, column.width, shrink);
+  }
+  if (!fits(blocks)) return null;
+  const groundTop = contentBottom - blocks.groundNeeds;
+
+  const { viewBox } = scene;
+  const aspect = viewBox.width / viewBox.height;
+  const band = (scene.bandTop - viewBox.minY) / viewBox.height;
+  const room = half - insets.left - 2 * SIDE_MARGIN;
+  const drawingHeight = Math.max(1, Math.min(groundTop / band, room / aspect));
+  const drawingWidth = drawingHeight * aspect;
+  const top = groundTop - band * drawingHeight;
+  const left = insets.left + (half - insets.left - drawingWidth) / 2;
+  const drawing = { left, top, width: drawingWidth, height: drawingHeight };
+  return {
+    isWide: true,
+    isSideBySide: true,
+    drawing,
+    frame: frameOf(viewBox, drawing, width, height),
+    column,
+    sky: { top: insets.top, bottom: groundTop },
+    ground: { top: groundTop, bottom: contentBottom },
+    contentHeight: contentBottom,
+    isScrolling: false,
+    ...textsOf(blocks, groundTop, input.noticeHeight ?? 0),
   };
 }
 

@@ -4,6 +4,7 @@
 // loads at once.
 export { CitySearch } from '@/city/CitySearch';
 export { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
+export { QiblaScreen } from '@/qibla/QiblaScreen';
 export { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 export { SettingsTab } from '@/tabs/SettingsTab';
 export { RemindersScreen } from '@/tabs/RemindersScreen';

@@ -1,4 +1,4 @@
-import { getTimestampForDate } from '@/domain/dates';
+import { dayInstants } from '@/domain/cityZone';
 import type { PrayerTimeField, PrayerTimesDay } from '@/domain/formats';
 
 /** The strip's columns, left to right: the title shown and the field of the day it shows. */
@@ -20,9 +20,10 @@ export const NO_NEXT_PRAYER_TIME = -1;
  */
 export function getNextPrayerTime(day: PrayerTimesDay, nowMs: number): number {
   const now = nowMs / 1000;
+  const instants = dayInstants(day);
   let previous = 0;
   for (let column = 0; column < timesObject.length; column++) {
-    const instant = getTimestampForDate(day, day[timesObject[column]]);
+    const instant = instants[timesObject[column]] / 1000;
     // A broken clock time is never next; the columns after it still can be.
     if (Number.isNaN(instant)) continue;
     if (now > previous && now <= instant) return column;

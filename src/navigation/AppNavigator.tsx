@@ -64,6 +64,7 @@ export function AppNavigator({ screens, handle: { attach } }: AppNavigatorProps)
         <Stack.Screen name="MainScreen" component={screens.MainScreen} />
         <Stack.Screen name="CitySearch" component={screens.CitySearch} />
         <Stack.Screen name="Reminders" component={screens.Reminders} />
+        <Stack.Screen name="Qibla" component={screens.Qibla} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -129,4 +129,44 @@ describe('the web stack in the browser history', () => {
     stack.popTo('MainScreen');
     expect(browser.history.go).not.toHaveBeenCalled();
   });
+
+  it('gives each tab an entry: Back returns to the tab before, then leaves the app', () => {
+    const browser = browserHistory({ state: null, url: '/' });
+    const stack = browser.open();
+    const changes = jest.fn();
+    stack.tabs.subscribe(changes);
+    stack.tabs.show('TIMES');
+    stack.tabs.show('TIMES');
+    stack.tabs.show('SETTINGS');
+    expect([stack.tabs.tab(), browser.urls()]).toEqual([
+      'SETTINGS',
+      ['/', '/vakitler', '/ayarlar'],
+    ]);
+    expect(changes).toHaveBeenCalledTimes(2);
+
+    // A screen opened from a tab closes onto it.
+    stack.navigate('CitySearch');
+    stack.popTo('MainScreen');
+    expect([stack.tabs.tab(), browser.at()]).toEqual(['SETTINGS', 2]);
+
+    browser.history.go(-1);
+    expect([stack.tabs.tab(), stack.routes()]).toEqual(['TIMES', ['MainScreen']]);
+    browser.history.go(-1);
+    expect(stack.tabs.tab()).toBe('HOME');
+  });
+
+  it('keeps the tab through a reload, and opens a tab by its address', () => {
+    const browser = browserHistory({ state: null, url: '/' });
+    browser.open().tabs.show('SPECIAL_DAYS');
+    expect(browser.open().tabs.tab()).toBe('SPECIAL_DAYS');
+
+    const opened = browserHistory({ state: null, url: '/ayarlar/' }).open();
+    expect(opened.tabs.tab()).toBe('SETTINGS');
+    // An entry kept from before the tabs had addresses.
+    const older = browserHistory({
+      state: { orvantaStack: { routes: ['MainScreen'], depth: 0 } },
+      url: '/vakitler',
+    }).open();
+    expect(older.tabs.tab()).toBe('TIMES');
+  });
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking, pathOf, ROUTE_NAMES, routesAt, titleOf } from './linking';
+import { APP_PATHS, linking, pathOf, routesAt, tabAt, titleOf } from './linking';
 import type { RouteName } from './types';
 
 describe('screens as browser addresses', () => {
@@ -34,6 +34,19 @@ describe('screens as browser addresses', () => {
   );
 
   it.each([
+    { path: '/', tab: 'HOME' },
+    { path: '/vakitler', tab: 'TIMES' },
+    { path: '/dini-gunler/', tab: 'SPECIAL_DAYS' },
+    { path: '/ayarlar', tab: 'SETTINGS' },
+    { path: '/sehir-ara', tab: 'HOME' },
+    { path: '/nereye', tab: 'HOME' },
+  ])('reads the tab $tab from $path', ({ path, tab }) => {
+    expect(tabAt(path)).toBe(tab);
+    // A tab's address is the main screen's to the phones' linking.
+    if (tab !== 'HOME') expect(routesAt(path)).toEqual(['MainScreen']);
+  });
+
+  it.each([
     { route: 'MainScreen', title: 'Orvanta' },
     { route: 'CitySearch', title: 'Şehir Ara · Orvanta' },
     { route: 'Reminders', title: 'Bildirimler · Orvanta' },
@@ -44,8 +57,11 @@ describe('screens as browser addresses', () => {
 });
 
 // The service worker stores the page under each address for the browser to serve by itself.
-it("the worker's static routes name every address of a screen", () => {
+it("the worker's static routes name every address of a screen and a tab", () => {
   const routes = readFileSync(join(__dirname, '../../public/sw-routes.js'), 'utf8');
-  const listed = /const APP_PAGES = (\[[^\]]*\]);/.exec(routes)?.[1].replace(/'/g, '"');
-  expect(JSON.parse(listed ?? 'null')).toEqual(ROUTE_NAMES.map(pathOf));
+  const listed = /const APP_PAGES = (\[[^\]]*\]);/
+    .exec(routes)?.[1]
+    .replace(/'/g, '"')
+    .replace(/,\s*\]$/, ']');
+  expect(JSON.parse(listed ?? 'null')).toEqual(APP_PATHS);
 });

@@ -2,7 +2,7 @@ import type { DocumentTitleOptions, LinkingOptions, PathConfigMap } from '@react
 
 import { hasBrowserHistory } from '@/platform/browserHistory';
 
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList, RouteName, TabName } from './types';
 
 export const APP_TITLE = 'Orvanta';
 export const INITIAL_ROUTE: RouteName = 'MainScreen';
@@ -12,9 +12,26 @@ const ROUTES: Record<RouteName, { path: string; title?: string }> = {
   MainScreen: { path: '' },
   CitySearch: { path: 'sehir-ara', title: 'Şehir Ara' },
   Reminders: { path: 'bildirimler', title: 'Bildirimler' },
+  Qibla: { path: 'kible', title: 'Kıble' },
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+/** The main screen's address with each of its tabs: a reload stays on the tab. */
+const TAB_PATHS: Record<TabName, string> = {
+  HOME: '',
+  TIMES: 'vakitler',
+  SPECIAL_DAYS: 'dini-gunler',
+  SETTINGS: 'ayarlar',
+};
+
+const TAB_NAMES = Object.keys(TAB_PATHS) as TabName[];
+
+/** Every address of the app's pages, screens and tabs alike. */
+export const APP_PATHS = [
+  ...ROUTE_NAMES.map(pathOf),
+  ...TAB_NAMES.filter((tab) => tab !== 'HOME').map(tabPathOf),
+];
 
 const screens = Object.fromEntries(
   Object.entries(ROUTES).map(([name, route]) => [name, route.path]),
@@ -42,12 +59,31 @@ export function pathOf(routeName: RouteName): string {
   return '/' + ROUTES[routeName].path;
 }
 
+/** A tab's address: "/" for the home tab, "/vakitler" for the month's times. */
+export function tabPathOf(tab: TabName): string {
+  return '/' + TAB_PATHS[tab];
+}
+
+/** The tab an address names; the home tab for any other address. */
+export function tabAt(pathname: string): TabName {
+  const path = trimSlashes(pathname);
+  return TAB_NAMES.find((tab) => TAB_PATHS[tab] === path) ?? 'HOME';
+}
+
+export function isTabName(value: unknown): value is TabName {
+  return typeof value === 'string' && (TAB_NAMES as string[]).includes(value);
+}
+
+function trimSlashes(pathname: string): string {
+  return pathname.replace(/^\/+|\/+$/g, '');
+}
+
 /**
  * The stack that an address opens, as React Navigation's linking reads it: the main screen, and
  * the address's own screen above it. An unknown address opens the main screen.
  */
 export function routesAt(pathname: string): RouteName[] {
-  const path = pathname.replace(/^\/+|\/+$/g, '');
+  const path = trimSlashes(pathname);
   const found = ROUTE_NAMES.find((name) => ROUTES[name].path === path);
   return !found || found === INITIAL_ROUTE ? [INITIAL_ROUTE] : [INITIAL_ROUTE, found];
 }

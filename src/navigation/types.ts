@@ -2,9 +2,23 @@ export type RootStackParamList = {
   MainScreen: undefined;
   CitySearch: undefined;
   Reminders: undefined;
+  Qibla: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The main screen's tabs, left to right. */
+export type TabName = 'HOME' | 'TIMES' | 'SPECIAL_DAYS' | 'SETTINGS';
+
+/** The main screen's tab where the platform keeps it in the address (the web). */
+export type TabAddress = {
+  /** The tab the address names. */
+  tab(): TabName;
+  /** Gives the tab an entry of its own in the history, unless it is the one shown. */
+  show(tab: TabName): void;
+  /** Called whenever the address changes (Back, Forward, a screen opened or closed). */
+  subscribe(listener: () => void): () => void;
+};
 
 /**
  * The stack's handle as the screens use it: they move by route name only. React Navigation's
@@ -16,6 +30,8 @@ export type AppNavigation = {
   /** Goes back to the route, closing what lies above it. */
   popTo(name: RouteName): void;
   goBack(): void;
+  /** Only where the tabs have addresses: on the web. */
+  tabs?: TabAddress;
 };
 
 /** The stack from outside its screens, for what leads into the app from the system. */

@@ -58,6 +58,8 @@ describe('OldThemeScreen with prayer times', () => {
     expect(style('old-theme-header-box')).toMatchObject({ height: 200 });
     expect(style('old-theme-city-line')).toMatchObject({ height: 100 });
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
+    // The headline in the app's own face like every other text, not the system's.
+    expect(style('old-theme-headline')).toMatchObject({ fontFamily: 'Open Sans' });
   });
 
   it('counts down to iftar from the very instant of imsak, and on every second', () => {
@@ -112,14 +114,14 @@ describe('OldThemeScreen with prayer times', () => {
     expect(store.getState().currentTheme).toBe('Yeni Tema');
   });
 
-  it('rates the app and opens the city search from the city line and from "İl Değiş"', () => {
+  it('rates the app and opens the city search from the city line and from "İl Değiştir"', () => {
     const { navigation } = showScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Oy Ver' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Puan Ver' }));
     expect(openPlayStoreURL).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('İSTANBUL, TÜRKİYE'));
-    fireEvent.press(screen.getByRole('button', { name: 'İl Değiş' }));
+    fireEvent.press(screen.getByRole('button', { name: 'İl Değiştir' }));
     expect(navigation.navigate.mock.calls).toEqual([['CitySearch'], ['CitySearch']]);
   });
 });

@@ -227,14 +227,14 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
         {layout.isBottomRowStacked && themeSwitch}
         <View style={local.bottomRow}>
           <PictureButton
-            label="Oy Ver"
+            label="Puan Ver"
             picture="oyver1"
             onPress={openPlayStoreURL}
             style={local.rateButton}
           />
           {layout.isBottomRowStacked ? <View style={local.fill} /> : themeSwitch}
           <PictureButton
-            label="İl Değiş"
+            label="İl Değiştir"
             picture="ildegis"
             onPress={openCitySearch}
             style={local.cityButton}
@@ -304,7 +304,11 @@ const local = StyleSheet.create({
   cityText: { paddingLeft: 20, paddingRight: 20, marginTop: -2 },
   headlineBox: { alignSelf: 'stretch', alignItems: 'center' },
   shadow: { position: 'absolute', alignSelf: 'center' },
-  labelText: { color: PALETTES.light.onAccent, fontSize: LABEL_SIZE },
+  labelText: {
+    color: PALETTES.light.onAccent,
+    fontSize: LABEL_SIZE,
+    fontFamily: lookStyles.light.defaultText.fontFamily,
+  },
   countdown: { flex: 1, alignItems: 'center' },
   labelRow: { flexDirection: 'row' },
   labelColumn: { flex: 1 },
@@ -319,6 +323,10 @@ const local = StyleSheet.create({
     alignItems: 'center',
   },
   themeSwitchStacked: { flex: 0, alignSelf: 'center', marginBottom: STACKED_SWITCH_GAP },
-  themeSwitchText: { color: PALETTES.light.onAccent, fontSize: THEME_SWITCH_SIZE },
+  themeSwitchText: {
+    color: PALETTES.light.onAccent,
+    fontSize: THEME_SWITCH_SIZE,
+    fontFamily: lookStyles.light.defaultText.fontFamily,
+  },
   cityButton: { alignSelf: 'flex-end', left: -10, top: -10 },
 });

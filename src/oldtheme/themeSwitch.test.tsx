@@ -7,9 +7,6 @@ import { renderWithStore } from '@test/support/render';
 import { changeTheme } from '@/store/actions';
 
 // The real main screen and old-theme screen; the tabs stand in as labelled boxes.
-jest.mock('@/data/useDataSync', () => ({
-  useDataSync: () => ({ updateData: () => Promise.resolve(), isDownloading: false }),
-}));
 jest.mock('@/home/HomeTab', () => ({ HomeTab: mockBox('HomeTab') }));
 jest.mock('@/tabs/MonthlyTimesTab', () => ({ MonthlyTimesTab: mockBox('MonthlyTimesTab') }));
 jest.mock('@/tabs/SpecialDaysTab', () => ({ SpecialDaysTab: mockBox('SpecialDaysTab') }));

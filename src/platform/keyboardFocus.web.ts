@@ -10,12 +10,38 @@ const MOVES: Record<string, (position: number, count: number) => number> = {
   End: (_, count) => count - 1,
 };
 
+// A radio group goes up and down as well.
+const RADIO_MOVES: typeof MOVES = {
+  ...MOVES,
+  ArrowDown: MOVES.ArrowRight,
+  ArrowUp: MOVES.ArrowLeft,
+};
+
 /**
  * Arrow keys, Home and End along a tab list: the focus moves to the tab at the new position,
  * which is selected too (the tabs show at once what they hold). Space presses a tab as Enter does.
  */
 export function useTabListKeys(
   tabList: RefObject<unknown>,
+  selected: number,
+  select: (position: number) => void,
+): void {
+  useChoiceKeys(tabList, 'tab', MOVES, selected, select);
+}
+
+/** The same along a radio group: Space chooses the focused option, an arrow the next one. */
+export function useRadioGroupKeys(
+  group: RefObject<unknown>,
+  selected: number,
+  select: (position: number) => void,
+): void {
+  useChoiceKeys(group, 'radio', RADIO_MOVES, selected, select);
+}
+
+function useChoiceKeys(
+  tabList: RefObject<unknown>,
+  role: string,
+  moves: typeof MOVES,
   selected: number,
   select: (position: number) => void,
 ): void {
@@ -27,7 +53,7 @@ export function useTabListKeys(
     const list = tabList.current;
     if (!(list instanceof HTMLElement)) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
+      const tabs = Array.from(list.querySelectorAll<HTMLElement>(`[role="${role}"]`));
       const from = tabs.findIndex((tab) => tab.contains(event.target as Node));
       if (from < 0) return;
       if (event.key === ' ') {
@@ -35,7 +61,7 @@ export function useTabListKeys(
         tabs[from].click();
         return;
       }
-      const move = MOVES[event.key];
+      const move = moves[event.key];
       if (!move || event.altKey || event.ctrlKey || event.metaKey) return;
       event.preventDefault();
       const to = move(from, tabs.length);
@@ -44,9 +70,14 @@ export function useTabListKeys(
     };
     list.addEventListener('keydown', onKeyDown);
     return () => list.removeEventListener('keydown', onKeyDown);
-  }, [tabList]);
+  }, [tabList, role, moves]);
 }
 
 export function focusElement(element: unknown): void {
   if (element instanceof HTMLElement) element.focus({ preventScroll: true });
+}
+
+/** Moves the keyboard focus to the element once the screen above it is gone from the page. */
+export function focusAfterClosing(element: unknown): void {
+  setTimeout(() => focusElement(element), 0);
 }

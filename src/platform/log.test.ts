@@ -22,8 +22,15 @@ describe('createLogger', () => {
 
   it.each(cases)('$name, at each level', ({ items, shown }) => {
     const logger = createLogger('Storage');
-    for (const level of ['log', 'warn', 'error'] as const) {
-      const spy = jest.spyOn(console, level).mockImplementation(() => {});
+    // debug and info write to console.log; debug only in development and tests.
+    const levels = [
+      ['debug', 'log'],
+      ['info', 'log'],
+      ['warn', 'warn'],
+      ['error', 'error'],
+    ] as const;
+    for (const [level, written] of levels) {
+      const spy = jest.spyOn(console, written).mockImplementation(() => {});
       logger[level](...items);
       expect(spy.mock.calls).toEqual([shown]);
       spy.mockRestore();

@@ -1,4 +1,4 @@
-// The app's debug log: plain lines at three levels. Numbers print in their shortest form,
+// The app's debug log: plain lines at four levels. Numbers print in their shortest form,
 // which is what JavaScript's own number-to-text conversion gives.
 import { writeLine } from './logLines';
 
@@ -6,19 +6,17 @@ export type Logger = {
   /** Development and tests only: dropped from production builds' output. */
   debug(...items: unknown[]): void;
   info(...items: unknown[]): void;
-  log(...items: unknown[]): void;
   warn(...items: unknown[]): void;
   error(...items: unknown[]): void;
 };
 
 // The console is looked up at each line written, so a recorder put in its place later still
 // hears it.
-export const { debug, info, log, warn, error }: Logger = {
+export const { debug, info, warn, error }: Logger = {
   debug: (...items) => {
     if (__DEV__) writeLine('log', items);
   },
   info: (...items) => writeLine('log', items),
-  log: (...items) => writeLine('log', items),
   warn: (...items) => writeLine('warn', items),
   error: (...items) => writeLine('error', items),
 };
@@ -32,7 +30,6 @@ export function createLogger(context: string): Logger {
   return {
     debug: (...items) => debug(...withContext(items)),
     info: (...items) => info(...withContext(items)),
-    log: (...items) => log(...withContext(items)),
     warn: (...items) => warn(...withContext(items)),
     error: (...items) => error(...withContext(items)),
   };

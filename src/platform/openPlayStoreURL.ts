@@ -1,6 +1,6 @@
 import { showAlert } from '@/platform/alert';
 import { canOpen, openQuietly } from '@/platform/links';
-import { log } from '@/platform/log';
+import { debug } from '@/platform/log';
 import { storePageLinks } from '@/platform/storePages';
 
 export const STORE_ALERT =
@@ -14,7 +14,7 @@ export const STORE_ALERT =
 export async function openPlayStoreURL(): Promise<void> {
   const [first, ...others] = storePageLinks();
   if (first !== undefined && (await canOpen(first))) {
-    log('URL: ' + first);
+    debug('URL: ' + first);
     openQuietly(first);
     return;
   }

@@ -1,4 +1,4 @@
-import { getTimestampForDate } from '@/domain/dates';
+import { dayInstants } from '@/domain/cityZone';
 import { isUsableDay } from '@/domain/formats';
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { OTHER_TIMES } from '@/store/reminders';
@@ -37,7 +37,7 @@ export function planReminders({ allPrayerTimes, city, choices, now }: PlanInputs
     if (choices.sahurMinutes > 0) {
       add({
         id: `sahur-${day.date}`,
-        instant: getTimestampForDate(day, day.imsak) - choices.sahurMinutes * 60,
+        instant: dayInstants(day).imsak / 1000 - choices.sahurMinutes * 60,
         title: `Sahur için ${choices.sahurMinutes} dakika kaldı`,
         body: `${TIME_NAMES.imsak} ${day.imsak}`,
       });
@@ -62,7 +62,7 @@ function atTime(
   const clockTime = day[time];
   return {
     id: `${kind}-${day.date}`,
-    instant: getTimestampForDate(day, clockTime),
+    instant: dayInstants(day)[time] / 1000,
     title,
     body: `${city} ${clockTime}`,
   };

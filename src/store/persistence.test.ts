@@ -16,20 +16,9 @@ import { NO_REMINDERS } from './reminders';
 import type { ReminderChoices } from './reminders';
 import { createAppStore, STORAGE_KEY } from './store';
 
-type Persistor = ReturnType<typeof createAppStore>['persistor'];
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 async function startApp(storage: KeyValueStorage, timeoutMs?: number) {
-  const app = createAppStore(storage, timeoutMs);
-  await restored(app.persistor);
-  return app;
+  const persistence = createAppStore(storage, timeoutMs);
+  return { store: await persistence.restored, persistence };
 }
 
 const someReminders: ReminderChoices = {
@@ -55,12 +44,11 @@ describe('persistence across a restart', () => {
     first.store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
     first.store.dispatch(changeTheme('Eski Tema'));
     first.store.dispatch(changeReminders(someReminders));
-    await first.persistor.flush();
+    await first.persistence.flush();
 
     const second = await startApp(storage);
-    const { _persist, ...state } = second.store.getState();
-    const { _persist: _, ...expected } = first.store.getState();
-    expect(state).toEqual(expected);
+    const state = second.store.getState();
+    expect(state).toEqual(first.store.getState());
     expect(state.allCities?.lastUpdate).toEqual(expect.any(Number));
     expect(state.currentCity).toBe('ANKARA');
     expect(state.reminders).toEqual(someReminders);
@@ -115,9 +103,9 @@ describe('a stored copy that could not be read is never overwritten', () => {
     const storage = memoryStorage({ [STORAGE_KEY]: goodCopy() });
     arrange(storage);
     const before = storage.items.get(STORAGE_KEY);
-    const { store, persistor } = await startApp(storage);
+    const { store, persistence } = await startApp(storage);
     store.dispatch(changeTheme('Eski Tema'));
-    await persistor.flush();
+    await persistence.flush();
     expect(store.getState().currentTheme).toBe('Eski Tema');
     expect(storage.items.get(STORAGE_KEY)).toBe(before);
     expect(errors).toHaveBeenCalledTimes(1);
@@ -128,10 +116,11 @@ describe('a stored copy that could not be read is never overwritten', () => {
     try {
       const storage = memoryStorage({ [STORAGE_KEY]: goodCopy() });
       (storage.getItem as jest.Mock).mockReturnValueOnce(new Promise(() => {}));
-      const { store, persistor } = createAppStore(storage, 15000);
-      expect(persistor.getState().bootstrapped).toBe(false);
-      await jest.advanceTimersByTimeAsync(15000);
-      expect(persistor.getState().bootstrapped).toBe(true);
+      const persistence = createAppStore(storage, 15000);
+      await jest.advanceTimersByTimeAsync(14999);
+      expect(persistence.store).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      const store = await persistence.restored;
       store.dispatch(changeTheme('Eski Tema'));
       await jest.advanceTimersByTimeAsync(100);
       expect(storage.setItem).not.toHaveBeenCalled();
@@ -145,11 +134,11 @@ describe('a stored copy that could not be read is never overwritten', () => {
 describe('a failing write', () => {
   it('is logged once per run of failures and the app keeps its state in memory', async () => {
     const storage = memoryStorage();
-    const { store, persistor } = await startApp(storage);
+    const { store, persistence } = await startApp(storage);
     (storage.setItem as jest.Mock).mockRejectedValue(new Error('QuotaExceededError'));
     for (const theme of ['Eski Tema', 'Yeni Tema', 'Eski Tema']) {
       store.dispatch(changeTheme(theme));
-      await persistor.flush();
+      await persistence.flush();
     }
     expect(store.getState().currentTheme).toBe('Eski Tema');
     expect(errors).toHaveBeenCalledTimes(1);
@@ -158,10 +147,10 @@ describe('a failing write', () => {
       storage.items.set(key, value);
     });
     store.dispatch(changeTheme('Yeni Tema'));
-    await persistor.flush();
+    await persistence.flush();
     (storage.setItem as jest.Mock).mockRejectedValue(new Error('QuotaExceededError'));
     store.dispatch(changeTheme('Eski Tema'));
-    await persistor.flush();
+    await persistence.flush();
     expect(errors).toHaveBeenCalledTimes(2);
   });
 });
@@ -169,14 +158,14 @@ describe('a failing write', () => {
 describe('what a change writes', () => {
   it('writes only the small record when no data set changed', async () => {
     const storage = memoryStorage();
-    const { store, persistor } = await startApp(storage);
+    const { store, persistence } = await startApp(storage);
     store.dispatch(storeAllCities(structuredClone(catalogue)));
-    await persistor.flush();
+    await persistence.flush();
     expect(storage.items.get(`${STORAGE_KEY}.allCities`)).toContain('ANKARA');
 
     (storage.setItem as jest.Mock).mockClear();
     store.dispatch(changeTheme('Eski Tema'));
-    await persistor.flush();
+    await persistence.flush();
     expect((storage.setItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([STORAGE_KEY]);
   });
 
@@ -198,7 +187,7 @@ describe('what a change writes', () => {
       ],
     });
     first.store.dispatch(storePrayerTimes(times(1)));
-    await first.persistor.flush();
+    await first.persistence.flush();
     const city = { city: { id: 506, name: 'ANKARA' }, country: 'TÜRKİYE' };
     first.store.dispatch(changeCity(city.city, city.country));
     (storage.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
@@ -207,7 +196,7 @@ describe('what a change writes', () => {
     });
     jest.setSystemTime?.(Date.now() + 1000);
     first.store.dispatch(storePrayerTimes(times(2)));
-    await first.persistor.flush();
+    await first.persistence.flush();
 
     const second = await startApp(storage);
     expect(second.store.getState()).toMatchObject({ currentCity: 'ANKARA', allPrayerTimes: null });
@@ -226,7 +215,7 @@ describe("the recent cities' prayer times in the stored copy", () => {
     app.store.dispatch(storePrayerTimes(timesOf(5041)));
     app.store.dispatch(choose(506, 'ANKARA'));
     app.store.dispatch(storePrayerTimes(timesOf(506)));
-    await app.persistor.flush();
+    await app.persistence.flush();
     return app;
   }
 
@@ -238,9 +227,8 @@ describe("the recent cities' prayer times in the stored copy", () => {
     );
 
     const second = await startApp(storage);
-    const { _persist, ...state } = second.store.getState();
-    const { _persist: _, ...expected } = first.store.getState();
-    expect(state).toEqual(expected);
+    const state = second.store.getState();
+    expect(state).toEqual(first.store.getState());
     expect(state.recentPrayerTimes.map((entry) => entry.cityId)).toEqual([506, 5041]);
     expect(state.allPrayerTimes).toBe(state.recentPrayerTimes[0].prayerTimes);
 
@@ -251,20 +239,20 @@ describe("the recent cities' prayer times in the stored copy", () => {
 
   it('a city choice writes only the small record', async () => {
     const storage = memoryStorage();
-    const { store, persistor } = await twoCities(storage);
+    const { store, persistence } = await twoCities(storage);
     (storage.setItem as jest.Mock).mockClear();
     (storage.removeItem as jest.Mock).mockClear();
     store.dispatch(choose(5041, 'İSTANBUL'));
-    await persistor.flush();
+    await persistence.flush();
     expect((storage.setItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([STORAGE_KEY]);
     expect(storage.removeItem).not.toHaveBeenCalled();
   });
 
   it("deleting the data removes every city's item", async () => {
     const storage = memoryStorage();
-    const { store, persistor } = await twoCities(storage);
+    const { store, persistence } = await twoCities(storage);
     store.dispatch(deleteData());
-    await persistor.flush();
+    await persistence.flush();
     expect([...storage.items.keys()]).toEqual([STORAGE_KEY]);
     const { store: next } = await startApp(storage);
     expect(next.getState()).toMatchObject({ allPrayerTimes: null, recentPrayerTimes: [] });
@@ -284,7 +272,7 @@ describe("the recent cities' prayer times in the stored copy", () => {
       }),
       [`${STORAGE_KEY}.allPrayerTimes`]: JSON.stringify({ ...timesOf(506), lastUpdate: stamp }),
     });
-    const { store, persistor } = await startApp(storage);
+    const { store, persistence } = await startApp(storage);
     const times = { ...timesOf(506), lastUpdate: stamp };
     expect(store.getState()).toMatchObject({
       currentCity: 'ANKARA',
@@ -293,7 +281,7 @@ describe("the recent cities' prayer times in the stored copy", () => {
     });
 
     store.dispatch(changeTheme('Eski Tema'));
-    await persistor.flush();
+    await persistence.flush();
     expect([...storage.items.keys()].sort()).toEqual([STORAGE_KEY, cityKey(506)].sort());
     const { store: next } = await startApp(storage);
     expect(next.getState()).toMatchObject({ currentTheme: 'Eski Tema', allPrayerTimes: times });
@@ -422,6 +410,116 @@ describe('a stored choice of a city that does not read back whole', () => {
   });
 });
 
+describe('whether a city was chosen', () => {
+  const ANKARA = { currentCityId: 506, currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' };
+  const recordWith = (fields: object) => JSON.stringify({ format: 2, sets: {}, ...fields });
+
+  it.each([
+    { name: 'a first launch', stored: null, isCityChosen: false },
+    {
+      name: 'a copy from before the flag, with its city',
+      stored: recordWith(ANKARA),
+      isCityChosen: true,
+    },
+    {
+      name: 'a copy of the first format, with its city',
+      stored: JSON.stringify({
+        currentCityId: '506',
+        currentCity: '"ANKARA"',
+        currentCountry: '"TÜRKİYE"',
+      }),
+      isCityChosen: true,
+    },
+    {
+      name: 'a copy whose choice did not read back',
+      stored: recordWith({ ...ANKARA, currentCity: '', isCityChosen: true }),
+      isCityChosen: false,
+    },
+    {
+      name: 'a flag that is not a boolean',
+      stored: recordWith({ ...ANKARA, isCityChosen: 'yes' }),
+      isCityChosen: true,
+    },
+    {
+      name: 'a copy with no choice yet',
+      stored: recordWith({ ...ANKARA, isCityChosen: false }),
+      isCityChosen: false,
+    },
+  ])('$name: $isCityChosen', async ({ stored, isCityChosen }) => {
+    const storage = memoryStorage(stored === null ? {} : { [STORAGE_KEY]: stored });
+    const { store } = await startApp(storage);
+    expect(store.getState().isCityChosen).toBe(isCityChosen);
+  });
+
+  it('is kept over a restart once a city is chosen, and undone by "Verileri Sil"', async () => {
+    const storage = memoryStorage();
+    const first = await startApp(storage);
+    first.store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
+    await first.persistence.flush();
+    expect((await startApp(storage)).store.getState().isCityChosen).toBe(true);
+
+    const second = await startApp(storage);
+    second.store.dispatch(deleteData());
+    await second.persistence.flush();
+    expect((await startApp(storage)).store.getState().isCityChosen).toBe(false);
+  });
+});
+
+describe('whether a city was chosen', () => {
+  const ANKARA = { currentCityId: 506, currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' };
+  const recordWith = (fields: object) => JSON.stringify({ format: 2, sets: {}, ...fields });
+
+  it.each([
+    { name: 'a first launch', stored: null, isCityChosen: false },
+    {
+      name: 'a copy from before the flag, with its city',
+      stored: recordWith(ANKARA),
+      isCityChosen: true,
+    },
+    {
+      name: 'a copy of the first format, with its city',
+      stored: JSON.stringify({
+        currentCityId: '506',
+        currentCity: '"ANKARA"',
+        currentCountry: '"TÜRKİYE"',
+      }),
+      isCityChosen: true,
+    },
+    {
+      name: 'a copy whose choice did not read back',
+      stored: recordWith({ ...ANKARA, currentCity: '', isCityChosen: true }),
+      isCityChosen: false,
+    },
+    {
+      name: 'a flag that is not a boolean',
+      stored: recordWith({ ...ANKARA, isCityChosen: 'yes' }),
+      isCityChosen: true,
+    },
+    {
+      name: 'a copy with no choice yet',
+      stored: recordWith({ ...ANKARA, isCityChosen: false }),
+      isCityChosen: false,
+    },
+  ])('$name: $isCityChosen', async ({ stored, isCityChosen }) => {
+    const storage = memoryStorage(stored === null ? {} : { [STORAGE_KEY]: stored });
+    const { store } = await startApp(storage);
+    expect(store.getState().isCityChosen).toBe(isCityChosen);
+  });
+
+  it('is kept over a restart once a city is chosen, and undone by "Verileri Sil"', async () => {
+    const storage = memoryStorage();
+    const first = await startApp(storage);
+    first.store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
+    await first.persistence.flush();
+    expect((await startApp(storage)).store.getState().isCityChosen).toBe(true);
+
+    const second = await startApp(storage);
+    second.store.dispatch(deleteData());
+    await second.persistence.flush();
+    expect((await startApp(storage)).store.getState().isCityChosen).toBe(false);
+  });
+});
+
 describe('the reminder choices', () => {
   const ANKARA = { currentCityId: 506, currentCity: 'ANKARA', currentCountry: 'TÜRKİYE' };
   const recordWith = (fields: object) =>
@@ -446,10 +544,10 @@ describe('the reminder choices', () => {
     const storage = memoryStorage();
     const first = await startApp(storage);
     first.store.dispatch(changeReminders(someReminders));
-    await first.persistor.flush();
+    await first.persistence.flush();
     first.store.dispatch(deleteData());
     expect(first.store.getState().reminders).toEqual(NO_REMINDERS);
-    await first.persistor.flush();
+    await first.persistence.flush();
 
     const second = await startApp(storage);
     expect(second.store.getState().reminders).toEqual(NO_REMINDERS);
@@ -463,7 +561,7 @@ describe('the chosen look', () => {
     const storage = memoryStorage();
     const first = await startApp(storage);
     first.store.dispatch(changeAppearance('dark'));
-    await first.persistor.flush();
+    await first.persistence.flush();
 
     const second = await startApp(storage);
     expect(second.store.getState().appearance).toBe('dark');

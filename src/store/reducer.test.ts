@@ -46,6 +46,7 @@ describe('reducer', () => {
       currentCityId: 5041,
       currentCity: 'İSTANBUL',
       currentCountry: 'TÜRKİYE',
+      isCityChosen: false,
       currentTheme: 'Yeni Tema',
       allCities: null,
       allSpecialDates: null,
@@ -72,6 +73,7 @@ describe('reducer', () => {
         currentCityId: 9206,
         currentCity: 'BERLİN',
         currentCountry: 'ALMANYA',
+        isCityChosen: true,
         allPrayerTimes: null,
         recentPrayerTimes: [{ cityId: 506, prayerTimes: prayerTimes() }],
       },
@@ -286,10 +288,17 @@ describe("the recent cities' prayer times", () => {
   });
 
   it.each([
-    ['with its times', start()],
-    ['before its times arrived', initialState],
+    ['with its times', { ...start(), isCityChosen: true }],
+    ['before its times arrived', { ...initialState, isCityChosen: true }],
   ])('choosing the chosen city again changes nothing, %s', (_, state) => {
     expect(reducer(state, choose(5041))).toBe(state);
+  });
+
+  it('choosing the default city marks a choice made, and keeps its times', () => {
+    const state = start();
+    const next = reducer(state, choose(5041));
+    expect(next).toMatchObject({ currentCityId: 5041, isCityChosen: true });
+    expect(next.allPrayerTimes).toBe(state.allPrayerTimes);
   });
 
   it('a chosen city the catalogue now names otherwise keeps its times', () => {

@@ -10,6 +10,7 @@ export const initialState: AppState = {
   currentCityId: 5041,
   currentCity: 'İSTANBUL',
   currentCountry: 'TÜRKİYE',
+  isCityChosen: false,
   currentTheme: NEW_THEME,
   allCities: null,
   allSpecialDates: null,
@@ -50,8 +51,9 @@ export function reducer(state: AppState = initialState, action: { type: string }
  */
 function chooseCity(state: AppState, city: City, country: string): AppState {
   if (city.id === state.currentCityId) {
-    if (city.name === state.currentCity && country === state.currentCountry) return state;
-    return { ...state, currentCity: city.name, currentCountry: country };
+    const isSame = city.name === state.currentCity && country === state.currentCountry;
+    if (isSame && state.isCityChosen) return state;
+    return { ...state, currentCity: city.name, currentCountry: country, isCityChosen: true };
   }
   const kept = state.allPrayerTimes
     ? withCityFirst(state.recentPrayerTimes, state.currentCityId, state.allPrayerTimes)
@@ -62,6 +64,7 @@ function chooseCity(state: AppState, city: City, country: string): AppState {
     currentCityId: city.id,
     currentCity: city.name,
     currentCountry: country,
+    isCityChosen: true,
     allPrayerTimes: prayerTimes,
     recentPrayerTimes: prayerTimes ? withCityFirst(kept, city.id, prayerTimes) : kept,
   };

@@ -18,6 +18,8 @@ export type AppState = {
   currentCityId: number;
   currentCity: string;
   currentCountry: string;
+  /** False until the user chooses a city (by search or by location): the default is no choice. */
+  isCityChosen: boolean;
   currentTheme: string;
   /** The data sets are null until downloaded: a distinct empty state, never an empty document. */
   allCities: CityCatalogue | null;

@@ -1,6 +1,7 @@
 import { useColorScheme } from 'react-native';
 import type { ColorSchemeName } from 'react-native';
 
+import type { DialogColours } from '@/platform/confirm';
 import type { BarTheme } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import type { Appearance } from '@/store/appearance';
@@ -42,4 +43,20 @@ const BAR_THEMES: Record<Look, BarTheme> = {
 /** What the status bar takes from the look (see `statusBarLooks`). */
 export function useBarTheme(): BarTheme {
   return BAR_THEMES[useLook()];
+}
+
+const dialogColours = (palette: Palette): DialogColours => ({
+  surface: palette.dialog,
+  text: palette.text,
+  cancel: palette.accentText,
+  confirm: palette.dangerText,
+});
+const DIALOG_COLOURS: Record<Look, DialogColours> = {
+  light: dialogColours(PALETTES.light),
+  dark: dialogColours(PALETTES.dark),
+};
+
+/** What a question the app draws itself (the web's confirm dialog) takes from the look. */
+export function useDialogColours(): DialogColours {
+  return DIALOG_COLOURS[useLook()];
 }

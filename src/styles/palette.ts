@@ -15,8 +15,10 @@ export type Palette = {
   accentText: string;
   /** Texts on the accent bands, the highlighted rows and the home drawing. */
   onAccent: string;
-  /** The deletion row. */
+  /** The deletion row, and the north of the qibla dial. */
   dangerText: string;
+  /** The qibla screen's word and needle once the device faces the qibla. */
+  successText: string;
   /** Rows, headers of the stack screens, the cells of the daily strip. */
   surface: string;
   /** The ground between rows, and every other row of a table. */
@@ -25,6 +27,8 @@ export type Palette = {
   accent: string;
   /** The lines between rows. */
   separator: string;
+  /** The rim of the qibla dial. */
+  outline: string;
   /** The Android status bar above the tabs and the stack screens. */
   statusBar: string;
   /** The old theme's brown: its city search's bar and chevrons. */
@@ -57,10 +61,12 @@ export const PALETTES: Record<Look, Palette> = {
     onAccent: 'white',
     // A red that white leaves readable (plain red gives 4:1 on white).
     dangerText: '#c62828',
+    successText: '#1b7f3b',
     surface: 'white',
     sunkenSurface: '#F8F8F8',
     accent: PURPLE,
     separator: '#e0e0e0',
+    outline: '#cccccc',
     statusBar: PURPLE,
     oldThemeAccent: '#5b4033',
     switchTrackOff: '#cccccc',
@@ -84,10 +90,12 @@ export const PALETTES: Record<Look, Palette> = {
     accentText: '#e8a6da',
     onAccent: '#ffffff',
     dangerText: '#ff8a80',
+    successText: '#7ed69a',
     surface: '#1e1620',
     sunkenSurface: '#151017',
     accent: '#6a1e5a',
     separator: '#3a2f3c',
+    outline: '#5a4e5c',
     statusBar: '#6a1e5a',
     oldThemeAccent: '#3b2a21',
     switchTrackOff: '#4a404c',

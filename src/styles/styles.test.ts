@@ -12,10 +12,10 @@ function loadStyles(width: number, height: number, fontScale = 1) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the shared style sheet', () => {
-  it('has the thirty entries, with the base sizes on a 360 wide phone', () => {
+  it('has the thirty-one entries, with the base sizes on a 360 wide phone', () => {
     const { lookStyles, BIG_SCREEN } = loadStyles(360, 640);
     const styles = lookStyles.light;
-    expect(Object.keys(styles)).toHaveLength(30);
+    expect(Object.keys(styles)).toHaveLength(31);
     expect(Object.keys(lookStyles.dark)).toEqual(Object.keys(styles));
     expect(BIG_SCREEN).toBe(false);
     expect(

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { log } from '@/platform/log';
+import { debug } from '@/platform/log';
 import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts';
 
 import { PALETTES } from './palette';
@@ -80,6 +80,8 @@ export function createStyles(screen: ScreenValues, bigScreen: boolean, palette: 
     purpleBackground: { backgroundColor: palette.accent },
     whiteBottomLine: { borderBottomWidth: 1, borderBottomColor: palette.onAccent },
     purpleBottomLine: { borderBottomWidth: 1, borderBottomColor: palette.accentText },
+    // The colour of the hairline under a row or a header; the line itself is the layout's.
+    separatorLine: { borderBottomColor: palette.separator },
   });
 }
 
@@ -96,8 +98,8 @@ function readScreen(): ScreenValues {
 }
 
 const screen = readScreen();
-log('FONT SCALE: ' + screen.height / screen.width);
-log('SIZE: ' + screen.width + ' ' + screen.height);
+debug('FONT SCALE: ' + screen.height / screen.width);
+debug('SIZE: ' + screen.width + ' ' + screen.height);
 
 export const BIG_SCREEN = isTabletRatio(screen.width, screen.height);
 /** Both looks' sheets; a screen takes the one it draws in from `useStyles`. */

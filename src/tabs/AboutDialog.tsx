@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import {
   Modal,
   Pressable,
@@ -8,6 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { deviceWords } from '@/platform/deviceWords';
+import { hidePageBehindDialog } from '@/platform/pageBehindDialog';
 import { usePalette, useStyles } from '@/styles/look';
 import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 
@@ -16,8 +19,8 @@ import { BulletPoint } from './BulletPoint';
 export const ABOUT_PARAGRAPHS = [
   // Our service computes the times (server/prayer-times.ts); its tests hold them to the tables.
   "Vakitler, Diyanet İşleri Başkanlığı'nın yayımladığı hesap yöntemiyle hesaplanır ve takvimleriyle karşılaştırılır.",
-  'Kalan süre telefonunuzun tarih ve saatine göre hesaplanmaktadır.',
-  'Aylık namaz vakitleri telefona kaydedilir. Böylece uygulama internet bağlantısı olmadan da çalışabilir.',
+  `Kalan süre ${deviceWords.possessive} tarih ve saatine göre hesaplanmaktadır.`,
+  `Aylık namaz vakitleri ${deviceWords.dative} kaydedilir. Böylece uygulama internet bağlantısı olmadan da çalışabilir.`,
 ];
 
 export const ABOUT_TITLE = 'Hakkında';
@@ -40,6 +43,7 @@ export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
   const styles = useStyles();
   const palette = usePalette();
   const { width, height } = useWindowDimensions();
+  useEffect(() => (isVisible ? hidePageBehindDialog() : undefined), [isVisible]);
   return (
     <Modal
       visible={isVisible}

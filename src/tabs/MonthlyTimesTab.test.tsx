@@ -124,7 +124,7 @@ describe('MonthlyTimesTab', () => {
 
       expect(setColour).toHaveBeenCalledWith('#872772');
       expect(setTranslucent).toHaveBeenCalledWith(true);
-      expect(StyleSheet.flatten(screen.getByTestId('monthly-table').props.style).marginTop).toBe(
+      expect(StyleSheet.flatten(screen.getByTestId('monthly-top-space').props.style).height).toBe(
         topSpace,
       );
     },

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +31,7 @@ import {
   spokenRow,
   TIME_CELL_PERCENT,
 } from './monthlyTable';
+import type { TableSize } from './monthlyTable';
 import { TabNotice } from './TabNotice';
 
 const monthlyTableLog = createLogger('Monthly table');
@@ -64,58 +65,88 @@ export function MonthlyTimesTab() {
   const hasRunOut = isPastStoredDays(allPrayerTimes.PrayerTimes, date);
   return (
     <SafeAreaView style={local.fill} edges={safeAreaEdges}>
-      <View
-        testID="monthly-table"
-        role="table"
-        aria-label="Aylık namaz vakitleri"
-        style={[local.fill, local.centred, { marginTop: topSpace, width: size.width }]}
-      >
-        <TableHeader textSize={size.textSize} />
-        <FlatList
-          // The rows scroll here: the keyboard reaches them too.
-          focusable
-          role="rowgroup"
-          // Above the rows, on white: the band behind the tab's top is purple. To a screen
-          // reader it is a row of the table with one cell.
-          ListHeaderComponent={
-            <View role="row">
-              <View role="cell">
-                <DataStatusNotice
-                  dataSet="prayerTimes"
-                  lastUpdate={allPrayerTimes.lastUpdate}
-                  tone="onLight"
-                  isCompact
-                />
-                {hasRunOut && !hasFailed && (
-                  <Text
-                    style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}
-                  >
-                    {TIMES_UPDATING_TEXT}
-                  </Text>
-                )}
-              </View>
-            </View>
-          }
-          data={shownDays}
-          keyExtractor={(day, position) => `${position}:${day.date}`}
-          renderItem={({ item, index }) => (
-            <DayRow day={item} position={index} todayKey={date} textSize={size.textSize} />
-          )}
+      {/* The purple band runs down to the foot of the column titles, and no further: below
+          it, the notice and the rows stand on white at every width. */}
+      <View testID="monthly-top-space" style={[styles.purpleBackground, { height: topSpace }]} />
+      <View style={[local.fill, styles.whiteBackground]}>
+        <DataStatusNotice
+          dataSet="prayerTimes"
+          lastUpdate={allPrayerTimes.lastUpdate}
+          tone="onLight"
+          isCompact
         />
+        {hasRunOut && !hasFailed && (
+          <Text style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}>
+            {TIMES_UPDATING_TEXT}
+          </Text>
+        )}
+        <View
+          testID="monthly-table"
+          role="table"
+          aria-label="Aylık namaz vakitleri"
+          style={local.fill}
+        >
+          <View style={styles.purpleBackground}>
+            <TableHeader textSize={size.textSize} width={size.width} />
+          </View>
+          <DayRows days={shownDays} todayKey={date} size={size} />
+        </View>
       </View>
     </SafeAreaView>
   );
 }
 
+type DayRowsProps = { days: PrayerTimesDay[]; todayKey: string; size: TableSize };
+
+/**
+ * The rows, scrolled at the first drawing of today's row where the window is too short to show
+ * it with the week before: today and the day after it then end the view.
+ */
+function DayRows({ days, todayKey, size }: DayRowsProps) {
+  const list = useRef<FlatList<PrayerTimesDay>>(null);
+  // Once both the list and today's row are measured, whichever comes last.
+  const measured = useRef({ list: false, today: false, hasScrolled: false });
+  const scrollToToday = (part: 'list' | 'today') => {
+    const state = measured.current;
+    state[part] = true;
+    if (!state.list || !state.today || state.hasScrolled) return;
+    state.hasScrolled = true;
+    const today = days.findIndex((day) => day.date === todayKey);
+    const index = Math.min(days.length - 1, today + 1);
+    list.current?.scrollToIndex({ index, viewPosition: 1, animated: false });
+  };
+  return (
+    <FlatList
+      ref={list}
+      // The rows scroll here: the keyboard reaches them too.
+      focusable
+      role="rowgroup"
+      style={[local.fill, local.centred, { width: size.width }]}
+      onLayout={() => scrollToToday('list')}
+      data={days}
+      keyExtractor={(day, position) => `${position}:${day.date}`}
+      renderItem={({ item, index }) => (
+        <DayRow
+          day={item}
+          position={index}
+          todayKey={todayKey}
+          textSize={size.textSize}
+          onLayout={item.date === todayKey ? () => scrollToToday('today') : undefined}
+        />
+      )}
+    />
+  );
+}
+
 type SizedProps = { textSize: number };
 
-const TableHeader = memo(function TableHeader({ textSize }: SizedProps) {
+const TableHeader = memo(function TableHeader({ textSize, width }: SizedProps & { width: number }) {
   const styles = useStyles();
   return (
     <View
       testID="monthly-header"
       role="row"
-      style={[styles.monthlyPrayerTimesTableHeaderView, styles.purpleBackground, local.fullWidth]}
+      style={[styles.monthlyPrayerTimesTableHeaderView, styles.purpleBackground, { width }]}
     >
       {HEADER_TITLES.map((title, column) => (
         <View
@@ -137,9 +168,14 @@ const TableHeader = memo(function TableHeader({ textSize }: SizedProps) {
   );
 });
 
-type DayRowProps = SizedProps & { day: PrayerTimesDay; position: number; todayKey: string };
+type DayRowProps = SizedProps & {
+  day: PrayerTimesDay;
+  position: number;
+  todayKey: string;
+  onLayout?: () => void;
+};
 
-const DayRow = memo(function DayRow({ day, position, todayKey, textSize }: DayRowProps) {
+const DayRow = memo(function DayRow({ day, position, todayKey, textSize, onLayout }: DayRowProps) {
   const styles = useStyles();
   const text = [
     styles.smallText,
@@ -150,6 +186,7 @@ const DayRow = memo(function DayRow({ day, position, todayKey, textSize }: DayRo
   return (
     <View
       testID={`monthly-row-${position}`}
+      onLayout={onLayout}
       {...tableRowProps({ spoken: spokenRow(day, todayKey), isCurrentDate: day.date === todayKey })}
       style={[
         styles.monthlyPrayerTimesTableView,
@@ -191,7 +228,6 @@ const local = StyleSheet.create({
   centred: { alignSelf: 'center' },
   placeholder: { marginTop: 150 },
   updating: { textAlign: 'center', paddingVertical: 8 },
-  fullWidth: { width: '100%' },
   row: { flexDirection: 'row', paddingTop: 5, paddingBottom: 5 },
   dayCell: { width: `${DAY_CELL_PERCENT}%` },
   timeCell: { width: `${TIME_CELL_PERCENT}%` },

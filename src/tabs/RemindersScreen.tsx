@@ -37,7 +37,7 @@ export function RemindersScreen({ navigation }: ScreenProps) {
   return (
     <View testID="reminders" style={[screenStyles.fill, styles.whiteBackground]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.whiteBackground}>
-        <View style={[screenLayout.subScreenHeader, screenLayout.column]}>
+        <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"

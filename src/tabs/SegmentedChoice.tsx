@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useRadioGroupKeys } from '@/platform/keyboardFocus';
 import { usePalette, useStyles } from '@/styles/look';
 
 export type SegmentedOption<T> = { value: T; text: string; spokenText?: string };
@@ -16,7 +18,7 @@ export type SegmentedChoiceProps<T> = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** One of a row of buttons, joined edge to edge: a radio group to screen readers. */
+/** One of a row of buttons, joined edge to edge: a radio group to screen readers and keys. */
 export function SegmentedChoice<T extends string | number>({
   label,
   options,
@@ -27,8 +29,15 @@ export function SegmentedChoice<T extends string | number>({
 }: SegmentedChoiceProps<T>) {
   const styles = useStyles();
   const palette = usePalette();
+  const group = useRef<View>(null);
+  useRadioGroupKeys(
+    group,
+    options.findIndex((option) => option.value === chosen),
+    (position) => onChoose(options[position].value),
+  );
   return (
     <View
+      ref={group}
       role="radiogroup"
       aria-label={label}
       style={[choiceStyles.group, { borderColor: palette.accentText }, style]}

@@ -4,16 +4,20 @@ import type { ReactElement } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/platform/confirm';
 import type { AppNavigation } from '@/navigation/types';
 import { changeCity, changeReminders } from '@/store/actions';
 import { initialState } from '@/store/reducer';
 import type { AppState } from '@/store/types';
 import { renderWithStore } from '@test/support/render';
+import * as fake from '@test/support/fakeExpoNotifications';
+import { PALETTES } from '@/styles/palette';
 
 import { ABOUT_PARAGRAPHS } from './AboutDialog';
 import { SettingsTab } from './SettingsTab';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/confirm', () => ({ askToConfirm: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 // Outside a phone the Android picker draws its entries with react-native-web, which fails here.
 jest.mock('@react-native-picker/picker', () => {
@@ -51,8 +55,16 @@ function rowOrder() {
     .map((row) => row.props.testID);
 }
 
+/** The device answers asynchronously; this lets its answers land. */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
+  fake.device.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -68,6 +80,7 @@ describe('SettingsTab', () => {
       'settings-blank',
       'settings-location',
       'settings-reminders',
+      'settings-qibla',
       'settings-appearance',
       'settings-blank',
       'settings-share',
@@ -83,7 +96,8 @@ describe('SettingsTab', () => {
     expect(screen.getByText('Ayarlar')).toBeTruthy();
     expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
     expect(screen.getByText('  Verileri Sil')).toBeTruthy();
-    expect(screen.getByText('Versiyon 2.3.4')).toBeTruthy();
+    expect(screen.getByText('Sürüm 2.3.4')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Ayarlar' })).toBeTruthy();
     expect(setBarStyle).toHaveBeenCalledWith('light-content');
 
     const iconStyle = (name: string) =>
@@ -99,10 +113,11 @@ describe('SettingsTab', () => {
     jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const { store } = renderTab();
-    expect(rowOrder().slice(0, 6)).toEqual([
+    expect(rowOrder().slice(0, 7)).toEqual([
       'settings-blank',
       'settings-location',
       'settings-reminders',
+      'settings-qibla',
       'settings-appearance',
       'settings-theme',
       'settings-blank',
@@ -158,27 +173,48 @@ describe('SettingsTab', () => {
     expect(rowText()).not.toBe(dayText);
   });
 
-  it('opens the reminders from their row, which says whether any is on', () => {
-    const { store, navigation } = renderTab();
-    const row = within(screen.getByTestId('settings-reminders'));
-    expect(row.getByText('Kapalı')).toBeTruthy();
-    fireEvent.press(screen.getByText('Bildirimler'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Reminders');
+  it.each([
+    { name: 'allowed', permission: fake.GRANTED, word: 'Açık' },
+    { name: 'refused', permission: fake.DENIED, word: 'İzin verilmedi' },
+  ])(
+    'opens the reminders from their row, which says whether any comes: $name',
+    async (testCase) => {
+      fake.device.setPermission(testCase.permission);
+      const { store, navigation } = renderTab();
+      await settle();
+      const row = within(screen.getByTestId('settings-reminders'));
+      expect(row.getByText('Kapalı')).toBeTruthy();
+      fireEvent.press(screen.getByText('Bildirimler'));
+      expect(navigation.navigate).toHaveBeenCalledWith('Reminders');
 
-    act(() => {
-      store.dispatch(changeReminders({ ...initialState.reminders, iftar: true }));
-    });
-    expect(row.getByText('Açık')).toBeTruthy();
-  });
+      act(() => {
+        store.dispatch(changeReminders({ ...initialState.reminders, iftar: true }));
+      });
+      expect(row.getByText(testCase.word)).toBeTruthy();
+    },
+  );
 
-  it('deletes the data, resetting city and theme, and says so even when nothing was stored', () => {
+  it('asks before it deletes the data, and says so even when nothing was stored', async () => {
+    const confirm = jest.mocked(askToConfirm);
     const { store } = renderTab(ANKARA_ON_THE_OLD_THEME);
-    fireEvent.press(screen.getByText('  Verileri Sil'));
+    confirm.mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByText('  Verileri Sil')));
+    expect(confirm).toHaveBeenCalledWith({
+      title: 'Tüm veriler silinsin mi?',
+      cancel: 'İptal',
+      confirm: 'Sil',
+      colours: expect.objectContaining({ confirm: PALETTES.light.dangerText }),
+    });
+    expect(store.getState().currentCity).toBe('ANKARA');
+    expect(showAlert).not.toHaveBeenCalled();
+
+    confirm.mockResolvedValue(true);
+    await act(async () => fireEvent.press(screen.getByText('  Verileri Sil')));
     expect(store.getState()).toEqual(initialState);
     expect(showAlert).toHaveBeenCalledWith('Veriler Başarıyla Silindi!');
     expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('  Verileri Sil'));
+    await act(async () => fireEvent.press(screen.getByText('  Verileri Sil')));
     expect(showAlert).toHaveBeenCalledTimes(2);
   });
 

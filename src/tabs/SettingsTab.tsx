@@ -9,7 +9,7 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
-import { useBarTheme, useStyles } from '@/styles/look';
+import { useBarTheme, useDialogColours, useStyles } from '@/styles/look';
 import { BIG_SCREEN } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
 import { appVersion } from '@/platform/appVersion';
@@ -19,6 +19,8 @@ import { APPEARANCE_LABEL, AppearanceChoice } from './AppearanceChoice';
 import { contactUs, deleteData, openWebsite, rateApp, shareApp } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 import { ThemePicker } from './ThemePicker';
+import { getRemindersRowText } from './reminderChoices';
+import { useNotificationPermission } from './useNotificationPermission';
 
 export type SettingsTabProps = { navigation: AppNavigation };
 
@@ -29,7 +31,9 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
   const cityLine = useAppSelector(selectCityLine);
   const currentTheme = useAppSelector(selectCurrentTheme);
   const isAnyReminderOn = useAppSelector(selectIsAnyReminderOn);
+  const { permission } = useNotificationPermission();
   const dispatch = useAppDispatch();
+  const dialogColours = useDialogColours();
   const [dialogVisible, setDialogVisible] = useState(false);
   useStatusBarLook(statusBarLooks.purpleHeader(useBarTheme()));
 
@@ -41,7 +45,10 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
     <View style={[local.fill, styles.grayBackground]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.purpleBackground}>
         <View style={local.header}>
-          <Text style={[styles.headerText, styles.boldText, styles.whiteText, styles.centeredText]}>
+          <Text
+            role="heading"
+            style={[styles.headerText, styles.boldText, styles.whiteText, styles.centeredText]}
+          >
             Ayarlar
           </Text>
         </View>
@@ -74,11 +81,18 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           testID="settings-reminders"
           right={
             <Text style={[styles.defaultText, styles.grayText, local.location]}>
-              {isAnyReminderOn ? 'Açık' : 'Kapalı'}
+              {getRemindersRowText(isAnyReminderOn, permission)}
             </Text>
           }
           hasChevron
           onPress={() => navigation.navigate('Reminders')}
+        />
+        <SettingsRow
+          icon="compass"
+          text="Kıble"
+          testID="settings-qibla"
+          hasChevron
+          onPress={() => navigation.navigate('Qibla')}
         />
         <SettingsRow
           icon="moon"
@@ -118,7 +132,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <SettingsRow
           testID="settings-website"
           icon="globe"
-          text="Website"
+          text="Web Sitesi"
           hasChevron
           onPress={openWebsite}
         />
@@ -145,15 +159,15 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           iconColor={styles.redText.color}
           textStyle={styles.redText}
           isCentred
-          onPress={() => deleteData(dispatch)}
+          onPress={() => void deleteData(dispatch, dialogColours)}
         />
+        {/* With the rows: in a short window (a phone turned sideways) it scrolls away with them. */}
+        <View style={[styles.grayBackground, local.footer]}>
+          <Image source={appIcon} style={local.appIcon} aria-hidden />
+          <Text style={[styles.smallText, styles.grayText]}>{DISPLAY_TITLE}</Text>
+          <Text style={[styles.smallText, styles.grayText]}>{'Sürüm ' + appVersion}</Text>
+        </View>
       </ScrollView>
-
-      <View style={[styles.grayBackground, local.footer]}>
-        <Image source={appIcon} style={local.appIcon} aria-hidden />
-        <Text style={[styles.smallText, styles.grayText]}>{DISPLAY_TITLE}</Text>
-        <Text style={[styles.smallText, styles.grayText]}>{'Versiyon ' + appVersion}</Text>
-      </View>
 
       <AboutDialog isVisible={dialogVisible} onClose={closeDialog} />
     </View>
@@ -165,6 +179,6 @@ const local = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
   location: { flexShrink: 1, marginLeft: 10, marginRight: 10 },
   picker: { width: 150, transform: [{ scale: BIG_SCREEN ? 1.5 : 1.25 }] },
-  footer: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
+  footer: { alignItems: 'center', paddingTop: 30, paddingBottom: 10 },
   appIcon: { width: 51, height: 51 },
 });

@@ -53,7 +53,7 @@ describe('SpecialDaysTab', () => {
       ],
     });
     expect(screen.getByTestId('special-day-banner').props.children).toBe(
-      'Bugün Üç Ayların Başlangıcı\n',
+      'Bugün Üç Ayların Başlangıcı',
     );
     expect(backgroundOf('special-day-row-0')).toBe(PURPLE);
     expect(backgroundOf('special-day-row-1')).toBe(lookStyles.light.grayBackground.backgroundColor);
@@ -61,14 +61,16 @@ describe('SpecialDaysTab', () => {
     expect(secondRow.getByText('Regaip Kandili')).toBeTruthy();
     expect(secondRow.getByText('4 Şubat 2026 Çarşamba')).toBeTruthy();
 
+    // The day that has passed leaves the list.
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('special-day-banner').props.children).toBe(
-      "Regaip Kandili'ne\n1 gün kaldı..",
+    expect(screen.getByTestId('special-day-banner').props.children).toBe('Yarın Regaip Kandili');
+    expect(screen.queryByText('Üç Ayların Başlangıcı')).toBeNull();
+    expect(backgroundOf('special-day-row-0')).toBe(PURPLE);
+    // To a screen reader, a list whose coming day says so.
+    expect(screen.getByTestId('special-day-row-0').props.role).toBe('listitem');
+    expect(screen.getByTestId('special-day-row-0').props['aria-label']).toBe(
+      'Regaip Kandili, 4 Şubat 2026 Çarşamba, sıradaki gün',
     );
-    expect(backgroundOf('special-day-row-0')).toBe(
-      lookStyles.light.whiteBackground.backgroundColor,
-    );
-    expect(backgroundOf('special-day-row-1')).toBe(PURPLE);
 
     unmount();
     expect(jest.getTimerCount()).toBe(0);

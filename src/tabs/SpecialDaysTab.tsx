@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDateKey } from '@/clock/useDateKey';
@@ -14,6 +14,8 @@ import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { useBarTheme, useStyles } from '@/styles/look';
 import { screenLayout } from '@/styles/screenLayout';
+import { textSizes } from '@/styles/styles';
+import { estimateTextWidth } from '@/styles/textFit';
 
 import {
   findUnreadableDays,
@@ -38,6 +40,10 @@ export function SpecialDaysTab() {
   useWarnAboutUnreadableDays(allSpecialDates);
 
   const view = useMemo(() => getSpecialDaysView(allSpecialDates, date), [allSpecialDates, date]);
+  // A phone turned sideways: the banner beside the list, which keeps the window's height.
+  const { width, height } = useWindowDimensions();
+  const isSideBySide = width > height;
+  const dateWidth = Math.min(DATE_COLUMN_WIDTH, width * 0.45);
 
   return (
     <SafeAreaView style={local.fill} edges={['top', 'left', 'right']}>
@@ -59,8 +65,14 @@ export function SpecialDaysTab() {
         </>
       )}
       {view.kind === 'list' && (
-        <>
-          <View style={[styles.nextSpecialDayView, styles.purpleBackground]}>
+        <View style={[local.fill, isSideBySide && local.sideBySide]}>
+          <View
+            style={[
+              styles.nextSpecialDayView,
+              styles.purpleBackground,
+              isSideBySide && local.sideBanner,
+            ]}
+          >
             <Text
               testID="special-day-banner"
               style={[styles.largeText, styles.boldText, styles.whiteText, styles.centeredText]}
@@ -68,48 +80,71 @@ export function SpecialDaysTab() {
               {view.banner}
             </Text>
           </View>
-          <FlatList
-            // The days scroll here: the keyboard reaches them too.
+          {/* The days scroll here: the keyboard reaches them too. */}
+          <ScrollView
+            testID="special-days"
             focusable
             aria-label="Dini günler"
-            contentContainerStyle={screenLayout.column}
-            ListHeaderComponent={
-              <DataStatusNotice
-                dataSet="specialDays"
-                lastUpdate={allSpecialDates?.lastUpdate}
-                tone="onLight"
-                isCompact
-              />
-            }
-            data={view.shownDays}
-            keyExtractor={(day, position) => `${position}:${day.date}`}
-            renderItem={({ item, index }) => (
-              <SpecialDayRow day={item} position={index} comingDay={view.comingDay} />
-            )}
-          />
-        </>
+            // On white, over the purple band behind the tab's top, with a gap under the banner
+            // that sets the coming day's purple row apart from it.
+            style={[local.fill, styles.whiteBackground]}
+            contentContainerStyle={[screenLayout.column, local.list]}
+          >
+            <DataStatusNotice
+              dataSet="specialDays"
+              lastUpdate={allSpecialDates?.lastUpdate}
+              tone="onLight"
+              isCompact
+            />
+            <View role="list">
+              {view.shownDays.map((day, position) => (
+                <SpecialDayRow
+                  key={`${position}:${day.date}`}
+                  day={day}
+                  position={position}
+                  comingDay={view.comingDay}
+                  dateWidth={dateWidth}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        </View>
       )}
     </SafeAreaView>
   );
 }
 
-type SpecialDayRowProps = { day: SpecialDay; position: number; comingDay: SpecialDay };
+// The widest date the list shows: the dates start at one line however their titles wrap.
+const DATE_COLUMN_WIDTH =
+  estimateTextWidth('30 Ağustos 2026 Cumartesi', textSizes.default, true) + 20;
+
+type SpecialDayRowProps = {
+  day: SpecialDay;
+  position: number;
+  comingDay: SpecialDay;
+  dateWidth: number;
+};
 
 const SpecialDayRow = memo(function SpecialDayRow({
   day,
   position,
   comingDay,
+  dateWidth,
 }: SpecialDayRowProps) {
   const styles = useStyles();
   const textColour = getListItemTextStyle(styles, day, comingDay);
+  const dateText = getDateString(day.date, 'gregorian');
+  const isComing = day.date === comingDay.date;
   return (
     <View
       testID={`special-day-row-${position}`}
+      role="listitem"
+      aria-label={`${day.title}, ${dateText}${isComing ? ', sıradaki gün' : ''}`}
       style={[styles.specialDayView, getListItemStyle(styles, position, day, comingDay), local.row]}
     >
       <Text style={[styles.defaultText, textColour, local.title]}>{day.title}</Text>
-      <Text style={[styles.defaultText, styles.boldText, textColour, local.date]}>
-        {getDateString(day.date, 'gregorian')}
+      <Text style={[styles.defaultText, styles.boldText, textColour, { width: dateWidth }]}>
+        {dateText}
       </Text>
     </View>
   );
@@ -130,13 +165,15 @@ function useWarnAboutUnreadableDays(allSpecialDates: SpecialDatesSet | null): vo
 const local = StyleSheet.create({
   fill: { flex: 1 },
   placeholder: { marginTop: 150 },
+  sideBySide: { flexDirection: 'row' },
+  list: { paddingTop: 8 },
+  sideBanner: { height: '100%', width: '40%', paddingHorizontal: 12 },
   row: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     alignItems: 'center',
     paddingTop: 12,
     paddingBottom: 12,
+    paddingRight: 10,
   },
-  title: { marginLeft: 10, flexShrink: 1 },
-  date: { marginRight: 10, marginLeft: 10 },
+  title: { flex: 1, marginLeft: 10, marginRight: 10 },
 });

@@ -54,3 +54,26 @@ export function getPermissionView(
           };
   }
 }
+
+/**
+ * The settings row's word for the reminders: "Açık" only when one is on and the device lets it
+ * come; nothing until the device has answered.
+ */
+export function getRemindersRowText(
+  isAnyReminderOn: boolean,
+  permission: NotificationPermission | null,
+): string {
+  if (!isAnyReminderOn) return 'Kapalı';
+  switch (permission) {
+    case null:
+      return '';
+    case 'granted':
+      return 'Açık';
+    case 'denied':
+      return 'İzin verilmedi';
+    case 'undetermined':
+      return 'İzin bekleniyor';
+    case 'unsupported':
+      return 'Kullanılamıyor';
+  }
+}

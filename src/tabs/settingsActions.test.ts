@@ -168,10 +168,10 @@ describe('contactUs', () => {
     expect(link).toBe(
       'mailto:' +
         config.contactEmail +
-        '?subject=Orvanta&body=%0A%0AUygulama%20Bilgileri%0APlatform%3A%20android%0AVersiyon%3A%202.3.4',
+        '?subject=Orvanta&body=%0A%0AUygulama%20Bilgileri%0APlatform%3A%20android%0AS%C3%BCr%C3%BCm%3A%202.3.4',
     );
     const body = new URL(link).searchParams.get('body');
-    expect(body).toBe('\n\nUygulama Bilgileri\nPlatform: android\nVersiyon: 2.3.4');
+    expect(body).toBe('\n\nUygulama Bilgileri\nPlatform: android\nSürüm: 2.3.4');
     expect(showAlert).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,8 @@ import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { askToConfirm } from '@/platform/confirm';
+import type { DialogColours } from '@/platform/confirm';
 import { error, warn } from '@/platform/log';
 import { DISPLAY_TITLE, config } from '@/platform/config';
 import * as actions from '@/store/actions';
@@ -14,6 +16,11 @@ import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 
 export const SHARE_TEXT = DISPLAY_TITLE + ' uygulamasını aşağıdaki linkten yükleyebilirsin.';
 export const DELETED_ALERT = 'Veriler Başarıyla Silindi!';
+export const DELETE_QUESTION = {
+  title: 'Tüm veriler silinsin mi?',
+  cancel: 'İptal',
+  confirm: 'Sil',
+};
 
 type Dispatch = (action: AppAction) => unknown;
 
@@ -53,15 +60,16 @@ export async function contactUs(): Promise<void> {
   }
 }
 
-/** No question first: the store is back at its defaults when the alert shows. */
-export function deleteData(dispatch: Dispatch): void {
+/** Asks first, since nothing brings the data back; the store is at its defaults when the alert shows. */
+export async function deleteData(dispatch: Dispatch, colours: DialogColours): Promise<void> {
+  if (!(await askToConfirm({ ...DELETE_QUESTION, colours }))) return;
   dispatch(actions.deleteData());
   showAlert(DELETED_ALERT);
 }
 
 /** The mail link, every part encoded; the address keeps its "@" between the encoded halves. */
 export function getContactLink(address: string, os: string, version: string): string {
-  const body = '\n\nUygulama Bilgileri\nPlatform: ' + os + '\nVersiyon: ' + version;
+  const body = '\n\nUygulama Bilgileri\nPlatform: ' + os + '\nSürüm: ' + version;
   const to = address.split('@').map(encodeURIComponent).join('@');
   return (
     'mailto:' +

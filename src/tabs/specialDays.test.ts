@@ -29,8 +29,11 @@ function weeklyDays(first: string, count: number): SpecialDay[] {
 describe('the banner messages', () => {
   it.each([
     ['Berat Kandili', KANDIL],
-    ['Kadir Gecesi', KANDIL],
-    ['Ramazan Bayramı', BAYRAM],
+    ['Kadir Gecesi', 'Kadir Geceniz Mübarek Olsun'],
+    ['Ramazan Bayramı 1. Günü', BAYRAM],
+    // The eve of a bayram is not the bayram yet.
+    ['Ramazan Bayramı Arefesi', 'Yarın Ramazan Bayramı'],
+    ['Kurban Bayramı Arefesi', 'Yarın Kurban Bayramı'],
     ['Bayram Gecesi', KANDIL],
     ['Kandil ve Bayram', KANDIL],
     ['Hicri Yılbaşı', ''],
@@ -39,13 +42,16 @@ describe('the banner messages', () => {
     expect(getSpecialDayMessage({ title, date: '2026-03-20' })).toBe(greeting);
   });
 
-  it('says "Bugün" on the day itself, with an empty second line for no greeting', () => {
-    expect(getWholeSpecialDayMessage({ title: 'Kadir Gecesi', date: '2026-03-16' })).toBe(
-      'Bugün Kadir Gecesi\n' + KANDIL,
-    );
-    expect(getWholeSpecialDayMessage({ title: 'Aşure Günü', date: '2026-06-25' })).toBe(
-      'Bugün Aşure Günü\n',
-    );
+  it.each([
+    { title: 'Kadir Gecesi', banner: 'Bugün Kadir Gecesi\nKadir Geceniz Mübarek Olsun' },
+    {
+      title: 'Kurban Bayramı Arefesi',
+      banner: 'Bugün Kurban Bayramı Arefesi\nYarın Kurban Bayramı',
+    },
+    // No greeting, no empty second line.
+    { title: 'Aşure Günü', banner: 'Bugün Aşure Günü' },
+  ])('says "Bugün" on the day of $title', ({ title, banner }) => {
+    expect(getWholeSpecialDayMessage({ title, date: '2026-03-16' })).toBe(banner);
   });
 
   it.each([
@@ -64,14 +70,12 @@ describe('the banner messages', () => {
   });
 
   it.each([
-    { today: '2026-02-01', date: '2026-02-02', left: 1 },
+    { today: '2026-02-01', date: '2026-02-02', banner: 'Yarın Berat Kandili' },
     // Across the change to summer time of the device's zone, still whole days.
-    { today: '2026-03-07', date: '2026-03-09', left: 2 },
-    { today: '2025-12-31', date: '2026-03-20', left: 79 },
-  ])('counts $left days from $today to $date', ({ today, date, left }) => {
-    expect(getRemainingDayMessage({ title: 'Berat Kandili', date }, today)).toBe(
-      `Berat Kandili'ne\n${left} gün kaldı..`,
-    );
+    { today: '2026-03-07', date: '2026-03-09', banner: "Berat Kandili'ne\n2 gün kaldı." },
+    { today: '2025-12-31', date: '2026-03-20', banner: "Berat Kandili'ne\n79 gün kaldı." },
+  ])('counts from $today to $date: $banner', ({ today, date, banner }) => {
+    expect(getRemainingDayMessage({ title: 'Berat Kandili', date }, today)).toBe(banner);
   });
 });
 
@@ -88,25 +92,38 @@ describe('the list of special days', () => {
       name: 'coming day at position 3',
       days: weeklyDays('2026-01-14', 8),
       today: '2026-02-01',
-      firstShown: 'Gün 0',
-      highlighted: [3],
-      banner: "Gün 3'na\n3 gün kaldı..",
+      firstShown: 'Gün 3',
+      highlighted: [0],
+      banner: "Gün 3'na\n3 gün kaldı.",
     },
     {
-      name: 'coming day at position 12',
+      name: 'coming day today',
       days: weeklyDays('2025-11-09', 16),
       today: '2026-02-01',
-      firstShown: 'Gün 7',
-      highlighted: [5],
-      banner: 'Bugün Gün 12\n',
+      firstShown: 'Gün 12',
+      highlighted: [0],
+      banner: 'Bugün Gün 12',
     },
     {
       name: 'two days on the coming date',
       days: twoOnOneDate,
       today: '2026-02-01',
-      firstShown: 'Gün 0',
-      highlighted: [3, 4],
-      banner: "Regaip Kandili'ne\n3 gün kaldı..",
+      firstShown: 'Regaip Kandili',
+      highlighted: [0, 1],
+      banner: "Regaip Kandili ve Cuma Gecesi'ne\n3 gün kaldı.",
+    },
+    {
+      // 10 Aralık 2026: 1 Recep 1448 is a Thursday, and its eve is Regaip Kandili.
+      name: 'two days on the coming date, today',
+      days: [
+        { title: 'Üç Ayların Başlangıcı', date: '2026-12-10' },
+        { title: 'Regaip Kandili', date: '2026-12-10' },
+        { title: 'Miraç Kandili', date: '2027-01-04' },
+      ],
+      today: '2026-12-10',
+      firstShown: 'Üç Ayların Başlangıcı',
+      highlighted: [0, 1],
+      banner: 'Bugün Üç Ayların Başlangıcı ve Regaip Kandili\n' + KANDIL,
     },
   ])('$name: starts at $firstShown, highlights $highlighted', (testCase) => {
     const view = getSpecialDaysView({ SpecialDates: testCase.days }, testCase.today);
@@ -149,7 +166,7 @@ describe('the list of special days', () => {
       SpecialDates: [...weeklyDays('2026-01-25', 1), broken, ...weeklyDays('2026-03-01', 1)],
     };
     const view = getSpecialDaysView(set, '2026-02-01');
-    expect(view).toMatchObject({ kind: 'list', banner: "Gün 0'na\n28 gün kaldı.." });
+    expect(view).toMatchObject({ kind: 'list', banner: "Gün 0'na\n28 gün kaldı." });
     expect(findUnreadableDays(set)).toEqual([broken]);
   });
 });

@@ -8,14 +8,16 @@ export const UPDATING_TEXT = 'Dini günler listesi güncellenmektedir.';
 const KANDIL_GREETING = 'Kandiliniz Mübarek Olsun';
 const BAYRAM_GREETING = 'Bayramınız Mübarek Olsun';
 
-/** The list starts five days before the coming day. */
-const DAYS_BEFORE_COMING_DAY = 5;
-
-/** The first test that holds wins, so a "Gece" that is also a "Bayram" is greeted as a kandil. */
-const GREETINGS: readonly [word: string, greeting: string][] = [
-  ['Kandil', KANDIL_GREETING],
-  ['Gece', KANDIL_GREETING],
-  ['Bayram', BAYRAM_GREETING],
+/**
+ * The first test that holds wins: an arefe is the eve of its bayram, not the bayram yet, and a
+ * "Gece" that is also a "Bayram" is greeted as a kandil.
+ */
+const GREETINGS: readonly [word: string, greeting: (title: string) => string][] = [
+  ['Kadir Gecesi', () => 'Kadir Geceniz Mübarek Olsun'],
+  [' Arefe', (title) => 'Yarın ' + title.slice(0, title.indexOf(' Arefe'))],
+  ['Kandil', () => KANDIL_GREETING],
+  ['Gece', () => KANDIL_GREETING],
+  ['Bayram', () => BAYRAM_GREETING],
 ];
 
 export type SpecialDaysView =
@@ -33,12 +35,22 @@ export function getSpecialDaysView(
   const coming = findComingDayIndex(days, todayKey);
   if (coming < 0) return { kind: 'updating' };
   const comingDay = days[coming];
+  // The days that have passed are left out: the list starts at the coming day.
+  const shownDays = days.slice(coming);
+  const sameDay = shownDays.filter((day) => day.date === comingDay.date);
   return {
     kind: 'list',
-    banner: getBannerMessage(comingDay, todayKey),
+    banner: getBannerMessage(joinedDay(sameDay), todayKey),
     comingDay,
-    shownDays: days.slice(Math.max(0, coming - DAYS_BEFORE_COMING_DAY)),
+    shownDays,
   };
+}
+
+/** Two days on one date ("Üç Ayların Başlangıcı", "Regaip Kandili") as one, both named. */
+function joinedDay(days: readonly SpecialDay[]): SpecialDay {
+  if (days.length === 1) return days[0];
+  const titles = days.map((day) => day.title);
+  return { title: titles.join(' ve '), date: days[0].date };
 }
 
 /** Date keys compare as texts in time order: the first day not before today. */
@@ -53,17 +65,20 @@ export function getBannerMessage(comingDay: SpecialDay, todayKey: string): strin
 }
 
 export function getSpecialDayMessage(day: SpecialDay): string {
-  return GREETINGS.find(([word]) => day.title.includes(word))?.[1] ?? '';
+  return GREETINGS.find(([word]) => day.title.includes(word))?.[1](day.title) ?? '';
 }
 
+/** "Bugün …", with the greeting on a second line where there is one. */
 export function getWholeSpecialDayMessage(day: SpecialDay): string {
-  return 'Bugün ' + day.title + '\n' + getSpecialDayMessage(day);
+  const greeting = getSpecialDayMessage(day);
+  return 'Bugün ' + day.title + (greeting ? '\n' + greeting : '');
 }
 
+/** "Yarın …" the day before; else "…'ne", and on a second line "N gün kaldı.". */
 export function getRemainingDayMessage(day: SpecialDay, todayKey: string): string {
-  return (
-    day.title + dativeSuffix(day.title) + '\n' + daysBetween(todayKey, day.date) + ' gün kaldı..'
-  );
+  const left = daysBetween(todayKey, day.date);
+  if (left === 1) return 'Yarın ' + day.title;
+  return day.title + dativeSuffix(day.title) + '\n' + left + ' gün kaldı.';
 }
 
 export function getListItemStyle(

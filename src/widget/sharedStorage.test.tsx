@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { requestWidgetUpdate } from 'react-native-android-widget';
 
 import { AppShell } from '@/app/AppShell';
 import type { PrayerTimesSet } from '@/domain/formats';
@@ -10,18 +11,56 @@ import { widgetChannel as androidChannel } from './channel/index.android';
 import { widgetChannel as iosChannel } from './channel/index.ios';
 import type { WidgetChannel } from './channel/types';
 import { saveUserDataToSharedStorage } from './sharedStorage';
+import { readWidgetTimeline } from './timeline';
 
 // The screens of the stack are not what is under test here, and may start work of their own.
 jest.mock('@/home/MainScreen', () => ({ MainScreen: () => null }));
 jest.mock('@/city/CitySearch', () => ({ CitySearch: () => null }));
+
+// The app group's store as the widget library's module keeps it: one map per group.
+const mockGroups = new Map<string, Map<string, string>>();
+const mockFaults: { refuseWrite?: Error; failRead?: Error } = {};
+/** Every item mockWritten, in order. */
+const mockWritten: { key: string; value: string }[] = [];
+jest.mock('@bacons/apple-targets', () => ({
+  ExtensionStorage: class {
+    static reloadWidget() {
+      mockEvents.push(['reloadWidget']);
+    }
+    readonly group: string;
+    constructor(appGroup: string) {
+      this.group = appGroup;
+    }
+    set(key: string, value: string) {
+      mockEvents.push(['set', key, this.group]);
+      if (mockFaults.refuseWrite) throw mockFaults.refuseWrite;
+      if (!mockGroups.has(this.group)) mockGroups.set(this.group, new Map());
+      mockGroups.get(this.group)!.set(key, value);
+      mockWritten.push({ key, value });
+    }
+    get(key: string) {
+      mockEvents.push(['get', key, this.group]);
+      if (mockFaults.failRead) throw mockFaults.failRead;
+      return mockGroups.get(this.group)?.get(key) ?? null;
+    }
+  },
+}));
+// The placed widgets, as the Android library finds them: one of each.
+jest.mock('react-native-android-widget', () => ({
+  ...jest.requireActual('react-native-android-widget'),
+  requestWidgetUpdate: jest.fn(),
+}));
 
 // By full name: under jest's iOS platform './channel/index' would be the iOS file.
 const { widgetChannel: webChannel } = require('./channel/index.ts') as {
   widgetChannel: Extract<WidgetChannel, { kind: 'app-group' }>;
 };
 
-const GROUP = 'group.kelvoa.orvanta';
+const GROUP = 'group.com.dusarel.orvanta';
 const ITEM = 'myAppData';
+const TIMELINE = 'widgetTimeline';
+// Before imsak on the stored day, in İstanbul.
+const NOW = Date.parse('2026-12-23T05:00+03:00');
 
 const timesOf = (imsak: string): PrayerTimesSet => ({
   PrayerTimes: [
@@ -41,59 +80,54 @@ const timesOf = (imsak: string): PrayerTimesSet => ({
 const fields = {
   currentCity: 'İSTANBUL',
   currentCountry: 'TÜRKİYE',
-  allPrayerTimes: timesOf('06:41'),
+  allPrayerTimes: {
+    ...timesOf('06:41'),
+    PrayerTimes: timesOf('06:41').PrayerTimes.map((day) => ({ ...day, utcOffset: '+03:00' })),
+  },
 };
+// What earlier versions wrote, key for key, for whatever reads the group besides the widgets.
 const PAYLOAD =
   '{"c_city":"İSTANBUL","c_country":"TÜRKİYE","c_allPrayerTimes":{"PrayerTimes":[{"date":' +
   '"2026-12-23","hDate":"1448-07-03","imsak":"06:41","gunes":"08:13","ogle":"13:12",' +
-  '"ikindi":"15:34","aksam":"17:57","yatsi":"19:23"}],"lastUpdate":1798020000.123}}';
+  '"ikindi":"15:34","aksam":"17:57","yatsi":"19:23","utcOffset":"+03:00"}],' +
+  '"lastUpdate":1798020000.123}}';
 
 /** Native calls and log lines, in the order they happened. */
-let events: unknown[][];
-
-type NativeSide = { timelines?: boolean; refuseWrite?: Error; failRead?: Error };
-
-/** The app's native modules as the widget's native side provides them, recording every call. */
-function installNativeModules({ timelines = true, refuseWrite, failRead }: NativeSide = {}) {
-  const items = new Map<string, string>();
-  NativeModules.SharedStorage = { set: (json: string) => void events.push(['set', json]) };
-  NativeModules.OrvantaAppGroupStorage = {
-    async setItem(key: string, value: string, group: string) {
-      events.push(['setItem', key, value, group]);
-      if (refuseWrite) throw refuseWrite;
-      items.set(`${group}/${key}`, value);
-    },
-    async getItem(key: string, group: string) {
-      events.push(['getItem', key, group]);
-      if (failRead) throw failRead;
-      return items.get(`${group}/${key}`) ?? null;
-    },
-  };
-  if (timelines) {
-    NativeModules.OrvantaWidgetTimelines = {
-      reloadAllTimelines: () => void events.push(['reloadAllTimelines']),
-    };
-  }
-}
+let mockEvents: unknown[][];
 
 /** Lets the exports that nobody waits for, and their read-backs, run to their end. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
+/** The timeline a store holds, read as the widgets read it. */
+const timelineIn = (text: string | null | undefined) => readWidgetTimeline(text);
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  events = [];
+  jest.useFakeTimers({ now: NOW });
+  mockEvents = [];
+  mockGroups.clear();
+  mockWritten.length = 0;
+  delete mockFaults.refuseWrite;
+  delete mockFaults.failRead;
+  jest.mocked(requestWidgetUpdate).mockImplementation(async ({ widgetName, renderWidget }) => {
+    const drawn = await renderWidget({
+      widgetName,
+      widgetId: 1,
+      width: 320,
+      height: 160,
+      screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
+    });
+    mockEvents.push(['draw', widgetName, drawn]);
+  });
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...items: unknown[]) => {
-      events.push([level, ...items]);
+      mockEvents.push([level, ...items]);
     });
   }
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  delete NativeModules.SharedStorage;
-  delete NativeModules.OrvantaAppGroupStorage;
-  delete NativeModules.OrvantaWidgetTimelines;
+  await AsyncStorage.clear();
 });
 
 describe('saveUserDataToSharedStorage', () => {
@@ -108,78 +142,64 @@ describe('saveUserDataToSharedStorage', () => {
       { ...row, platform: 'iOS', channel: iosChannel },
     ]),
   )('$platform: without the $missing writes and logs nothing', async ({ given, channel }) => {
-    installNativeModules();
     await saveUserDataToSharedStorage(given, channel);
     await settle();
-    expect(events).toEqual([]);
+    expect(mockEvents).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('Android: hands SharedStorage the JSON text of the payload and logs nothing', async () => {
-    installNativeModules();
+  it('Android: keeps the timeline for the widgets and redraws both at once, logging nothing', async () => {
     await saveUserDataToSharedStorage(fields, androidChannel);
     await settle();
-    expect(events).toEqual([['set', PAYLOAD]]);
+    expect(mockEvents.map(([kind, name]) => [kind, name])).toEqual([
+      ['draw', 'PrayerTimes'],
+      ['draw', 'NextTime'],
+    ]);
+    const stored = timelineIn(await AsyncStorage.getItem('widget:timeline'));
+    expect(stored?.cityLine).toBe('İSTANBUL, TÜRKİYE');
+    expect(stored?.entries[0]).toMatchObject({ headline: 'İmsaka kalan', untilClock: '06:41' });
   });
 
-  it('Android without the SharedStorage module: logs "error" and the error, throws nothing', async () => {
+  it('Android: a refused write is logged with its cause, and no widget is redrawn', async () => {
+    const refusal = new Error('the disk is full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(refusal);
     await expect(saveUserDataToSharedStorage(fields, androidChannel)).resolves.toBeUndefined();
-    expect(events).toEqual([
-      ['log', 'error'],
-      ['log', expect.objectContaining({ message: expect.stringContaining('SharedStorage') })],
+    expect(mockEvents).toEqual([['error', 'Widget: the export to the widget failed', refusal]]);
+  });
+
+  it('iOS: writes the payload and the timeline into the app group, reads back, reloads', async () => {
+    await saveUserDataToSharedStorage(fields, iosChannel);
+    await settle();
+    expect(mockEvents).toEqual([
+      ['set', ITEM, GROUP],
+      ['set', TIMELINE, GROUP],
+      ['get', ITEM, GROUP],
+      ['reloadWidget'],
+      ['log', `Widget: read back ${PAYLOAD.length} characters`],
+    ]);
+    expect(mockGroups.get(GROUP)?.get(ITEM)).toBe(PAYLOAD);
+    const timeline = timelineIn(mockGroups.get(GROUP)?.get(TIMELINE));
+    expect(timeline?.entries[0]).toMatchObject({ next: 'İmsak 06:41', highlight: 0 });
+  });
+
+  it('iOS, a refused write: logs the error with its cause, no read-back, no reload', async () => {
+    mockFaults.refuseWrite = new Error('The app group is not available');
+    await expect(saveUserDataToSharedStorage(fields, iosChannel)).resolves.toBeUndefined();
+    await settle();
+    expect(mockEvents).toEqual([
+      ['set', ITEM, GROUP],
+      ['error', 'Widget: the export to the widget failed', mockFaults.refuseWrite],
     ]);
   });
 
-  it.each([
-    { widgets: 'with widget support', timelines: true, reload: [['reloadAllTimelines']] },
-    { widgets: 'without widget support', timelines: false, reload: [] },
-  ])(
-    'iOS $widgets: writes the item, reads it back and logs its length',
-    async ({ timelines, reload }) => {
-      installNativeModules({ timelines });
-      await saveUserDataToSharedStorage(fields, iosChannel);
-      await settle();
-      expect(events).toEqual([
-        ['setItem', ITEM, PAYLOAD, GROUP],
-        ['getItem', ITEM, GROUP],
-        ...reload,
-        ['log', 'Loaded data from shared storage: '],
-        ['log', PAYLOAD.length + ' characters'],
-      ]);
-    },
-  );
-
-  const refusal = new Error('The app group is not available');
-  it.each([
-    {
-      name: 'a refused write',
-      setUp: () => installNativeModules({ refuseWrite: refusal }),
-      before: [['setItem', ITEM, PAYLOAD, GROUP]],
-      cause: refusal,
-    },
-    {
-      name: 'a missing app-group module',
-      setUp: () => {},
-      before: [],
-      cause: expect.objectContaining({
-        message: expect.stringContaining('OrvantaAppGroupStorage'),
-      }),
-    },
-  ])('iOS, $name: logs "error" and the error, no read-back, no reload', async (row) => {
-    row.setUp();
-    await expect(saveUserDataToSharedStorage(fields, iosChannel)).resolves.toBeUndefined();
-    await settle();
-    expect(events).toEqual([...row.before, ['log', 'error'], ['log', row.cause]]);
-  });
-
-  it('iOS, a failing read-back: logs "Load error: " with its message', async () => {
-    installNativeModules({ failRead: new Error('the group is locked') });
+  it('iOS, a failing read-back: a warning with its cause, the widgets reloaded all the same', async () => {
+    mockFaults.failRead = new Error('the group is locked');
     await saveUserDataToSharedStorage(fields, iosChannel);
     await settle();
-    expect(events).toEqual([
-      ['setItem', ITEM, PAYLOAD, GROUP],
-      ['getItem', ITEM, GROUP],
-      ['reloadAllTimelines'],
-      ['log', 'Load error: the group is locked'],
+    expect(mockEvents.slice(2)).toEqual([
+      ['get', ITEM, GROUP],
+      ['reloadWidget'],
+      ['warn', 'Widget: the read-back failed', mockFaults.failRead],
     ]);
   });
 });
@@ -214,35 +234,31 @@ describe('the web channel over localStorage', () => {
       local.set(GROUP, text);
       await webChannel.setItem(ITEM, PAYLOAD, GROUP);
       expect(await webChannel.getItem(ITEM, GROUP)).toBe(PAYLOAD);
-      expect(events).toEqual([['warn', expect.stringContaining(GROUP)]]);
+      expect(mockEvents).toEqual([['warn', expect.stringContaining(GROUP)]]);
     },
   );
 
-  it('carries a whole export, with its read-back', async () => {
+  it('carries the payload with its read-back, and no timeline: the web has no widget', async () => {
     await saveUserDataToSharedStorage(fields, webChannel);
     await settle();
-    expect(events).toEqual([
-      ['log', 'Loaded data from shared storage: '],
-      ['log', PAYLOAD.length + ' characters'],
-    ]);
+    expect(JSON.parse(local.get(GROUP)!)).toEqual({ [ITEM]: PAYLOAD });
+    expect(mockEvents).toEqual([['log', `Widget: read back ${PAYLOAD.length} characters`]]);
   });
 
   it('without localStorage refuses the write, which is logged', async () => {
     delete (window as { localStorage?: unknown }).localStorage;
     await expect(saveUserDataToSharedStorage(fields, webChannel)).resolves.toBeUndefined();
-    expect(events).toEqual([
-      ['log', 'error'],
-      ['log', expect.any(TypeError)],
+    expect(mockEvents).toEqual([
+      ['error', 'Widget: the export to the widget failed', expect.any(TypeError)],
     ]);
   });
 });
 
 describe('AppShell', () => {
-  it('exports at start, and never the new city with the old city’s times', async () => {
-    installNativeModules();
+  it('exports at start and at each change, and never the new city with the old city’s times', async () => {
     const store = createTestStore({ allPrayerTimes: timesOf('06:41') });
     const received = () =>
-      events.filter(([kind]) => kind === 'setItem').map(([, , value]) => JSON.parse(String(value)));
+      mockWritten.filter(({ key }) => key === ITEM).map(({ value }) => JSON.parse(value));
     const exported = (currentCity: string) => ({
       c_city: currentCity,
       c_country: 'TÜRKİYE',
@@ -251,19 +267,19 @@ describe('AppShell', () => {
 
     renderWithStore(<AppShell />, {}, store);
     await settle();
-    expect(received()).toEqual([exported('İSTANBUL'), exported('İSTANBUL')]);
+    expect(received()).toEqual([exported('İSTANBUL')]);
 
     act(() => {
       store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
     });
     await settle();
-    expect(received()).toHaveLength(2);
+    expect(received()).toHaveLength(1);
 
     act(() => {
       store.dispatch(storePrayerTimes(timesOf('06:30')));
     });
     await settle();
-    expect(received().slice(2)).toEqual([exported('ANKARA')]);
-    expect(received()[2].c_allPrayerTimes.PrayerTimes[0].imsak).toBe('06:30');
+    expect(received().slice(1)).toEqual([exported('ANKARA')]);
+    expect(received()[1].c_allPrayerTimes.PrayerTimes[0].imsak).toBe('06:30');
   });
 });

@@ -1,4 +1,4 @@
-import { log } from '@/platform/log';
+import { createLogger } from '@/platform/log';
 import type { PrayerTimesSet } from '@/domain/formats';
 
 import { widgetChannel } from './channel';
@@ -10,35 +10,42 @@ export type WidgetFields = {
   allPrayerTimes: PrayerTimesSet | null;
 };
 
-export const APP_GROUP = 'group.kelvoa.orvanta';
+/** The app group the app shares with its iOS widgets: the bundle identifier's own. */
+export const APP_GROUP = 'group.com.dusarel.orvanta';
+/** The city, its country and the whole stored set, for whatever else reads the group. */
 export const WIDGET_ITEM = 'myAppData';
 
+const widgetLog = createLogger('Widget');
+
 /**
- * Hands the widget the city, its country and the whole stored prayer-time set. Skipped while a
- * field is missing (before the first download, after a city change or a data reset), so the
- * widget never gets a city with another city's times. Failures are logged, never thrown.
+ * Hands the widgets the city with its stored times, and the timeline made of them. Skipped while
+ * a field is missing (before the first download, after a city change or a data reset), so a
+ * widget never gets a city with another city's times: it keeps what it last had, which its
+ * timeline keeps right. Failures are logged, never thrown.
  */
 export async function saveUserDataToSharedStorage(
   { currentCity, currentCountry, allPrayerTimes }: WidgetFields,
   channel: WidgetChannel = widgetChannel,
+  nowMs: number = Date.now(),
 ): Promise<void> {
   if (!currentCity || !currentCountry || !allPrayerTimes) return;
   try {
+    const cityLine = `${currentCity}, ${currentCountry}`;
+    if (channel.kind === 'android-widgets') {
+      await channel.exportTimeline(cityLine, allPrayerTimes, nowMs, APP_GROUP);
+      return;
+    }
     const json = JSON.stringify({
       c_city: currentCity,
       c_country: currentCountry,
       c_allPrayerTimes: allPrayerTimes,
     });
-    if (channel.kind === 'native-module') {
-      channel.send(json);
-      return;
-    }
     await channel.setItem(WIDGET_ITEM, json, APP_GROUP);
+    await channel.exportTimeline?.(cityLine, allPrayerTimes, nowMs, APP_GROUP);
     void loadUsernameFromSharedStorage(channel);
     channel.reloadAllTimelines();
   } catch (cause) {
-    log('error');
-    log(cause);
+    widgetLog.error('the export to the widget failed', cause);
   }
 }
 
@@ -52,9 +59,8 @@ export async function loadUsernameFromSharedStorage(
   if (channel.kind !== 'app-group') return;
   try {
     const value = await channel.getItem(WIDGET_ITEM, APP_GROUP);
-    log('Loaded data from shared storage: ');
-    log(value === null ? 'nothing' : value.length + ' characters');
+    widgetLog.debug(`read back ${value === null ? 'nothing' : value.length + ' characters'}`);
   } catch (cause) {
-    log('Load error: ' + (cause instanceof Error ? cause.message : String(cause)));
+    widgetLog.warn('the read-back failed', cause);
   }
 }

@@ -8,6 +8,7 @@ import * as fc from 'fast-check';
 import type { PrayerTimesSet } from '@/domain/formats';
 import { changeCity, changeTheme, deleteData, storePrayerTimes } from '@/store/actions';
 import { createAppStore, STORAGE_KEY } from '@/store/store';
+import type { AppStore } from '@/store/store';
 import type { AppAction, AppState } from '@/store/types';
 import { recordLogs } from '@test/support/logs';
 import { memoryStorage } from '@test/support/storage';
@@ -56,21 +57,11 @@ const choose = (cityId: number) => changeCity({ id: cityId, name: `CITY ${cityId
 
 const cityOf = (set: PrayerTimesSet | null) => (set as { cityOf?: number } | null)?.cityOf;
 
-type App = ReturnType<typeof createAppStore>;
+type App = { store: AppStore; persistence: ReturnType<typeof createAppStore> };
 
 async function startApp(storage: MemoryStorage): Promise<App> {
-  const app = createAppStore(storage, 15000);
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
-
-function withoutPersist(state: AppState & { _persist?: unknown }): AppState {
-  const { _persist, ...fields } = state;
-  return fields;
+  const persistence = createAppStore(storage, 15000);
+  return { store: await persistence.restored, persistence };
 }
 
 function checkState(state: AppState, what: string): void {
@@ -105,8 +96,7 @@ async function runSession(steps: Step[]): Promise<void> {
   let app = await startApp(storage);
   const dispatch = (action: AppAction) => app.store.dispatch(action);
   for (const [index, next] of steps.entries()) {
-    const raw = app.store.getState();
-    const before = withoutPersist(raw);
+    const before = app.store.getState();
     const what = `after step ${index} (${JSON.stringify(next)})`;
     switch (next.kind) {
       case 'choose':
@@ -114,8 +104,8 @@ async function runSession(steps: Step[]): Promise<void> {
         if (next.cityId === before.currentCityId) {
           const after = app.store.getState();
           const sameNames = before.currentCity === `CITY ${next.cityId}`;
-          check(!sameNames || after === raw, `no change at all ${what}`);
-          check(after.allPrayerTimes === raw.allPrayerTimes, `the same times ${what}`);
+          check(!sameNames || after === before, `no change at all ${what}`);
+          check(after.allPrayerTimes === before.allPrayerTimes, `the same times ${what}`);
         }
         if (before.recentPrayerTimes.some((entry) => entry.cityId === next.cityId)) {
           check(
@@ -142,10 +132,10 @@ async function runSession(steps: Step[]): Promise<void> {
         check(app.store.getState().recentPrayerTimes.length === 0, `nothing kept ${what}`);
         break;
       case 'restart': {
-        await app.persistor.flush();
-        const last = withoutPersist(app.store.getState());
+        await app.persistence.flush();
+        const last = app.store.getState();
         app = await startApp(storage);
-        const restored = withoutPersist(app.store.getState());
+        const restored = app.store.getState();
         if (!refusedSinceRestart) {
           check(isSameJson(restored, last), `the same state after a restart ${what}`, {
             restored,
@@ -161,9 +151,9 @@ async function runSession(steps: Step[]): Promise<void> {
         refusing = next.refuse;
         break;
     }
-    checkState(withoutPersist(app.store.getState()), what);
+    checkState(app.store.getState(), what);
   }
-  await app.persistor.flush();
+  await app.persistence.flush();
 }
 
 beforeEach(() => {

@@ -7,6 +7,7 @@
 // number, "NaN" or "undefined", and is right again on the next tick.
 import { act, screen } from '@testing-library/react-native';
 
+import { NO_TIMES_TEXTS, TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesSet } from '@/domain/formats';
 import { HomeTab } from '@/home/HomeTab';
@@ -35,8 +36,10 @@ const IMSAK_IN_THE_GAP: PrayerTimesSet = {
 
 /** What the screen shows after a step; the instants are written with Berlin's own offset. */
 type Step = { at: string; headline: string; time: string; date?: string; updating?: boolean };
-const UPDATING = 'Vakit bilgisi güncelleniyor';
-/** Past the stored days: no headline and no time, but the word that new times are coming. */
+// The old theme says new times are coming; the home tab, with nothing downloading, that they
+// are not there yet.
+const RUN_OUT_TEXTS = [TIMES_UPDATING_TEXT, ...Object.values(NO_TIMES_TEXTS)];
+/** Past the stored days: no headline and no time, but the word that the times are missing. */
 const RUN_OUT = { headline: '', time: '', updating: true };
 type Scenario = { name: string; times: PrayerTimesSet; start: string; steps: Step[] };
 
@@ -216,7 +219,7 @@ function shown() {
     headline: texts.find((text) => text.endsWith('Kalan Süre')) ?? '',
     time: texts.find((text) => /^[-\dNaN]+:[-\dNaN]+:/.test(text)) ?? '',
     date: texts.find((text) => /\d{4} \p{L}+$/u.test(text)) ?? '',
-    updating: texts.includes(UPDATING),
+    updating: texts.some((text) => RUN_OUT_TEXTS.includes(text)),
   };
 }
 

@@ -12,7 +12,7 @@ import { MainScreen } from '@/home/MainScreen';
 import type { AppState } from '@/store/types';
 import { catalogueOf } from '@test/support/catalogue';
 import { recordLogs } from '@test/support/logs';
-import { createTestStore, withProviders } from '@test/support/render';
+import { createTestStore, warmUpBeforeAll, withProviders } from '@test/support/render';
 
 import { specialDatesOf, timesFor } from './fixtures';
 import { sourceOf } from './syncHarness';
@@ -29,11 +29,13 @@ const STAMP = NOW.getTime() / 1000 - 8 * 86400; // stale: downloaded again at on
 const FRESH = NOW.getTime() / 1000 - 60;
 
 type Failure = 'status-500' | 'status-404' | 'time-out' | 'network-down' | 'html' | 'null';
-type Answer = Failure | 'good';
+/** 'ended': good days, all before today (a service whose data ends earlier). */
+type Answer = Failure | 'good' | 'ended';
 
 const REASON = {
   offline: 'İnternet bağlantısı yok.',
   noAnswer: 'Sunucu yanıt vermedi.',
+  serverError: 'Sunucu bir hata bildirdi.',
   unusable: 'Gelen veri kullanılamadı.',
 };
 
@@ -52,18 +54,23 @@ function fakeService(answerOf: (source: Source) => Answer) {
     }
     const status = answer === 'status-500' ? 500 : answer === 'status-404' ? 404 : 200;
     const body: unknown =
-      answer !== 'good'
-        ? answer === 'null'
-          ? null
-          : '<html>Bakım</html>'
-        : source === 'cities'
-          ? catalogueOf()
-          : source === 'specialDays'
-            ? specialDatesOf().SpecialDates
-            : timesFor('2026-12-20', 30);
+      answer === 'ended'
+        ? timesFor('2026-12-13', 10)
+        : answer !== 'good'
+          ? answer === 'null'
+            ? null
+            : '<html>Bakım</html>'
+          : source === 'cities'
+            ? catalogueOf()
+            : source === 'specialDays'
+              ? specialDatesOf().SpecialDates
+              : timesFor('2026-12-20', 30);
     return Promise.resolve({
       ok: status === 200,
       status,
+      headers: new Headers({
+        'content-type': answer === 'html' ? 'text/html' : 'application/json',
+      }),
       json: async () => {
         if (answer === 'html') throw new SyntaxError('Unexpected token < in JSON');
         return body;
@@ -104,6 +111,15 @@ const citySearch = (
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const retryButton = () => screen.getByRole('button', { name: 'Tekrar Dene' });
 
+warmUpBeforeAll(
+  mainScreen,
+  {
+    allCities: catalogueOf(FRESH),
+    allSpecialDates: specialDatesOf(FRESH),
+    allPrayerTimes: timesFor('2026-12-20', 30, FRESH),
+  },
+  NOW,
+);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   recordLogs();
@@ -116,12 +132,12 @@ afterEach(() => {
 
 type Case = { name: string; failure: Failure; offline?: boolean; reason: string };
 const cases: Case[] = [
-  { name: 'a 500', failure: 'status-500', reason: REASON.noAnswer },
-  { name: 'a 404 for an unknown city', failure: 'status-404', reason: REASON.noAnswer },
+  { name: 'a 500', failure: 'status-500', reason: REASON.serverError },
+  { name: 'a 404 for an unknown city', failure: 'status-404', reason: REASON.serverError },
   { name: 'no answer within the time-out', failure: 'time-out', reason: REASON.noAnswer },
   { name: 'the service down', failure: 'network-down', reason: REASON.noAnswer },
   { name: 'the network down', failure: 'network-down', offline: true, reason: REASON.offline },
-  { name: 'an HTML page', failure: 'html', reason: REASON.unusable },
+  { name: 'an HTML error page', failure: 'html', reason: REASON.serverError },
   { name: 'JSON null', failure: 'null', reason: REASON.unusable },
 ];
 
@@ -200,7 +216,7 @@ describe('every screen with nothing stored and a service that fails', () => {
       if (tab) fireEvent.press(screen.getByRole('tab', { name: tab }));
       await wait(1000);
       expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.getAllByText(REASON.noAnswer).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(REASON.serverError).length).toBeGreaterThan(0);
 
       answer = 'good';
       const before = requests.length;
@@ -222,8 +238,10 @@ describe('every screen with nothing stored and a service that fails', () => {
       </>,
       {},
     );
-    await wait(3 * TIMEOUT_MS);
+    // One time-out: the service that did not answer is not asked for the other sets.
+    await wait(TIMEOUT_MS);
     expect(screen.getByText('Şehir listesi indirilemedi.')).toBeTruthy();
+    expect(screen.getByText('Vakitler indirilemedi.')).toBeTruthy();
 
     answer = 'good';
     fireEvent.press(screen.getAllByRole('button', { name: 'Tekrar Dene' })[0]);
@@ -297,6 +315,36 @@ describe('past the last stored day', () => {
     await wait(1000);
     expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
     expect(screen.queryByText(/güncellen/)).toBeNull();
+  });
+
+  it('a service whose days end before today: says so, and a retry or a restart asks again at once', async () => {
+    let answer: Answer = 'ended';
+    const requests = fakeService((source) => (source === 'prayerTimes' ? answer : 'good'));
+    const store = showApp(mainScreen, {
+      allCities: catalogueOf(FRESH),
+      allSpecialDates: specialDatesOf(FRESH),
+    });
+    await wait(1000);
+    expect(requests).toEqual(['prayerTimes']);
+    expect(screen.getByText('Bugünün vakitleri henüz yok.')).toBeTruthy();
+    expect(screen.queryByText('Vakit bilgisi güncelleniyor')).toBeNull();
+
+    // The same days would most likely come again: the automatic runs wait the hour.
+    await wait(10 * 60_000);
+    expect(requests).toEqual(['prayerTimes']);
+
+    // A restart is the user's own: it asks again.
+    screen.unmount();
+    showApp(mainScreen, store.getState());
+    await wait(1000);
+    expect(requests).toEqual(['prayerTimes', 'prayerTimes']);
+    expect(screen.getByText('Bugünün vakitleri henüz yok.')).toBeTruthy();
+
+    answer = 'good';
+    fireEvent.press(retryButton());
+    await wait(1000);
+    expect(requests).toEqual(['prayerTimes', 'prayerTimes', 'prayerTimes']);
+    expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();
   });
 
   it('after aksam on the last stored day: tomorrow’s imsak from the next download', async () => {

@@ -140,7 +140,8 @@ describe.each(states)('over $name', ({ state }) => {
     }
     const rows = screen
       .queryAllByRole('button')
-      .filter((node) => node.props.accessibilityLabel !== 'Geri');
+      .filter((node) => node.props.accessibilityLabel !== 'Geri')
+      .filter((node) => node.props.testID !== 'find-my-location');
     if (rows.length > 0) {
       fireEvent.press(rows[0]);
       expect(store.getState().allPrayerTimes).toBeNull();

@@ -211,10 +211,9 @@ describe('a stored copy with odd values', () => {
 
 async function restore(items: Record<string, string>): Promise<AppState> {
   const app = createAppStore(memoryStorage(items), 15000);
-  while (!app.persistor.getState().bootstrapped) await jest.advanceTimersByTimeAsync(10);
+  while (!app.store) await jest.advanceTimersByTimeAsync(10);
   jest.setSystemTime(NOW);
-  const { _persist, ...state } = app.store.getState();
-  return state;
+  return app.store.getState();
 }
 
 function showHome(state: AppState): void {

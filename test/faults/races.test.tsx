@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainScreen } from '@/home/MainScreen';
-import { createTestStore, withProviders } from '@test/support/render';
+import { createTestStore, warmUpBeforeAll, withProviders } from '@test/support/render';
 import { changeCity } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
 import type { LogLine } from '@test/support/logs';
@@ -14,6 +14,8 @@ import { dateKeys, dayOf, specialDatesOf } from './fixtures';
 import { sourceOf } from './syncHarness';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+// The question before deleting is answered "Sil".
+jest.mock('@/platform/confirm', () => ({ askToConfirm: jest.fn(async () => true) }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));
 
@@ -70,6 +72,11 @@ function answerFor(url: string): Response {
   return { ok: true, status: 200, json: async () => body } as unknown as Response;
 }
 
+const mainScreenProps = {
+  navigation: { navigate: jest.fn(), popTo: jest.fn() },
+  route: { key: 'MainScreen-1', name: 'MainScreen' },
+} as unknown as Parameters<typeof MainScreen>[0];
+
 /** The main screen over a store that remembers every pairing of city and times it ever held. */
 function showMainScreen(state: Partial<AppState>) {
   const store = createTestStore(state);
@@ -79,17 +86,26 @@ function showMainScreen(state: Partial<AppState>) {
     const of = allPrayerTimes && (allPrayerTimes as { cityId?: number }).cityId;
     pairings.push({ cityId: currentCityId, timesOf: of ?? null });
   });
-  const props = {
-    navigation: { navigate: jest.fn(), popTo: jest.fn() },
-    route: { key: 'MainScreen-1', name: 'MainScreen' },
-  } as unknown as Parameters<typeof MainScreen>[0];
-  render(<MainScreen {...props} />, { wrapper: withProviders(store, { hasDataSync: true }) });
+  render(<MainScreen {...mainScreenProps} />, {
+    wrapper: withProviders(store, { hasDataSync: true }),
+  });
   const mixedUp = () => pairings.filter((p) => p.timesOf !== null && p.timesOf !== p.cityId);
   return { store, mixedUp };
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const urlOfTimes = (id: number) => expect.stringMatching(new RegExp(`/getTimes/${id}$`));
+
+const freshOthers = {
+  allCities: catalogueOf(FRESH),
+  allSpecialDates: specialDatesOf(FRESH),
+};
+
+warmUpBeforeAll(
+  <MainScreen {...mainScreenProps} />,
+  { ...freshOthers, allPrayerTimes: { ...timesOf(5041), lastUpdate: FRESH } },
+  NOW,
+);
 
 let logs: LogLine[];
 beforeEach(() => {
@@ -100,11 +116,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const freshOthers = {
-  allCities: catalogueOf(FRESH),
-  allSpecialDates: specialDatesOf(FRESH),
-};
 
 describe('the main screen during a refresh', () => {
   it("a city chosen while its predecessor's times download gets its own times", async () => {

@@ -33,7 +33,7 @@ describe('the contact mail link', () => {
         const params = [...new URLSearchParams(query)];
         expect(params).toEqual([
           ['subject', 'Orvanta'],
-          ['body', '\n\nUygulama Bilgileri\nPlatform: ' + os + '\nVersiyon: ' + version],
+          ['body', '\n\nUygulama Bilgileri\nPlatform: ' + os + '\nSürüm: ' + version],
         ]);
       }),
       { numRuns: 1000 },

@@ -4,7 +4,7 @@
 import { isDeepStrictEqual } from 'node:util';
 
 import { buildCityTables, countryNameOf } from '@/city/cityTables';
-import { foldUpper, MAX_ROWS, rankCities, upperCase } from '@/city/ranking';
+import { foldUpper, MAX_ROWS, normaliseQuery, rankCities, upperCase } from '@/city/ranking';
 import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/domain/dates';
 import { backgroundForKey, BACKGROUND_TABLE, selectBackgroundImage } from '@/home/backgroundChoice';
 import { computeCountdown, IFTAR_MESSAGE, IMSAK_MESSAGE } from '@/clock/countdown';
@@ -108,9 +108,10 @@ function checkCitySearch({ allCities }: AppState, queries: string[]): void {
     const rows = rankCities(tables.entries, query);
     check(rows.length <= MAX_ROWS, 'at most 20 rows', rows.length);
     check(query !== '' || rows.length === 0, 'no rows for an empty query', rows);
-    const folded = foldUpper(upperCase(query));
+    const folded = foldUpper(upperCase(normaliseQuery(query)));
     for (const row of rows) {
-      check(row.folded.includes(folded), 'a row that matches the query', { query, row });
+      const matches = row.folded.includes(folded) || row.akaFolded.includes(`\n${folded}`);
+      check(matches, 'a row that matches the query', { query, row });
       check(typeof countryNameOf(tables, row.city) === 'string', 'a country name', row);
     }
   }

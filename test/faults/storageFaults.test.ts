@@ -8,7 +8,8 @@ import {
   storeSpecialDates,
 } from '@/store/actions';
 import { createAppStore, STORAGE_KEY } from '@/store/store';
-import type { AppAction, AppState } from '@/store/types';
+import type { AppStore } from '@/store/store';
+import type { AppAction } from '@/store/types';
 import type { LogLine } from '@test/support/logs';
 import type { MemoryStorage } from '@test/support/storage';
 import { catalogueOf } from '@test/support/catalogue';
@@ -17,7 +18,7 @@ import { memoryStorage } from '@test/support/storage';
 
 import { specialDatesOf, timesFor } from './fixtures';
 
-type App = ReturnType<typeof createAppStore>;
+type App = { store: AppStore; persistence: ReturnType<typeof createAppStore> };
 
 /** The items of the sets; the prayer times are those of the session's city, Ankara. */
 const SET_KEYS = {
@@ -46,22 +47,13 @@ async function goodCopy(): Promise<Record<string, string>> {
   app.store.dispatch(storeAllCities(catalogueOf()));
   app.store.dispatch(storeSpecialDates(specialDatesOf()));
   app.store.dispatch(storePrayerTimes(timesFor('2026-12-20', 10)));
-  await app.persistor.flush();
+  await app.persistence.flush();
   return Object.fromEntries(storage.items);
 }
 
 async function startApp(storage: MemoryStorage): Promise<App> {
-  const app = createAppStore(storage, 15000);
-  await restored(app);
-  return app;
-}
-
-function restored({ persistor }: App): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
+  const persistence = createAppStore(storage, 15000);
+  return { store: await persistence.restored, persistence };
 }
 
 /** A few changes of every kind, as a session makes them, each written out. */
@@ -74,13 +66,8 @@ async function useTheApp(app: App): Promise<void> {
     changeTheme('Yeni Tema'),
   ] as AppAction[]) {
     app.store.dispatch(action);
-    await app.persistor.flush();
+    await app.persistence.flush();
   }
-}
-
-function withoutPersist(state: AppState & { _persist?: unknown }): AppState {
-  const { _persist, ...fields } = state;
-  return fields;
 }
 
 let logs: LogLine[];
@@ -145,7 +132,7 @@ describe('a stored copy that cannot be read now', () => {
       const starting = startApp(storage);
       if (fakeClock) await jest.advanceTimersByTimeAsync(15000);
       const app = await starting;
-      expect(app.persistor.getState().bootstrapped).toBe(true);
+      expect(app.persistence.store).toBe(app.store);
       await useTheApp(app);
 
       expect(app.store.getState()).toMatchObject({
@@ -181,12 +168,12 @@ describe('a stored data set cut off half-way', () => {
       storage.items.set(SET_KEYS[field], text.slice(0, Math.floor(text.length / 2)));
 
       const app = await startApp(storage);
-      const state = withoutPersist(app.store.getState());
+      const state = app.store.getState();
       const intact = await startApp(memoryStorage(copy));
       // Ankara's times are also its entry among the recent cities' sets.
       const alsoGone = field === 'allPrayerTimes' ? { recentPrayerTimes: [] } : {};
       expect(state).toEqual({
-        ...withoutPersist(intact.store.getState()),
+        ...intact.store.getState(),
         [field]: null,
         ...alsoGone,
       });
@@ -195,7 +182,7 @@ describe('a stored data set cut off half-way', () => {
 
       // The set downloaded again replaces the broken item, and the next start has it.
       app.store.dispatch(FRESH[field]());
-      await app.persistor.flush();
+      await app.persistence.flush();
       const next = await startApp(memoryStorage(Object.fromEntries(storage.items)));
       expect(next.store.getState()[field]).toEqual(app.store.getState()[field]);
     },
@@ -216,7 +203,7 @@ describe('a write that throws', () => {
       storePrayerTimes(timesFor('2027-01-01', 3)),
     ] as AppAction[]) {
       app.store.dispatch(action);
-      await app.persistor.flush();
+      await app.persistence.flush();
     }
 
     expect(app.store.getState().allCities).toBe(catalogue);

@@ -70,7 +70,7 @@ export function expectedLine(
   });
   const keepingWarning: ExpectedLine = {
     level: 'warn',
-    text: /^Dini Gunler: No special days returned, keeping existing data$/,
+    text: /^Special days: No special days returned, keeping existing data$/,
   };
   switch (failure.kind) {
     case 'status':

@@ -82,6 +82,36 @@ const cases = [
     reported: false,
   },
   {
+    name: 'the main screen may import the tabs it hosts',
+    file: 'src/home/x.ts',
+    from: '@/tabs/SettingsTab',
+    reported: false,
+  },
+  {
+    name: 'a tab may not import the main screen',
+    file: 'src/tabs/x.ts',
+    from: '@/home/MainScreen',
+    reported: true,
+  },
+  {
+    name: 'the city search may not import a tab',
+    file: 'src/city/x.ts',
+    from: '@/tabs/SettingsTab',
+    reported: true,
+  },
+  {
+    name: 'the old theme may not import the city search',
+    file: 'src/oldtheme/x.ts',
+    from: '@/city/CitySearch',
+    reported: true,
+  },
+  {
+    name: 'the main screen may not import the widget export',
+    file: 'src/home/x.ts',
+    from: '@/widget/sharedStorage',
+    reported: true,
+  },
+  {
     name: 'the app may import a screen',
     file: 'src/app/x.ts',
     from: '@/home/MainScreen',
@@ -111,6 +141,17 @@ describe('the import layers', () => {
     );
     const platformProblems = found.filter((text) => text.includes('src/platform'));
     expect(platformProblems).toHaveLength(reported ? 2 : 0);
+  });
+});
+
+describe('the console', () => {
+  it.each([
+    { name: 'a screen', file: 'src/home/x.ts', reported: true },
+    { name: 'the data refresh', file: 'src/data/x.ts', reported: true },
+    { name: 'the log itself', file: 'src/platform/logLines.ts', reported: false },
+  ])('console.warn in $name', async ({ file, reported }) => {
+    const found = await problems("console.warn('x');\n", file);
+    expect(found.filter((text) => text.startsWith('no-console'))).toHaveLength(reported ? 1 : 0);
   });
 });
 

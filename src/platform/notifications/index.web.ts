@@ -57,7 +57,7 @@ function showDue(): void {
   for (const notification of due) {
     pending.delete(notification.id);
     if (now - notification.instant * 1000 <= LATE_LIMIT_MS) void show(notification);
-    else remindersLog.log(`"${notification.id}" fell due while the page was asleep, not shown`);
+    else remindersLog.info(`"${notification.id}" fell due while the page was asleep, not shown`);
   }
   arm();
   if (due.length > 0) for (const listener of shownListeners) listener();

@@ -1,15 +1,22 @@
-import { NativeModules } from 'react-native';
+import { requestWidgetUpdate } from 'react-native-android-widget';
+
+import { drawWidget, WIDGET_NAMES } from '../android/drawWidget';
+import { saveTimeline } from '../android/timelineStore';
+import { buildWidgetTimeline } from '../timeline';
 
 import type { WidgetChannel } from './types';
 
-type SharedStorageModule = { set(json: string): void };
-
 export const widgetChannel: WidgetChannel = {
-  kind: 'native-module',
-  send(json) {
-    // Looked up at each call: a missing module is a logged failure of that export, not a crash.
-    const module = NativeModules.SharedStorage as SharedStorageModule | undefined;
-    if (!module) throw new Error('The native module SharedStorage is not available');
-    module.set(json);
+  kind: 'android-widgets',
+  async exportTimeline(cityLine, allPrayerTimes, nowMs) {
+    const timeline = buildWidgetTimeline(cityLine, allPrayerTimes, nowMs);
+    await saveTimeline(JSON.stringify(timeline));
+    // Every placed widget is redrawn now; the system's periodic update draws from the store.
+    for (const widgetName of WIDGET_NAMES) {
+      await requestWidgetUpdate({
+        widgetName,
+        renderWidget: () => drawWidget(widgetName, timeline, Date.now()),
+      });
+    }
   },
 };

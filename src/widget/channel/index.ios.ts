@@ -1,26 +1,27 @@
-import { NativeModules } from 'react-native';
+import { ExtensionStorage } from '@bacons/apple-targets';
+
+import { buildWidgetTimeline } from '../timeline';
 
 import type { WidgetChannel } from './types';
 
-type AppGroupStorageModule = {
-  setItem(key: string, value: string, group: string): Promise<void>;
-  getItem(key: string, group: string): Promise<string | null>;
-};
-type WidgetTimelinesModule = { reloadAllTimelines(): void };
+/** What the widgets draw, beside the payload in the same group: read by targets/widget. */
+export const TIMELINE_ITEM = 'widgetTimeline';
 
-function appGroupStorage(): AppGroupStorageModule {
-  const module = NativeModules.OrvantaAppGroupStorage as AppGroupStorageModule | undefined;
-  if (!module) throw new Error('The native module OrvantaAppGroupStorage is not available');
-  return module;
-}
-
+// The app group's defaults, through the widget library's own module. It writes at once; a
+// value never written reads back as null.
 export const widgetChannel: WidgetChannel = {
   kind: 'app-group',
-  setItem: (key, value, group) => appGroupStorage().setItem(key, value, group),
-  getItem: (key, group) => appGroupStorage().getItem(key, group),
+  async exportTimeline(cityLine, allPrayerTimes, nowMs, group) {
+    const timeline = buildWidgetTimeline(cityLine, allPrayerTimes, nowMs);
+    new ExtensionStorage(group).set(TIMELINE_ITEM, JSON.stringify(timeline));
+  },
+  async setItem(key, value, group) {
+    new ExtensionStorage(group).set(key, value);
+  },
+  async getItem(key, group) {
+    return new ExtensionStorage(group).get(key) ?? null;
+  },
   reloadAllTimelines() {
-    // Without widget support on the device there is nothing to reload.
-    const timelines = NativeModules.OrvantaWidgetTimelines as WidgetTimelinesModule | undefined;
-    timelines?.reloadAllTimelines();
+    ExtensionStorage.reloadWidget();
   },
 };

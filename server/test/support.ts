@@ -1,10 +1,10 @@
-// Helpers for the server's tests: a server on an ephemeral loopback port and a plain HTTP client
-// that sends paths as written and leaves gzip bodies as they came.
+// Helpers for the server's tests: a server on an ephemeral loopback port, a plain HTTP client
+// that sends paths as written and leaves gzip bodies as they came, and distances between places.
 
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createOrvantaServer, type OrvantaServerOptions } from './server';
+import { createOrvantaServer, type OrvantaServerOptions } from '../server';
 
 export type Running = { origin: string; close: () => Promise<void> };
 
@@ -53,4 +53,15 @@ export async function getJson(origin: string, path: string): Promise<unknown> {
   const reply = await request(origin, path);
   if (reply.status !== 200) throw new Error(`${path}: ${reply.status} ${reply.body.toString()}`);
   return JSON.parse(reply.body.toString());
+}
+
+/** Distance on the sphere, near enough for a few hundred kilometres. */
+export function kilometres(
+  a: { lat: number; lon: number },
+  b: { lat: number; lon: number },
+): number {
+  const radians = Math.PI / 180;
+  const x = (b.lon - a.lon) * radians * Math.cos(((a.lat + b.lat) / 2) * radians);
+  const y = (b.lat - a.lat) * radians;
+  return 6371 * Math.hypot(x, y);
 }

@@ -1,0 +1,246 @@
+import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
+import * as fc from 'fast-check';
+
+import { addDays } from './calendar-days';
+import { allCities, type City } from './catalogue';
+import {
+  PRAYER_NAMES,
+  prayerDays,
+  prayerInstants,
+  zonedClock,
+  type Place,
+  type PrayerInstants,
+  type PrayerName,
+} from './prayer-times';
+
+const MINUTE = 60_000;
+
+const cityNamed = (name: string): City => {
+  const city = allCities().find((c) => c.name === name);
+  if (!city) throw new Error(`no ${name}`);
+  return city;
+};
+
+const minutesOf = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
+
+/** The distance between two clock texts in minutes, across midnight too. */
+const clockDistance = (a: string, b: string) => {
+  const d = Math.abs(minutesOf(a) - minutesOf(b));
+  return Math.min(d, 24 * 60 - d);
+};
+
+// Official rows as the authority publishes them. SONHABER is
+// https://www.sonhaber.eu/avrupada-yarin-ramazan-basliyor-bu-aksam-ilk-teravih-gece-ilk-sahur,
+// which reprints the authority's 2024 calendars for the first (2024-03-11) and last
+// (2024-04-09) day of Ramazan 1445.
+const SONHABER = 'sonhaber.eu, Diyanet calendar 2024';
+
+type Row = {
+  name: string;
+  city: string;
+  date: string;
+  published: Partial<Record<PrayerName, string>>;
+  source: string;
+};
+const HELD_BACK = true;
+const sonhaber = (city: string, date: string, imsak: string, aksam: string, heldBack = false) => ({
+  name: `${city} ${date}${heldBack ? ' (held back)' : ''}`,
+  city,
+  date,
+  published: { imsak, aksam },
+  source: SONHABER,
+});
+
+// The rows held back played no part in choosing the rule: they are an independent check.
+const publishedRows: Row[] = [
+  sonhaber('AMSTERDAM', '2024-03-11', '05:10', '18:44'),
+  sonhaber('BRÜKSEL', '2024-03-11', '05:15', '18:47'),
+  sonhaber('PARIS', '2024-03-11', '05:27', '18:56'),
+  sonhaber('BERLIN', '2024-03-11', '04:35', '18:10'),
+  {
+    name: 'ZWOLLE 2026-07-31, both estimated',
+    city: 'ZWOLLE',
+    date: '2026-07-31',
+    published: { imsak: '04:04', yatsi: '23:09' },
+    source: 'namazvakitleri.diyanet.gov.tr (ZWOLLE, HOLLANDA), as recorded by the team',
+  },
+  sonhaber('AMSTERDAM', '2024-04-09', '04:49', '20:35', HELD_BACK),
+  sonhaber('BRÜKSEL', '2024-04-09', '04:59', '20:35', HELD_BACK),
+  sonhaber('PARIS', '2024-04-09', '05:16', '20:40', HELD_BACK),
+  sonhaber('BERLIN', '2024-04-09', '04:14', '20:01', HELD_BACK),
+];
+
+describe('times abroad against the published calendars', () => {
+  it.each(publishedRows)('$name ($source), within 2 minutes', ({ city, date, published }) => {
+    const [day] = prayerDays(cityNamed(city), date, 1);
+    for (const [name, clock] of Object.entries(published)) {
+      const served = day[name as PrayerName];
+      expect({ name, served, off: clockDistance(served, clock) <= 2 }).toEqual({
+        name,
+        served,
+        off: true,
+      });
+    }
+  });
+});
+
+describe('the rule in force on each date', () => {
+  const amsterdam = cityNamed('AMSTERDAM');
+  const sinceSunset = (day: PrayerInstants) => (day.yatsi - day.aksam) / MINUTE + 7;
+
+  it('switches to the twilight angles on 2023-01-01', () => {
+    const [lastOld, firstNew] = prayerInstants(amsterdam, '2022-12-31', 2);
+    expect(sinceSunset(lastOld)).toBeCloseTo(80, 0);
+    // A December twilight of 17 degrees lasts well over 80 minutes at 52 degrees north.
+    expect(sinceSunset(firstNew)).toBeGreaterThan(100);
+  });
+
+  it('estimates nothing on an ordinary spring night (Amsterdam, 2026-03-01)', () => {
+    const [day] = prayerInstants(amsterdam, '2026-03-01', 1);
+    const plain = plainTimes(amsterdam, '2026-03-01');
+    expect(Math.abs(day.imsak - plain.fajr)).toBeLessThan(1000);
+    expect(Math.abs(day.yatsi - plain.isha)).toBeLessThan(1000);
+  });
+});
+
+describe('where the sun does not rise or set (Tromsø, 69.6 degrees north)', () => {
+  const tromso: Place = { lat: 69.6496, lon: 18.956, tz: 'Europe/Oslo' };
+
+  it('still gives six ordered times every day of the year, a minute apart at least', () => {
+    const days = prayerInstants(tromso, '2026-01-01', 366);
+    const faults = days.map((day, i) => disorder(day, days[i + 1])).filter(Boolean);
+    expect(faults).toEqual([]);
+    const clocks = prayerDays(tromso, '2026-01-01', 365);
+    const repeated = clocks.filter((day) => new Set(PRAYER_NAMES.map((n) => day[n])).size < 6);
+    expect(repeated).toEqual([]);
+  });
+});
+
+it('puts a far northern summer yatsı after midnight, on the next local day (Trondheim)', () => {
+  const trondheim = cityNamed('TRONDHEIM');
+  const [june] = prayerInstants(trondheim, '2026-06-21', 1);
+  expect(zonedClock(june.yatsi, trondheim.tz).date).toBe('2026-06-22');
+  expect(zonedClock(june.aksam, trondheim.tz).date).toBe('2026-06-21');
+});
+
+describe('properties over the catalogue, 2026 and 2027', () => {
+  const cities = allCities();
+  const highLatitude = cities.filter((c) => Math.abs(c.lat) > 45);
+
+  it('orders every city’s times on the year’s turning days, imsak to akşam on the local day', () => {
+    // The solstices and the changes of summer time: the longest twilights, a yatsı after
+    // midnight, and a day whose clock changes in the night. The other days are sampled below.
+    const dates = ['2026-03-29', '2026-06-21', '2026-10-25', '2026-12-21'];
+    const faults: string[] = [];
+    for (const city of cities) {
+      for (const date of dates) {
+        const [day, next] = prayerInstants(city, date, 2);
+        const fault = disorder(day, next);
+        if (fault) faults.push(`${city.name} ${fault}`);
+        for (const name of ['imsak', 'aksam'] as const) {
+          const local = zonedClock(day[name], city.tz).date;
+          if (local !== date) faults.push(`${city.name} ${date}: ${name} on ${local}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('orders any day’s times and starts the fast no later than the 18-degree imsak, except by the rule’s estimate', () => {
+    fc.assert(
+      fc.property(
+        // Half the draws from the cities beyond 45 degrees, where the rules work.
+        fc.oneof(fc.constantFrom(...highLatitude), fc.constantFrom(...cities)),
+        fc.integer({ min: 0, max: 729 }),
+        (city, offset) => {
+          const date = addDays('2026-01-01', offset);
+          const [day, next] = prayerInstants(city, date, 2);
+          expect(disorder(day, next)).toBeUndefined();
+          if (Math.abs(city.lat) <= 45) return;
+          const plain = plainTimes(city, date);
+          const estimate = plain.trueSunrise - plain.previousNight / 5 - 10 * MINUTE;
+          const laterThanTwilight = day.imsak > plain.fajr + 30_000;
+          if (laterThanTwilight) expect(Math.abs(day.imsak - estimate)).toBeLessThan(1000);
+        },
+      ),
+      { numRuns: 1000, seed: 20260731 },
+    );
+  });
+
+  it.each([
+    // The northernmost cities, Vilnius (where adhan's twilight goes astray near midnight),
+    // Zwolle, Grenoble (where the estimate only just starts) and the three southern ones.
+    'UMEÅ',
+    'MARIEHAMN',
+    'TRONDHEIM',
+    'VILNIUS',
+    'ZWOLLE',
+    'GRENOBLE',
+    'STANLEY',
+    'GRYTVIKEN',
+    'PORT-AUX-FRANÇAIS',
+  ])(
+    'moves imsak and yatsı by minutes a night in %s, apart from the estimate’s start and end',
+    (name) => {
+      const city = cityNamed(name);
+      const days = prayerInstants(city, '2026-01-01', 730);
+      for (const prayer of ['imsak', 'yatsi'] as const) {
+        for (const year of [0, 365]) {
+          const jumps: string[] = [];
+          for (let i = year + 1; i < year + 365; i++) {
+            // öğle moves by seconds a night: what it moves more is the clock's summer time.
+            const clockShift = days[i].ogle - days[i - 1].ogle;
+            const move = Math.abs(days[i][prayer] - days[i - 1][prayer] - clockShift) / MINUTE;
+            if (move > 8) jumps.push(days[i].date);
+          }
+          // At most the switch into the estimate and the one out of it.
+          expect([prayer, jumps.length <= 2, jumps]).toEqual([prayer, true, jumps]);
+        }
+      }
+    },
+  );
+});
+
+/**
+ * What is wrong with a day's times, if anything: each of the six must be a minute after the one
+ * before, and the next day's imsak a minute after yatsı.
+ */
+function disorder(day: PrayerInstants, next?: PrayerInstants): string | undefined {
+  const instants = PRAYER_NAMES.map((name) => day[name]);
+  if (next) instants.push(next.imsak);
+  const names = [...PRAYER_NAMES, 'next imsak'];
+  for (let i = 0; i < instants.length; i++) {
+    if (!Number.isFinite(instants[i])) return `${day.date}: no ${names[i]}`;
+    if (i > 0 && instants[i] - instants[i - 1] < MINUTE) {
+      return `${day.date}: ${names[i]} not after ${names[i - 1]}`;
+    }
+  }
+  return undefined;
+}
+
+const turkey = (() => {
+  const p = CalculationMethod.Turkey();
+  p.madhab = Madhab.Shafi;
+  p.rounding = Rounding.None;
+  return p;
+})();
+
+/** adhan's own 18-degree imsak and 17-degree yatsı of a day, with the sunrise after its night. */
+function plainTimes(place: Place, date: string) {
+  const at = (key: string) => {
+    const [year, month, day] = key.split('-').map(Number);
+    return new PrayerTimes(
+      new Coordinates(place.lat, place.lon),
+      new Date(year, month - 1, day),
+      turkey,
+    );
+  };
+  const [before, day] = [at(addDays(date, -1)), at(date)];
+  const trueSunrise = day.sunrise.getTime() + 7 * MINUTE;
+  return {
+    fajr: day.fajr.getTime(),
+    isha: day.isha.getTime(),
+    trueSunrise,
+    previousNight: trueSunrise - before.sunset.getTime(),
+  };
+}

@@ -1,0 +1,79 @@
+// The direction and distance of the Kaaba from a city, and where the needle points as the
+// device turns.
+
+import { Coordinates, Qibla } from 'adhan';
+
+import { distanceKm } from '@/domain/nearestPlace';
+import type { Place } from '@/domain/nearestPlace';
+
+export const KAABA: Place = { lat: 21.4225, lon: 39.8262 };
+
+/** Within this many degrees either side the user faces the qibla. */
+export const FACING_TOLERANCE = 5;
+
+const COMPASS_WORDS = [
+  'Kuzey',
+  'Kuzeydoğu',
+  'Doğu',
+  'Güneydoğu',
+  'Güney',
+  'Güneybatı',
+  'Batı',
+  'Kuzeybatı',
+] as const;
+
+/** Degrees clockwise from true north, 0 up to (not including) 360. */
+export function qiblaBearing(from: Place): number {
+  return normalizeDegrees(Qibla(new Coordinates(from.lat, from.lon)));
+}
+
+export function qiblaDistanceKm(from: Place): number {
+  return distanceKm(from, KAABA);
+}
+
+/** Any angle as 0 up to (not including) 360. */
+export function normalizeDegrees(degrees: number): number {
+  return ((degrees % 360) + 360) % 360;
+}
+
+/** The whole degree a bearing is shown as: 359.6 is "0", not "360". */
+export function wholeDegrees(bearing: number): number {
+  return normalizeDegrees(Math.round(normalizeDegrees(bearing)));
+}
+
+/** The nearest of the eight compass points, as the words of the screen. */
+export function compassWord(bearing: number): string {
+  return COMPASS_WORDS[Math.round(normalizeDegrees(bearing) / 45) % 8];
+}
+
+/** "Güneydoğu, 151°" */
+export function bearingText(bearing: number): string {
+  return `${compassWord(bearing)}, ${wholeDegrees(bearing)}°`;
+}
+
+/** Where the needle points on a device whose top faces `heading`: clockwise from its top. */
+export function needleAngle(bearing: number, heading: number): number {
+  return normalizeDegrees(bearing - heading);
+}
+
+/** How far apart two directions are, the short way round: 0 to 180. */
+export function angleBetween(a: number, b: number): number {
+  const apart = normalizeDegrees(a - b);
+  return apart > 180 ? 360 - apart : apart;
+}
+
+export function isFacingQibla(bearing: number, heading: number): boolean {
+  return angleBetween(bearing, heading) <= FACING_TOLERANCE;
+}
+
+/** Past this many degrees a user who faced the qibla no longer does: no flicker at the edge. */
+export const LEAVING_TOLERANCE = 8;
+
+/**
+ * Whether the user faces the qibla now, given whether they did a moment ago: they come to face
+ * it within ±5° and leave only past ±8°, so the reader says "Kıbleye dönüksünüz" once.
+ */
+export function nextFacing(wasFacing: boolean, bearing: number, heading: number): boolean {
+  const apart = angleBetween(bearing, heading);
+  return apart <= (wasFacing ? LEAVING_TOLERANCE : FACING_TOLERANCE);
+}

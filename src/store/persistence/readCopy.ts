@@ -1,0 +1,215 @@
+import { createLogger } from '@/platform/log';
+import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '@/domain/formats';
+
+import { initialState } from '../reducer';
+import { findCityTimes, RECENT_CITIES, withCityFirst } from '../recentPrayerTimes';
+import { isAppearance } from '../appearance';
+import { isReminderChoices } from '../reminders';
+import type { SafeStorage } from '../safeStorage';
+import { readStoredChoice } from '../storedChoice';
+import type { AppState, CityPrayerTimes } from '../types';
+
+import { cityLabel, FORMAT, LEGACY_TIMES, PERSIST_VERSION, SET_FIELDS } from './storedCopy';
+import type { CopyKeys, DataField, OtherChoice, WrittenItems } from './storedCopy';
+
+const storageLog = createLogger('Storage');
+
+const restoredChecks: Record<OtherChoice | DataField, (value: unknown) => boolean> = {
+  currentTheme: (value) => typeof value === 'string',
+  reminders: isReminderChoices,
+  isCityChosen: (value) => typeof value === 'boolean',
+  appearance: isAppearance,
+  allCities: (value) => value === null || isCityCatalogue(value),
+  allSpecialDates: (value) => value === null || isSpecialDatesSet(value),
+  allPrayerTimes: (value) => value === null || isPrayerTimesSet(value),
+};
+
+type Options = { keys: CopyKeys; timeoutMs: number; written: WrittenItems };
+
+/**
+ * Reads the stored copy back, in any layout an earlier version wrote, as the fields to start
+ * from; each item read is noted in `written`. A read that fails or takes too long holds all
+ * writes back, so the defaults never overwrite a copy that may still be good. A record that
+ * cannot be parsed is kept aside under another key and the app starts from the defaults.
+ */
+export async function readStoredCopy(
+  storage: SafeStorage,
+  { keys, timeoutMs, written }: Options,
+): Promise<Partial<AppState>> {
+  const read = await readWithTimeout(storage, keys.record, timeoutMs);
+  if (read.kind === 'failed') {
+    storage.holdWrites(read.reason);
+    return {};
+  }
+  if (read.text === null) return {};
+
+  const outer = parseJson(read.text);
+  // Checked before the fields are read: a newer layout may not be readable here at all.
+  const isNewer = isNewerCopy(outer);
+  if (isNewer) storage.holdWrites('the stored state was written by a newer version of the app');
+  const fields = parseRecord(outer);
+  if (!fields) {
+    // A newer version's copy is left for that version to read.
+    if (isNewer) return {};
+    storageLog.error('the stored state could not be parsed, starting from the defaults');
+    await storage.setItem(keys.unreadable, read.text);
+    return {};
+  }
+  const isSplit = fields.format === FORMAT && isRecord(fields.sets);
+  const hasRecentTimes = isSplit && Array.isArray(fields.recentPrayerTimes);
+  if (isSplit) {
+    const sets = fields.sets as Record<string, unknown>;
+    const toRead: DataField[] = hasRecentTimes ? [...SET_FIELDS] : [...SET_FIELDS, LEGACY_TIMES];
+    for (const field of toRead) {
+      const restored = await readSet(keys.set(field), `"${field}"`, sets[field]);
+      if (restored === 'failed') return {};
+      fields[field] = restored;
+    }
+  }
+  const state = pickValidFields(fields);
+  const choice = readStoredChoice(fields);
+  if (choice) Object.assign(state, choice.choice);
+  // Copies from before the flag hold a city the user kept: no offer to find it again. A choice
+  // that did not read back is the default city, not the user's.
+  if (choice?.kind === 'reset') state.isCityChosen = false;
+  else if (state.isCityChosen === undefined && choice) state.isCityChosen = true;
+  const cityId = choice?.choice.currentCityId ?? initialState.currentCityId;
+
+  if (hasRecentTimes) {
+    const recent = await readRecentTimes(fields.recentPrayerTimes as unknown[]);
+    if (recent === 'failed') return {};
+    const chosen = findCityTimes(recent, cityId);
+    state.allPrayerTimes = chosen;
+    state.recentPrayerTimes = chosen ? withCityFirst(recent, cityId, chosen) : recent;
+  } else {
+    // An earlier version kept the chosen city's set alone. When the choice did not read back,
+    // whose set it was went with it: the default city's are downloaded instead.
+    if (choice?.kind === 'reset') state.allPrayerTimes = null;
+    const chosen = state.allPrayerTimes;
+    state.recentPrayerTimes = chosen ? [{ cityId, prayerTimes: chosen }] : [];
+  }
+
+  if (isSplit) {
+    for (const field of SET_FIELDS) {
+      const value = state[field];
+      if (value !== undefined)
+        written.set(keys.set(field), { value, stamp: value?.lastUpdate ?? null });
+    }
+    // An earlier version's item of the chosen city's set goes once its city's item is written.
+    if (!hasRecentTimes) written.set(keys.set(LEGACY_TIMES), { value: undefined, stamp: null });
+  }
+  return state;
+
+  /** The recent cities' sets the record names, each checked against its stamp and shape. */
+  async function readRecentTimes(named: unknown[]): Promise<CityPrayerTimes[] | 'failed'> {
+    const recent: CityPrayerTimes[] = [];
+    for (const entry of named.slice(0, RECENT_CITIES)) {
+      if (!isRecord(entry) || !Number.isInteger(entry.cityId)) continue;
+      const cityId = entry.cityId as number;
+      if (recent.some((city) => city.cityId === cityId)) continue;
+      const value = await readSet(keys.city(cityId), cityLabel(cityId), entry.stamp);
+      if (value === 'failed') return 'failed';
+      if (isPrayerTimesSet(value)) {
+        recent.push({ cityId, prayerTimes: value });
+        written.set(keys.city(cityId), { value, stamp: entry.stamp as number });
+        continue;
+      }
+      if (value !== null) {
+        storageLog.warn(`the stored ${cityLabel(cityId)} is not valid and is downloaded again`);
+      }
+      // Not read back: its item goes at the next write, unless the city's times come again.
+      written.set(keys.city(cityId), { value: undefined, stamp: null });
+    }
+    return recent;
+  }
+
+  async function readSet(key: string, label: string, stamp: unknown): Promise<unknown> {
+    if (typeof stamp !== 'number') return null;
+    const item = await readWithTimeout(storage, key, timeoutMs);
+    if (item.kind === 'failed') {
+      storage.holdWrites(item.reason);
+      return 'failed';
+    }
+    const value = item.text === null ? null : parseJson(item.text);
+    if (!isRecord(value) || value.lastUpdate !== stamp) {
+      storageLog.warn(
+        `the stored ${label} does not match the stored state and is downloaded again`,
+      );
+      return null;
+    }
+    return value;
+  }
+}
+
+type ReadResult = { kind: 'read'; text: string | null } | { kind: 'failed'; reason: string };
+
+function readWithTimeout(
+  storage: SafeStorage,
+  key: string,
+  timeoutMs: number,
+): Promise<ReadResult> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(
+      () => resolve({ kind: 'failed', reason: `reading "${key}" took over ${timeoutMs} ms` }),
+      timeoutMs,
+    );
+    storage.getItem(key).then(
+      (text) => {
+        clearTimeout(timer);
+        resolve({ kind: 'read', text });
+      },
+      (cause: unknown) => {
+        clearTimeout(timer);
+        resolve({ kind: 'failed', reason: `reading "${key}" failed (${String(cause)})` });
+      },
+    );
+  });
+}
+
+/**
+ * The record as an object of fields. The first layout (of the persistence library the app
+ * used then) kept every field, data sets included, as a JSON text of its own in the record.
+ */
+function parseRecord(outer: unknown): Record<string, unknown> | null {
+  if (!isRecord(outer)) return null;
+  if (outer.format === FORMAT) return outer;
+  try {
+    const fields: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(outer)) {
+      fields[key] = typeof inner === 'string' ? JSON.parse(inner) : inner;
+    }
+    return fields;
+  } catch {
+    return null;
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A record of a later format or version; the first layout kept its version as JSON text. */
+function isNewerCopy(outer: unknown): boolean {
+  if (!isRecord(outer)) return false;
+  if (typeof outer.format === 'number' && outer.format > FORMAT) return true;
+  const persist = typeof outer._persist === 'string' ? parseJson(outer._persist) : outer._persist;
+  return storedVersion(persist) > PERSIST_VERSION;
+}
+
+function storedVersion(persist: unknown): number {
+  return isRecord(persist) && typeof persist.version === 'number' ? persist.version : -1;
+}
+
+function pickValidFields(fields: Record<string, unknown>): Partial<AppState> {
+  const restored: Record<string, unknown> = {};
+  for (const key of Object.keys(restoredChecks) as (keyof typeof restoredChecks)[]) {
+    if (!(key in fields)) continue;
+    if (restoredChecks[key](fields[key])) restored[key] = fields[key];
+    else storageLog.warn(`the stored field "${key}" is not valid and takes its default`);
+  }
+  return restored as Partial<AppState>;
+}
