@@ -1,5 +1,5 @@
 import { allCities } from '../catalogue';
-import { kilometres } from '../test-support';
+import { kilometres } from '../test/support';
 
 import { districtKey } from './district-seats';
 import { HAND_PLACED_SEATS } from './hand-placed-seats';
