@@ -323,6 +323,14 @@ const AXE_SCREENS = [
     },
   },
   {
+    name: 'the question before deleting the data',
+    open: async (page: Page) => {
+      await openTab(page, 'Ayarlar');
+      await page.getByRole('button', { name: 'Verileri Sil' }).click();
+      await see(page.getByRole('dialog', { name: 'Tüm veriler silinsin mi?' }), 'the question');
+    },
+  },
+  {
     name: 'the qibla screen',
     open: async (page: Page) => {
       await openTab(page, 'Ayarlar');
