@@ -14,8 +14,8 @@ const PRIVATE_USE = /[\uE000-\uF8FF]/;
 
 const e2e = browserFixture();
 
-async function openWithData() {
-  const app = await e2e.open({ now: AFTERNOON });
+async function openWithData(colorScheme: 'light' | 'dark' = 'light') {
+  const app = await e2e.open({ now: AFTERNOON, colorScheme });
   await see(countdown(app.page), 'the countdown once the data is downloaded');
   return app;
 }
@@ -294,46 +294,69 @@ describe('the sahur choice', () => {
   });
 });
 
-describe('axe-core', () => {
-  it.each([
-    { name: 'the home tab', open: async () => {} },
-    { name: 'the monthly table', open: (page: Page) => openTab(page, 'Vakitler') },
-    { name: 'the religious days', open: (page: Page) => openTab(page, 'Dini Günler') },
-    { name: 'the settings', open: (page: Page) => openTab(page, 'Ayarlar') },
-    {
-      name: 'the about dialog',
-      open: async (page: Page) => {
-        await openTab(page, 'Ayarlar');
-        await page.getByRole('button', { name: 'Hakkında', exact: true }).click();
-        await see(page.getByRole('dialog', { name: 'Hakkında' }), 'the about dialog');
-      },
+const AXE_SCREENS = [
+  { name: 'the home tab', open: async () => {} },
+  { name: 'the monthly table', open: (page: Page) => openTab(page, 'Vakitler') },
+  { name: 'the religious days', open: (page: Page) => openTab(page, 'Dini Günler') },
+  { name: 'the settings', open: (page: Page) => openTab(page, 'Ayarlar') },
+  {
+    name: 'the about dialog',
+    open: async (page: Page) => {
+      await openTab(page, 'Ayarlar');
+      await page.getByRole('button', { name: 'Hakkında', exact: true }).click();
+      await see(page.getByRole('dialog', { name: 'Hakkında' }), 'the about dialog');
     },
-    {
-      name: 'the city search',
-      open: async (page: Page) => {
-        await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
-        await see(page.getByRole('textbox', { name: 'Şehir Ara' }), 'the city search');
-      },
+  },
+  {
+    name: 'the city search',
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
+      await see(page.getByRole('textbox', { name: 'Şehir Ara' }), 'the city search');
     },
-    {
-      name: 'the reminders',
-      open: async (page: Page) => {
-        await openTab(page, 'Ayarlar');
-        await page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }).click();
-        await see(page.getByRole('switch', { name: 'İftar vakti' }), 'the reminders');
-      },
+  },
+  {
+    name: 'the reminders',
+    open: async (page: Page) => {
+      await openTab(page, 'Ayarlar');
+      await page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }).click();
+      await see(page.getByRole('switch', { name: 'İftar vakti' }), 'the reminders');
     },
-  ])('finds nothing serious on $name', async ({ open }) => {
-    const { page } = await openWithData();
-    await open(page);
-    await page.clock.runFor(1000);
-    expectSeen('no serious or critical violations', await seriousViolations(page), []);
-  });
+  },
+  {
+    name: 'the question before deleting the data',
+    open: async (page: Page) => {
+      await openTab(page, 'Ayarlar');
+      await page.getByRole('button', { name: 'Verileri Sil' }).click();
+      await see(page.getByRole('dialog', { name: 'Tüm veriler silinsin mi?' }), 'the question');
+    },
+  },
+  {
+    name: 'the qibla screen',
+    open: async (page: Page) => {
+      await openTab(page, 'Ayarlar');
+      await page.getByRole('button', { name: /Kıble/ }).click();
+      await see(page.getByRole('heading', { name: 'Kıble' }), 'the qibla screen');
+    },
+  },
+];
+const LOOKS = ['light', 'dark'] as const;
 
-  it('finds nothing serious on the old theme', async () => {
+describe('axe-core', () => {
+  it.each(AXE_SCREENS.flatMap((screen) => LOOKS.map((look) => ({ ...screen, look }))))(
+    'finds nothing serious on $name in the $look look',
+    async ({ open, look }) => {
+      const { page } = await openWithData(look);
+      await open(page);
+      await page.clock.runFor(1000);
+      expectSeen('no serious or critical violations', await seriousViolations(page), []);
+    },
+  );
+
+  it.each(LOOKS)('finds nothing serious on the old theme in the %s look', async (look) => {
     const { page } = await e2e.open({
       now: AFTERNOON,
       storage: persistedRoot({ currentTheme: 'Eski Tema' }),
+      colorScheme: look,
     });
     await see(page.getByText('Saniye'), 'the old theme once the data is downloaded');
     await page.clock.runFor(1000);

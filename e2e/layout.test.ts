@@ -31,6 +31,8 @@ const NEW_THEME_SIZES = [
   '1920x1080',
 ];
 const OLD_THEME_SIZES = ['320x480', '360x640', '812x375', '1366x768'];
+// The device's look: the home tab's drawing and ground have a night variant.
+const LOOKS = ['light', 'dark'] as const;
 
 type Shown = { what: string; box: Box; contrast: number };
 
@@ -83,20 +85,24 @@ async function tabBarTop(page: Page, viewport: Viewport): Promise<number> {
 }
 
 describe('every text on a ground it stands out from, in windows of every shape', () => {
-  it.each(NEW_THEME_SIZES)('the home tab at %s', async (name) => {
-    const viewport = size(name);
-    const { page } = await e2e.open({ now: NOON, viewport });
-    await see(countdown(page), 'the countdown once the data is downloaded');
-    await page.clock.runFor(1000);
-    const shown = await measure(page, {
-      'the countdown': 'home-countdown',
-      'the headline': 'home-headline',
-      'the city': 'home-city',
-      'the date': 'home-date',
-    });
-    expectReadable(shown, viewport, await tabBarTop(page, viewport));
-    await screenshot(page, `layout-home-${name}`);
-  });
+  it.each(NEW_THEME_SIZES.flatMap((name) => LOOKS.map((look) => ({ name, look }))))(
+    'the home tab at $name in the $look look',
+    async ({ name, look }) => {
+      const viewport = size(name);
+      const { page } = await e2e.open({ now: NOON, viewport, colorScheme: look });
+      await see(countdown(page), 'the countdown once the data is downloaded');
+      await page.clock.runFor(1000);
+      const shown = await measure(page, {
+        'the countdown': 'home-countdown',
+        'the headline': 'home-headline',
+        'the city': 'home-city',
+        'the location offer': 'home-location-offer',
+        'the date': 'home-date',
+      });
+      expectReadable(shown, viewport, await tabBarTop(page, viewport));
+      await screenshot(page, `layout-home-${name}-${look}`);
+    },
+  );
 
   it.each(OLD_THEME_SIZES)('the old theme at %s', async (name) => {
     const viewport = size(name);

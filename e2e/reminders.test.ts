@@ -54,7 +54,9 @@ async function iftarAtAksam(page: Page): Promise<[ShownNotification[], ShownNoti
 
 async function backToSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Geri' }).click();
-  await seeText(page, 'Açık', 'the settings row saying a reminder is on');
+  // "Açık" is also one of the looks, in the row below.
+  const row = page.getByTestId('settings-reminders');
+  await see(row.getByText('Açık', { exact: true }), 'the settings row saying a reminder is on');
 }
 
 function seeHomeTab(page: Page): Promise<void> {

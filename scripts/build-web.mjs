@@ -10,6 +10,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import ts from 'typescript';
 import workboxBuild from 'workbox-build';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -102,6 +103,44 @@ function preloadScripts(outputDir) {
   writeFileSync(page, html.replace(charset, [charset, ...preloads].join('\n    ')));
 }
 
+/** The record of the stored state (src/store/store.ts), whose `appearance` is the user's look. */
+const STORED_STATE_KEY = 'persist:root';
+
+/** The palette's two looks, read from its module, which imports nothing. */
+function readPalettes() {
+  const source = readFileSync(join(root, 'src/styles/palette.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const module = { exports: {} };
+  new Function('module', 'exports', outputText)(module, module.exports);
+  return module.exports.PALETTES;
+}
+
+/**
+ * The page's ground in the right look before the bundle runs, so that a dark device sees no white
+ * page at start: the device's look by a media query, or the look the user chose, read from the
+ * stored state's small record (the data sets are items of their own) by a line of script.
+ */
+function paintLookFirst(outputDir) {
+  const { light, dark } = readPalettes();
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const night = `background-color: ${dark.sunkenSurface}; color-scheme: dark;`;
+  const head = [
+    `<style id="look">`,
+    `html { background-color: ${light.sunkenSurface}; color-scheme: light; }`,
+    `html[data-look='dark'] { ${night} }`,
+    `@media (prefers-color-scheme: dark) { html:not([data-look='light']) { ${night} } }`,
+    `</style>`,
+    `<script>try { var look = JSON.parse(localStorage.getItem(${JSON.stringify(STORED_STATE_KEY)})).appearance;` +
+      ` if (look === 'light' || look === 'dark') document.documentElement.dataset.look = look; } catch (e) {}</script>`,
+  ];
+  const charset = '<meta charset="utf-8" />';
+  if (!html.includes(charset)) throw new Error('index.html has no charset line to follow');
+  writeFileSync(page, html.replace(charset, [charset, ...head].join('\n    ')));
+}
+
 function exportWeb(outputDir, sourceMaps) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
@@ -130,6 +169,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!workerOnly) {
     exportWeb(outputDir, sourceMaps);
     preloadScripts(outputDir);
+    paintLookFirst(outputDir);
   }
   await writeServiceWorker(outputDir);
 }

@@ -23,6 +23,7 @@ const ICONS = {
   'location-arrow': ['solid', 'faLocationArrow'],
   bell: ['regular', 'faBell'],
   palette: ['solid', 'faPalette'],
+  moon: ['regular', 'faMoon'],
   share: ['solid', 'faShare'],
   star: ['regular', 'faStar'],
   globe: ['solid', 'faGlobe'],

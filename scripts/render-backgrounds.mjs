@@ -1,8 +1,9 @@
 // The home backgrounds from their scene table, in one of two forms:
 // - `node scripts/render-backgrounds.mjs --svg` writes the SVG files that the web app shows as
-//   images (src/home/backgrounds/svg/), so the browser draws them without a drawing library;
-// - `node scripts/render-backgrounds.mjs [output folder]` draws PNGs for review, each fitted
-//   into a screen of its class the way the app fits it.
+//   images (src/home/backgrounds/svg/), one per drawing and look, so the browser draws them
+//   without a drawing library, and the module that names them for the bundler (svg/files.ts);
+// - `node scripts/render-backgrounds.mjs [output folder]` draws PNGs for review in both looks,
+//   each fitted into a screen of its class the way the app fits it.
 // The drawings' own modules are plain TypeScript without imports from outside their folder,
 // so they are compiled on the fly rather than through the app's bundler.
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,33 +23,52 @@ const outputDir = writesSvg ? svgDir : (process.argv[2] ?? join(tmpdir(), 'orvan
 // Screen sizes in layout units; the PNGs are drawn at twice that.
 const DENSITY = 2;
 
-const SCREENS = [
-  { scene: 'PhoneBackground1125_2436', width: 375, height: 812 },
-  { scene: 'PhoneBackground1080_1920', width: 360, height: 640 },
-  { scene: 'PhoneBackground1080_2160', width: 360, height: 720 },
-  { scene: 'PhoneBackground1080_2560', width: 360, height: 855 },
-  { scene: 'PhoneBackground1440_2960', width: 360, height: 740 },
-  { scene: 'PhoneBackground1440_3040', width: 360, height: 760 },
-  { scene: 'TabletBackground', width: 768, height: 1024 },
-  { scene: 'TabletBackground', width: 800, height: 1280 },
-];
+const LOOKS = ['light', 'dark'];
 
-const { SCENES, sceneTree, sceneToSvg, sceneFileText } = loadDrawingModules();
+const { SCENES, SCENE_NAMES, sceneTree, sceneToSvg, sceneFileText, sceneFileName } =
+  loadDrawingModules();
 mkdirSync(outputDir, { recursive: true });
 if (writesSvg) {
-  for (const name of Object.keys(SCENES)) {
-    const target = join(svgDir, `${name}.svg`);
-    writeFileSync(target, sceneFileText(SCENES[name]));
-    console.log(target);
+  for (const look of LOOKS) {
+    for (const name of SCENE_NAMES) {
+      const target = join(svgDir, sceneFileName(name, look));
+      writeFileSync(target, sceneFileText(SCENES[name], look));
+      console.log(target);
+    }
   }
+  writeFileSync(join(svgDir, 'files.ts'), filesModule());
   process.exit(0);
 }
-for (const { scene, width, height } of SCREENS) {
-  const svg = sceneToSvg(sceneTree(SCENES[scene]), { width, height });
-  const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: DENSITY } }).render().asPng();
-  const target = join(outputDir, `${scene}-${width}x${height}.png`);
-  writeFileSync(target, png);
-  console.log(target);
+for (const look of LOOKS) {
+  for (const name of SCENE_NAMES) {
+    for (const { width, height } of SCENES[name].reviewScreens) {
+      const svg = sceneToSvg(sceneTree(SCENES[name], undefined, look), { width, height });
+      const png = new Resvg(svg, { fitTo: { mode: 'zoom', value: DENSITY } }).render().asPng();
+      const target = join(outputDir, `${name}-${look}-${width}x${height}.png`);
+      writeFileSync(target, png);
+      console.log(target);
+    }
+  }
+}
+
+/** The bundler needs each file named in a require of its own: this module names them all. */
+function filesModule() {
+  const table = LOOKS.map((look) => {
+    const rows = SCENE_NAMES.map(
+      (name) => `    ${name}: require('./${sceneFileName(name, look)}'),`,
+    ).join('\n');
+    return `  ${look}: {\n${rows}\n  },`;
+  }).join('\n');
+  return `// Written by \`node scripts/render-backgrounds.mjs --svg\` from the scene table.
+import type { SceneLook, SceneName } from '../scenes';
+
+// On the web the bundler makes each file an object with its address.
+type Asset = { uri: string };
+
+export const SVG_FILES: Record<SceneLook, Record<SceneName, Asset>> = {
+${table}
+};
+`;
 }
 
 function loadDrawingModules() {

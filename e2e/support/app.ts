@@ -49,6 +49,8 @@ export type OpenOptions = {
   initScripts?: (() => void)[];
   /** "block": the app's service worker is never registered, as in a browser without them. */
   serviceWorkers?: 'allow' | 'block';
+  /** The device's look, as `prefers-color-scheme` gives it; light unless a test sets dark. */
+  colorScheme?: 'light' | 'dark';
 };
 
 /**
@@ -69,6 +71,7 @@ export async function openApp(
     permissions = [],
     initScripts = [],
     serviceWorkers = 'allow',
+    colorScheme = 'light',
   }: OpenOptions,
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -77,6 +80,7 @@ export async function openApp(
     locale: 'tr-TR',
     userAgent,
     serviceWorkers,
+    colorScheme,
   });
   if (permissions.length > 0) {
     await context.grantPermissions(permissions, { origin: server.url });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
 
 import { countryNameOf } from './cityTables';
 import { normaliseQuery } from './ranking';
@@ -21,6 +21,7 @@ export const NO_RESULT_TEXT = 'Sonuç bulunamadı';
 export const NO_RESULT_HINT = 'Aradığınız yer listede yoksa bağlı olduğu ilin adıyla arayın.';
 
 export function CityList({ query, results }: CityListProps) {
+  const styles = useStyles();
   const { allCities, tables, rows, choose } = results;
   const hasFailed = failureOf(useDataSetStatus('cities')) !== null;
 
@@ -57,7 +58,7 @@ export function CityList({ query, results }: CityListProps) {
       renderItem={({ item }: { item: SearchEntry }) => (
         <Pressable
           accessibilityRole="button"
-          style={listStyles.row}
+          style={[listStyles.row, styles.separatorLine]}
           onPress={() => choose(item.city)}
         >
           <Text style={styles.defaultText}>
@@ -74,6 +75,7 @@ export function CityList({ query, results }: CityListProps) {
 
 /** Said where a search finds nothing, with the way to a city that is not listed. */
 function NoResult() {
+  const styles = useStyles();
   return (
     <View style={listStyles.placeholder} accessibilityLiveRegion="polite" aria-live="polite">
       <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>{NO_RESULT_TEXT}</Text>
@@ -91,6 +93,5 @@ const listStyles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
   },
 });

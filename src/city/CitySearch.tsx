@@ -9,31 +9,31 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTheme } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
-import { styles } from '@/styles/styles';
+import { useBarTheme, usePalette, useStyles } from '@/styles/look';
+import type { Palette } from '@/styles/palette';
 import { screenLayout } from '@/styles/screenLayout';
 
 import { CityList } from './CityList';
 import { FindMyLocation } from './FindMyLocation';
 import { useCityResults } from './useCityResults';
 
-const OLD_THEME_BROWN = '#5b4033';
-const NEW_THEME_PURPLE = '#872772';
-
 export function CitySearch({ navigation }: ScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const currentTheme = useAppSelector(selectCurrentTheme);
   const [cityQuery, setCityQuery] = useState('');
   const [isFieldFocused, setIsFieldFocused] = useState(false);
   const results = useCityResults(cityQuery, navigation);
   const [isLocatingAtOnce] = useState(takeLocateRequest);
-  const { statusBar, chevron } = headerColours(currentTheme);
+  const { statusBar, chevron } = headerColours(currentTheme, palette);
 
   // The white header lies under the bar: the home tab's light texts would not show on it.
-  useStatusBarLook(statusBarLooks.citySearch(statusBar));
+  useStatusBarLook(statusBarLooks.citySearch(useBarTheme(), statusBar));
 
   return (
     <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>
       <SafeAreaView edges={['top']} style={styles.whiteBackground}>
-        <View style={[screenLayout.subScreenHeader, screenLayout.column]}>
+        <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
@@ -46,7 +46,7 @@ export function CitySearch({ navigation }: ScreenProps) {
             style={[
               searchStyles.field,
               styles.grayBackground,
-              isFieldFocused && searchStyles.focusedField,
+              isFieldFocused && { outlineColor: palette.accentText },
             ]}
           >
             <Icon name="search" size={18} color={styles.grayText.color} />
@@ -82,10 +82,10 @@ export function CitySearch({ navigation }: ScreenProps) {
   );
 }
 
-function headerColours(theme: string): { statusBar: string; chevron: string } {
+function headerColours(theme: string, palette: Palette): { statusBar: string; chevron: string } {
   return isOldTheme(theme)
-    ? { statusBar: OLD_THEME_BROWN, chevron: OLD_THEME_BROWN }
-    : { statusBar: NEW_THEME_PURPLE, chevron: styles.purpleText.color };
+    ? { statusBar: palette.oldThemeAccent, chevron: palette.oldThemeAccent }
+    : { statusBar: palette.statusBar, chevron: palette.accentText };
 }
 
 const searchStyles = StyleSheet.create({
@@ -102,6 +102,5 @@ const searchStyles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineColor: 'transparent',
   },
-  focusedField: { outlineColor: styles.purpleText.color },
   input: { flex: 1, paddingVertical: 8, marginLeft: 8, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -7,7 +7,7 @@ import type { NearbyCity } from '@/domain/nearestPlace';
 import type { City } from '@/domain/formats';
 import { createLogger } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
-import { styles } from '@/styles/styles';
+import { usePalette, useStyles } from '@/styles/look';
 
 import { FIX_TIMEOUT_MS, LOCATING_TEXT, locateView, NO_CATALOGUE_TEXT } from './findMyLocation';
 import type { LocateView } from './findMyLocation';
@@ -30,6 +30,8 @@ export type FindMyLocationProps = {
  * chosen as if its row had been pressed. The place is used here and forgotten.
  */
 export function FindMyLocation({ onCityChosen, isStartedAtOnce = false }: FindMyLocationProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const allCities = useAppSelector((state) => state.allCities);
   const [view, setView] = useState<LocateView>({ kind: 'idle' });
   // Read when the fix arrives: a catalogue stored meanwhile is the one to search.
@@ -81,10 +83,10 @@ export function FindMyLocation({ onCityChosen, isStartedAtOnce = false }: FindMy
         accessibilityRole="button"
         accessibilityState={{ busy: isLocating }}
         aria-busy={isLocating}
-        style={local.row}
+        style={[local.row, styles.separatorLine]}
         onPress={() => void locate()}
       >
-        <Icon name="location-arrow" size={18} color={styles.purpleText.color} />
+        <Icon name="location-arrow" size={18} color={palette.accentText} />
         <Text style={[styles.defaultText, styles.boldText, styles.purpleText, local.label]}>
           {FIND_MY_LOCATION}
         </Text>
@@ -104,7 +106,7 @@ export function FindMyLocation({ onCityChosen, isStartedAtOnce = false }: FindMy
           <Pressable
             key={nearby.city.id}
             accessibilityRole="button"
-            style={local.nearby}
+            style={[local.nearby, styles.separatorLine]}
             onPress={() => choose(nearby)}
           >
             <Text style={[styles.defaultText, local.nearbyName]}>
@@ -127,7 +129,6 @@ const local = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
   },
   label: { marginLeft: 10 },
   nearbyName: { flex: 1 },
@@ -140,6 +141,5 @@ const local = StyleSheet.create({
     paddingLeft: 48,
     paddingRight: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
   },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDataSetStatus, useRetryDownloads } from '@/data/syncContext';
 import type { DataSetName } from '@/data/syncStatus';
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
 
 import type { MissingDay } from './dataStatusView';
 import {
@@ -36,6 +36,7 @@ export function DataStatusNotice({
   isCompact = false,
   missingDay,
 }: DataStatusNoticeProps) {
+  const styles = useStyles();
   const status = useDataSetStatus(dataSet);
   const retry = useRetryDownloads();
   const notice =

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
 
 export const LOAD_FAILURE_TEXT = 'Bu bölüm yüklenemedi. İnternet bağlantınızı kontrol edin.';
 export const RETRY_TEXT = 'Tekrar Dene';
@@ -9,6 +9,7 @@ export type LoadFailureNoticeProps = { onRetry: () => void };
 
 /** Shown in place of a piece whose code could not be loaded. */
 export function LoadFailureNotice({ onRetry }: LoadFailureNoticeProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.whiteBackground, local.box]}>
       <Text style={[styles.defaultText, styles.purpleText, styles.centeredText]}>

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { renderWithStore } from '@test/support/render';
+
 import { lazyComponent, preloadAll } from './lazyComponent';
 import { LOAD_FAILURE_TEXT, RETRY_TEXT } from './LoadFailureNotice';
 
@@ -72,7 +74,8 @@ describe('lazyComponent', () => {
 
   it('offers to try again when the code cannot be loaded, and logs why', async () => {
     const { Lazy, loads } = lazyCounter();
-    render(<Lazy label="later" />);
+    // The notice draws in the look, which the store holds.
+    renderWithStore(<Lazy label="later" />);
     await act(async () => loads[0].reject(new Error('offline')));
     expect(screen.getByText(LOAD_FAILURE_TEXT)).toBeTruthy();
     expect(errors).toHaveBeenCalledWith('Could not load Counter:', new Error('offline'));

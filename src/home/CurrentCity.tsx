@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { onCityLineFocusRequested } from '@/navigation/cityLineFocus';
 import type { AppNavigation } from '@/navigation/types';
 import { focusAfterClosing } from '@/platform/keyboardFocus';
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
+import { textSizes } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
 import { HOME_SPACING } from './homeLayout';
@@ -21,8 +22,9 @@ export type CurrentCityProps = {
 export const CurrentCity = memo(function CurrentCity({
   navigation,
   cityLine,
-  size = styles.largeText.fontSize,
+  size = textSizes.large,
 }: CurrentCityProps) {
+  const styles = useStyles();
   // After a city is chosen the focus comes back here, to the line that shows it.
   const line = useRef<Text>(null);
   useEffect(() => onCityLineFocusRequested(() => focusAfterClosing(line.current)), []);

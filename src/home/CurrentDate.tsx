@@ -5,16 +5,18 @@ import { useDateKey } from '@/clock/useDateKey';
 import { getDateString, getPrayerTimesForDay } from '@/domain/dates';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
+import { textSizes } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
 export type CurrentDateProps = { dateSize?: number; hijriDateSize?: number };
 
 /** Today's Gregorian and Hijri dates in the city, following the change of day within a second. */
 export const CurrentDate = memo(function CurrentDate({
-  dateSize = styles.defaultText.fontSize,
-  hijriDateSize = styles.smallText.fontSize,
+  dateSize = textSizes.default,
+  hijriDateSize = textSizes.small,
 }: CurrentDateProps) {
+  const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   // Not shown: a new date key only makes the lines follow the change of day.
   useDateKey(allPrayerTimes);

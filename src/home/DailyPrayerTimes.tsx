@@ -7,7 +7,9 @@ import { getPrayerTimesForDay } from '@/domain/dates';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
+import { lookStyles } from '@/styles/styles';
+import type { AppStyles } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
 import { HOME_SPACING } from './homeLayout';
@@ -38,6 +40,7 @@ export const DailyPrayerTimes = memo(function DailyPrayerTimes({
   size = 14,
   columnsPerRow = 6,
 }: DailyPrayerTimesProps) {
+  const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const [strip, setStrip] = useChangingState(
     () => stripAt(allPrayerTimes, AT_CREATION, Date.now()),
@@ -62,7 +65,7 @@ export const DailyPrayerTimes = memo(function DailyPrayerTimes({
       style={[styles.dailyPrayerTimesView, local.strip]}
     >
       {timesObject.map((_, column) =>
-        createTimeView(prayerTimesToday, column, indexOfNextPrayerTimes, look),
+        createTimeView(styles, prayerTimesToday, column, indexOfNextPrayerTimes, look),
       )}
     </View>
   );
@@ -72,6 +75,7 @@ type ColumnLook = { width: `${number}%`; text: { fontSize: number; lineHeight: n
 
 /** One column: its title over its clock time, shown as stored; the next one says so. */
 export function createTimeView(
+  styles: AppStyles,
   day: PrayerTimesDay,
   column: number,
   nextColumn: number,
@@ -80,14 +84,14 @@ export function createTimeView(
   const title = timesName[column];
   const time = day[timesObject[column]];
   const isNext = column === nextColumn;
-  const textStyle = [getListItemTextStyle(column, nextColumn), look.text];
+  const textStyle = [getListItemTextStyle(styles, column, nextColumn), look.text];
   return (
     <View
       key={column}
       testID={`daily-prayer-time-${column}`}
       style={[
         styles.dailyPrayerTimesTableView,
-        getListItemStyle(column, nextColumn),
+        getListItemStyle(styles, column, nextColumn),
         { width: look.width },
       ]}
       role="listitem"
@@ -99,7 +103,7 @@ export function createTimeView(
       <Text
         style={[
           styles.dailyPrayerTimesTableViewTop,
-          getBottomLineStyle(column, nextColumn),
+          getBottomLineStyle(styles, column, nextColumn),
           local.cell,
           local.centred,
           textStyle,
@@ -120,16 +124,16 @@ export function createTimeView(
   );
 }
 
-export function getListItemStyle(column: number, nextColumn: number) {
+export function getListItemStyle(styles: AppStyles, column: number, nextColumn: number) {
   if (column === nextColumn) return styles.purpleBackground;
   return column % 2 === 0 ? styles.whiteBackground : styles.grayBackground;
 }
 
-export function getListItemTextStyle(column: number, nextColumn: number) {
+export function getListItemTextStyle(styles: AppStyles, column: number, nextColumn: number) {
   return column === nextColumn ? styles.whiteText : styles.purpleText;
 }
 
-export function getBottomLineStyle(column: number, nextColumn: number) {
+export function getBottomLineStyle(styles: AppStyles, column: number, nextColumn: number) {
   return column === nextColumn ? styles.whiteBottomLine : styles.purpleBottomLine;
 }
 
@@ -157,7 +161,7 @@ function isSameStrip(a: StripState, b: StripState): boolean {
 const local = StyleSheet.create({
   strip: { flexWrap: 'wrap', rowGap: HOME_SPACING.stripRowGap, paddingTop: HOME_SPACING.lineGap },
   cell: {
-    fontFamily: styles.defaultText.fontFamily,
+    fontFamily: lookStyles.light.defaultText.fontFamily,
     paddingTop: HOME_SPACING.stripCellPadding,
     paddingBottom: HOME_SPACING.stripCellPadding,
   },

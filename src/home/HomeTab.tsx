@@ -28,7 +28,7 @@ export type HomeTabProps = {
 export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProps) {
   const cityLine = useAppSelector(selectCityLine);
   // At each creation, before the first drawing: the other tabs set colours of their own.
-  useStatusBarLook(statusBarLooks.home);
+  useStatusBarLook(statusBarLooks.home());
 
   const { sizes, column } = layout;
   // The offer under the city line takes its height from the notice's room above the texts, so

@@ -6,7 +6,7 @@ import { failureOf } from '@/data/syncStatus';
 import { requestLocate } from '@/navigation/locateRequests';
 import type { AppNavigation } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
 import { lineHeightFor } from '@/styles/textFit';
 
 import { HOME_SPACING } from './homeLayout';
@@ -31,6 +31,7 @@ export function useIsLocationOfferShown(): boolean {
 
 /** "Konumumu Bul" under the city line: the city search, finding the device's place at once. */
 export function LocationOffer({ navigation, citySize, onLayout }: LocationOfferProps) {
+  const styles = useStyles();
   const size = Math.max(12, Math.round(citySize * 0.6));
   const findMyLocation = () => {
     requestLocate();

@@ -3,7 +3,7 @@ import { Dimensions, LogBox, StatusBar, StyleSheet } from 'react-native';
 
 import { preloadAll } from '@/components/lazyComponent';
 import { changeTheme, storeAllCities } from '@/store/actions';
-import { styles } from '@/styles/styles';
+import { lookStyles } from '@/styles/styles';
 import { at, prayerTimesFor } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
 
@@ -96,7 +96,7 @@ describe('the main screen', () => {
       [24, '#6b6b6b'],
     ]);
     expect(screen.getByText('Dini Günler').props.style).toEqual(
-      expect.arrayContaining([styles.buttonText, styles.boldText]),
+      expect.arrayContaining([lookStyles.light.buttonText, lookStyles.light.boldText]),
     );
     expect(screen.getByText('İSTANBUL, TÜRKİYE')).toBeTruthy();
     expect(screen.getByText('İftar Vaktine Kalan Süre')).toBeTruthy();

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { LogBox, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,26 +10,18 @@ import { onHomeTabRequested } from '@/navigation/homeTabRequests';
 import { focusElement, useTabListKeys } from '@/platform/keyboardFocus';
 import type { ScreenProps, TabName } from '@/navigation/types';
 import { useTabAddress } from '@/navigation/useTabAddress';
-import {
-  PhoneBackground1080_1920,
-  PhoneBackground1080_2160,
-  PhoneBackground1080_2560,
-  PhoneBackground1125_2436,
-  PhoneBackground1440_2960,
-  PhoneBackground1440_3040,
-  TabletBackground,
-} from '@/home/backgrounds';
-import type { DrawingProps } from '@/home/backgrounds';
+import { HomeBackground } from '@/home/backgrounds';
 import { SCENES } from '@/home/backgrounds/scenes';
 import { useAppSelector } from '@/store/hooks';
 import { selectCityLine } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
-import { KIT_COLOURS } from '@/styles/kitColours';
-import { styles } from '@/styles/styles';
+import { useLook, usePalette, useStyles } from '@/styles/look';
+import type { Look } from '@/styles/palette';
+import type { AppStyles } from '@/styles/styles';
+import { textSizes } from '@/styles/styles';
 import { IMSAK_MESSAGE } from '@/clock/countdown';
 
 import { backgroundForKey, selectBackgroundImage } from './backgroundChoice';
-import type { BackgroundDrawing } from './backgroundChoice';
 import { HomeTab } from './HomeTab';
 import { columnFor, compactNoticeHeight, layoutForWindow } from './homeLayout';
 import type { HomeLayout } from './homeLayout';
@@ -67,16 +59,6 @@ export const TABS: readonly { tab: TabKey; icon: IconName; label: string }[] = [
 
 const TAB_LABELS = TABS.map((entry) => entry.label);
 
-const DRAWINGS: Record<BackgroundDrawing, ComponentType<DrawingProps>> = {
-  TabletBackground,
-  PhoneBackground1125_2436,
-  PhoneBackground1080_1920,
-  PhoneBackground1080_2160,
-  PhoneBackground1080_2560,
-  PhoneBackground1440_2960,
-  PhoneBackground1440_3040,
-};
-
 // A new object at every press, so that a press on the selected tab is an update of the screen too.
 type Selection = { selectedTab: TabKey };
 const select = (_: Selection, selectedTab: TabKey): Selection => ({ selectedTab });
@@ -87,6 +69,9 @@ const atStart = (navigation: ScreenProps['navigation']): Selection => ({
 
 /** The frame of the app: four tabs above a tab bar, or the old-theme screen in their place. */
 export function MainScreen({ navigation }: ScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const look = useLook();
   const currentTheme = useAppSelector((state) => state.currentTheme);
   const cityLine = useAppSelector(selectCityLine);
   const [{ selectedTab }, selectTab] = useReducer(select, navigation, atStart);
@@ -132,8 +117,10 @@ export function MainScreen({ navigation }: ScreenProps) {
 
   // The background first: the home tab's texts stand where its drawing leaves them room.
   const home =
-    selectedTab === 'HOME' ? homeBackground(window, insets, tabBar.height, cityLine) : undefined;
-  const background = home ? home.layer : renderPurpleBand();
+    selectedTab === 'HOME'
+      ? homeBackground(window, insets, tabBar.height, cityLine, look)
+      : undefined;
+  const background = home ? home.layer : renderPurpleBand(styles);
   // A home tab taller than the window scrolls with its drawing behind it.
   const isScrolling = home?.layout.isScrolling === true;
 
@@ -186,7 +173,12 @@ export function MainScreen({ navigation }: ScreenProps) {
           {renderSelectedTab()}
         </View>
       </ScrollView>
-      <View style={[screenStyles.tabBar, { paddingBottom: insets.bottom }]}>
+      <View
+        style={[
+          screenStyles.tabBar,
+          { paddingBottom: insets.bottom, backgroundColor: palette.tabBar },
+        ]}
+      >
         <View
           ref={tabList}
           role="tablist"
@@ -212,6 +204,7 @@ function homeBackground(
   insets: SideInsets,
   tabBarHeight: number,
   cityLine: string,
+  look: Look,
 ): { layer: ReactElement; layout: HomeLayout } {
   const { width, height } = window;
   const applied = backgroundForKey(selectBackgroundImage(width, height));
@@ -225,18 +218,17 @@ function homeBackground(
     texts: { city: cityLine, headline: IMSAK_MESSAGE },
     // Kept whether or not the stored times' notice shows: the main screen does not follow the
     // state of the downloads, which would redraw it at every change of it.
-    noticeHeight: compactNoticeHeight(columnFor(width, insets).width, styles.smallText.fontSize),
+    noticeHeight: compactNoticeHeight(columnFor(width, insets).width, textSizes.small),
   });
-  const Drawing = DRAWINGS[applied.drawing];
   const layer = (
     <View testID={'background-' + applied.drawing} aria-hidden style={screenStyles.backgroundLayer}>
-      <Drawing frame={layout.frame} />
+      <HomeBackground scene={applied.drawing} look={look} frame={layout.frame} />
     </View>
   );
   return { layer, layout };
 }
 
-function renderPurpleBand() {
+function renderPurpleBand(styles: AppStyles) {
   return <View testID="purple-band" style={[styles.purpleBackground, screenStyles.purpleBand]} />;
 }
 
@@ -258,7 +250,7 @@ const screenStyles = StyleSheet.create({
   // Exactly the scroll container's own height: the tabs' long lists scroll inside themselves.
   content: { flex: 1 },
   panel: { flex: 1 },
-  tabBar: { alignItems: 'center', backgroundColor: KIT_COLOURS.tabBar },
+  tabBar: { alignItems: 'center' },
   tabRow: { flexDirection: 'row' },
   tabGrid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

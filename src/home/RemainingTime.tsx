@@ -12,7 +12,8 @@ import { getPrayerTimesForDay } from '@/domain/dates';
 import type { PrayerTimesSet } from '@/domain/formats';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
-import { styles } from '@/styles/styles';
+import { useStyles } from '@/styles/look';
+import { textSizes } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
 import { HOME_SPACING } from './homeLayout';
@@ -21,9 +22,10 @@ export type RemainingTimeProps = { headlineSize?: number; countdownSize?: number
 
 /** The headline of the next imsak or iftar and the time left to it, once a second. */
 export const RemainingTime = memo(function RemainingTime({
-  headlineSize = styles.largeText.fontSize,
-  countdownSize = styles.extraLargeText.fontSize,
+  headlineSize = textSizes.large,
+  countdownSize = textSizes.extraLarge,
 }: RemainingTimeProps) {
+  const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const status = useDataSetStatus('prayerTimes');
   const hasFailed = failureOf(status) !== null;
@@ -114,5 +116,6 @@ const local = StyleSheet.create({
   headlineRow: { paddingTop: HOME_SPACING.lineGap, paddingBottom: 0, paddingHorizontal: 0 },
   digitsRow: { padding: 0 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-  unseenText: { color: 'transparent' },
+  // Heard, never seen: screen readers read a transparent text all the same.
+  unseenText: { opacity: 0 },
 });

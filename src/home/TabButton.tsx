@@ -4,16 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import type { IconName } from '@/components/Icon';
 import { isAndroid } from '@/platform/differences';
-import { KIT_COLOURS } from '@/styles/kitColours';
-import { styles } from '@/styles/styles';
+import { usePalette, useStyles } from '@/styles/look';
 import { lineHeightFor } from '@/styles/textFit';
 
 import { TAB_BAR_SPACING, TAB_ICON_BOX } from './tabBarLayout';
 import type { TabBarLayout } from './tabBarLayout';
 import { TAB_PANEL_ID, tabId } from './tabIds';
 
-export const ACTIVE_ICON_COLOR = '#872772';
-export const INACTIVE_ICON_COLOR = '#6b6b6b';
 export const TAB_ICON_SIZE = 24;
 
 export type TabButtonProps<T extends string> = {
@@ -38,15 +35,18 @@ function TabButtonBase<T extends string>({
   layout,
   onSelect,
 }: TabButtonProps<T>) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       style={({ pressed }) => [
         buttonStyles.button,
         layout.isIconBeside ? buttonStyles.beside : buttonStyles.stacked,
         { width: layout.rowWidth / layout.buttonsPerRow },
-        pressed && !isAndroid() && buttonStyles.pressed,
+        pressed && !isAndroid() && { backgroundColor: palette.pressed },
       ]}
-      android_ripple={RIPPLE}
+      // Android draws its own ripple; elsewhere the press tints the button.
+      android_ripple={{ color: palette.pressed, borderless: true }}
       role="tab"
       id={tabId(tab)}
       aria-selected={isActive}
@@ -59,13 +59,13 @@ function TabButtonBase<T extends string>({
         style={[
           buttonStyles.indicator,
           layout.isIconBeside && buttonStyles.indicatorBeside,
-          isActive && buttonStyles.activeIndicator,
+          isActive && { backgroundColor: palette.activeIndicator },
         ]}
       >
         <Icon
           name={icon}
           size={TAB_ICON_SIZE}
-          color={isActive ? ACTIVE_ICON_COLOR : INACTIVE_ICON_COLOR}
+          color={isActive ? palette.activeIcon : palette.inactiveIcon}
         />
       </View>
       <Text
@@ -76,7 +76,7 @@ function TabButtonBase<T extends string>({
             fontSize: layout.labelFontSize,
             lineHeight: lineHeightFor(layout.labelFontSize),
           },
-          isActive ? buttonStyles.activeLabel : buttonStyles.inactiveLabel,
+          { color: isActive ? palette.activeLabel : palette.inactiveLabel },
           layout.isIconBeside ? buttonStyles.labelBeside : buttonStyles.labelStacked,
         ]}
         // The label follows the user's font size as far as its longest word fits the button.
@@ -92,15 +92,8 @@ function TabButtonBase<T extends string>({
 
 export const TabButton = memo(TabButtonBase) as typeof TabButtonBase;
 
-// Android draws its own ripple; elsewhere the press tints the button.
-const RIPPLE = { color: KIT_COLOURS.pressed, borderless: true };
-
 const buttonStyles = StyleSheet.create({
   button: { borderRadius: 16 },
-  pressed: { backgroundColor: KIT_COLOURS.pressed },
-  activeIndicator: { backgroundColor: KIT_COLOURS.activeIndicator },
-  activeLabel: { color: KIT_COLOURS.activeLabel },
-  inactiveLabel: { color: KIT_COLOURS.inactiveLabel },
   stacked: {
     alignItems: 'center',
     paddingTop: TAB_BAR_SPACING.stacked.top,

@@ -1,19 +1,14 @@
 import { debug } from '@/platform/log';
 
+import { SCENE_NAMES, SCENES } from './backgrounds/scenes';
+import type { SceneKey, SceneName } from './backgrounds/scenes';
+
 // The home background is chosen by the screen's shape: the drawing whose screen class has the
 // nearest width-to-height ratio. Each phone key is the pixel size of the class it was drawn for.
 
-export type BackgroundKey =
-  '1125_2436' | '1080_1920' | '1080_2160' | '1080_2560' | '1440_2960' | '1440_3040' | 'Tablet';
+export type BackgroundKey = SceneKey;
 
-export type BackgroundDrawing =
-  | 'TabletBackground'
-  | 'PhoneBackground1125_2436'
-  | 'PhoneBackground1080_1920'
-  | 'PhoneBackground1080_2160'
-  | 'PhoneBackground1080_2560'
-  | 'PhoneBackground1440_2960'
-  | 'PhoneBackground1440_3040';
+export type BackgroundDrawing = SceneName;
 
 /**
  * What the home tab applies for a background key. Where the strip stands is the home layout's
@@ -59,26 +54,11 @@ export function selectBackgroundImage(width: number, height: number): Background
   return chosen;
 }
 
-/** The key table: the drawing, log line and layer offset for a key. */
+/** The key table: the drawing, log line and layer offset for a key; any other key the tablet's. */
 export function backgroundForKey(key: BackgroundKey | undefined): AppliedBackground {
-  switch (key) {
-    case '1125_2436':
-      return phone('PhoneBackground1125_2436');
-    case '1080_1920':
-      return { ...phone('PhoneBackground1080_1920'), topOffset: -10 };
-    case '1080_2160':
-      return phone('PhoneBackground1080_2160');
-    case '1080_2560':
-      return phone('PhoneBackground1080_2560');
-    case '1440_2960':
-      return phone('PhoneBackground1440_2960');
-    case '1440_3040':
-      return phone('PhoneBackground1440_3040');
-    default:
-      return { drawing: 'TabletBackground', logLine: 'APPLIED: TABLET BACKGROUND', topOffset: 0 };
+  const drawing = SCENE_NAMES.find((name) => SCENES[name].key === key && key !== 'Tablet');
+  if (!drawing) {
+    return { drawing: 'TabletBackground', logLine: 'APPLIED: TABLET BACKGROUND', topOffset: 0 };
   }
-}
-
-function phone(drawing: BackgroundDrawing): AppliedBackground {
-  return { drawing, logLine: 'APPLIED: ' + drawing, topOffset: 0 };
+  return { drawing, logLine: 'APPLIED: ' + drawing, topOffset: SCENES[drawing].topOffset };
 }

@@ -1,7 +1,18 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import type { NavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import type { NavigationContainerRef, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import type { FunctionComponent } from 'react';
+
+import { setWindowLook } from '@/platform/windowLook';
+import { useLook } from '@/styles/look';
+import { PALETTES } from '@/styles/palette';
+import type { Look } from '@/styles/palette';
 
 import { documentTitle, linking } from './linking';
 import type { RootStackParamList, RouteName, ScreenProps, StackHandle } from './types';
@@ -31,10 +42,24 @@ export function createStackHandle(): AppStackHandle {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The ground under the screens, seen while one slides over another, in each look. */
+const THEMES: Record<Look, Theme> = {
+  light: {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: PALETTES.light.sunkenSurface },
+  },
+  dark: {
+    ...DarkTheme,
+    colors: { ...DarkTheme.colors, background: PALETTES.dark.sunkenSurface },
+  },
+};
+
 /** The phones' stack: React Navigation's native stack, without header bars. */
 export function AppNavigator({ screens, handle: { attach } }: AppNavigatorProps) {
+  const theme = THEMES[useLook()];
+  useEffect(() => setWindowLook(theme.colors.background, theme.dark), [theme]);
   return (
-    <NavigationContainer ref={attach} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer ref={attach} linking={linking} documentTitle={documentTitle} theme={theme}>
       <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainScreen" component={screens.MainScreen} />
         <Stack.Screen name="CitySearch" component={screens.CitySearch} />

@@ -2,6 +2,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { setWindowLook } from '@/platform/windowLook';
+import { useLook } from '@/styles/look';
+import { PALETTES } from '@/styles/palette';
+
 import { createHistoryStack } from './historyStack';
 import type { HistoryStack } from './historyStack';
 import { titleOf } from './linking';
@@ -49,8 +53,11 @@ export function AppNavigator({ screens, handle }: AppNavigatorProps) {
     document.title = titleOf(shown);
   }, [shown]);
 
+  const look = useLook();
+  const palette = PALETTES[look];
+  useEffect(() => setWindowLook(palette.sunkenSurface, look === 'dark'), [palette, look]);
   return (
-    <View style={local.fill}>
+    <View style={[local.fill, { backgroundColor: palette.sunkenSurface }]}>
       {routes.map((name) => {
         const Screen = screens[name];
         return (

@@ -16,7 +16,8 @@ import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
 import { NEW_THEME } from '@/store/theme';
-import { BIG_SCREEN, styles } from '@/styles/styles';
+import { PALETTES } from '@/styles/palette';
+import { BIG_SCREEN, lookStyles } from '@/styles/styles';
 import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 
 import {
@@ -33,6 +34,8 @@ import {
 
 export type OldThemeScreenProps = { navigation: AppNavigation };
 
+// The old theme keeps its pictures in both looks, and with them its white texts over them.
+const styles = lookStyles.light;
 const sizes = oldThemeSizes(BIG_SCREEN);
 const pictureButtonHeight = heightForWidth(oldThemeImageSizes.oyver1, sizes.pictureButtonWidth);
 const boldWhiteLarge = [styles.largeText, styles.boldText, styles.whiteText];
@@ -61,7 +64,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
   const { width, height } = useWindowDimensions();
   const layout = oldThemeLayout({ width, height }, sizes, TEXT_SIZES);
 
-  useStatusBarLook(statusBarLooks.oldTheme);
+  useStatusBarLook(statusBarLooks.oldTheme());
 
   if (!allPrayerTimes) {
     return (
@@ -301,7 +304,11 @@ const local = StyleSheet.create({
   cityText: { paddingLeft: 20, paddingRight: 20, marginTop: -2 },
   headlineBox: { alignSelf: 'stretch', alignItems: 'center' },
   shadow: { position: 'absolute', alignSelf: 'center' },
-  labelText: { color: 'white', fontSize: LABEL_SIZE, fontFamily: styles.defaultText.fontFamily },
+  labelText: {
+    color: PALETTES.light.onAccent,
+    fontSize: LABEL_SIZE,
+    fontFamily: lookStyles.light.defaultText.fontFamily,
+  },
   countdown: { flex: 1, alignItems: 'center' },
   labelRow: { flexDirection: 'row' },
   labelColumn: { flex: 1 },
@@ -317,9 +324,9 @@ const local = StyleSheet.create({
   },
   themeSwitchStacked: { flex: 0, alignSelf: 'center', marginBottom: STACKED_SWITCH_GAP },
   themeSwitchText: {
-    color: 'white',
+    color: PALETTES.light.onAccent,
     fontSize: THEME_SWITCH_SIZE,
-    fontFamily: styles.defaultText.fontFamily,
+    fontFamily: lookStyles.light.defaultText.fontFamily,
   },
   cityButton: { alignSelf: 'flex-end', left: -10, top: -10 },
 });

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { Confirmation } from './confirmTypes';
 
-export type { Confirmation } from './confirmTypes';
+export type { Confirmation, DialogColours } from './confirmTypes';
 
 /**
  * A question with two buttons, in the platform's alert: true for the confirming one, false for

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import type { StatusBarStyle } from 'react-native';
 
@@ -17,26 +17,41 @@ export type StatusBarLook = {
   barStyleWithoutColour?: StatusBarStyle;
 };
 
-// The purple of the tab headers and the tab bar.
-const PURPLE = '#872772';
+/**
+ * What a look gives the bar: the Android bar's colour above the tabs and the stack screens, and
+ * whether the screens are dark (night), so that the texts over them are light.
+ */
+export type BarTheme = { colour: string; isNight: boolean };
+
+const onSurface = ({ isNight }: BarTheme): StatusBarStyle =>
+  isNight ? 'light-content' : 'dark-content';
 
 export const statusBarLooks = {
-  /** A tab with a white top: the purple bar on Android, the platform's own texts elsewhere. */
-  tab: { androidColour: PURPLE },
-  /** A tab whose purple header lies under the bar, so its texts are light. */
-  purpleHeader: { androidColour: PURPLE, barStyleWithoutColour: 'light-content' },
-  /** The home tab: its drawing runs on beneath the bar. */
-  home: { androidColour: 'transparent', barStyle: 'light-content' },
-  /** The old theme: its picture reaches up under a see-through bar on Android. */
-  oldTheme: { androidColour: 'rgba(0,0,0,0)', barStyle: 'light-content' },
-  /** A screen of the stack with a white header (the reminders): dark texts over it. */
-  whiteHeader: { androidColour: PURPLE, barStyleWithoutColour: 'dark-content' },
-  /** The city search: a bar of the theme's colour, or dark texts over its white header. */
-  citySearch: (themeColour: string): StatusBarLook => ({
-    androidColour: themeColour,
-    barStyleWithoutColour: 'dark-content',
+  /** A tab with a surface at its top: the look's bar on Android, texts that read on it elsewhere. */
+  tab: (bar: BarTheme): StatusBarLook => ({
+    androidColour: bar.colour,
+    barStyleWithoutColour: bar.isNight ? 'light-content' : undefined,
   }),
-} satisfies Record<string, StatusBarLook | ((colour: string) => StatusBarLook)>;
+  /** A tab whose purple header lies under the bar, so its texts are light. */
+  purpleHeader: (bar: BarTheme): StatusBarLook => ({
+    androidColour: bar.colour,
+    barStyleWithoutColour: 'light-content',
+  }),
+  /** The home tab: its drawing runs on beneath the bar. */
+  home: (): StatusBarLook => ({ androidColour: 'transparent', barStyle: 'light-content' }),
+  /** The old theme: its picture reaches up under a see-through bar on Android. */
+  oldTheme: (): StatusBarLook => ({ androidColour: 'rgba(0,0,0,0)', barStyle: 'light-content' }),
+  /** A screen of the stack with a header of the surface (the reminders). */
+  surfaceHeader: (bar: BarTheme): StatusBarLook => ({
+    androidColour: bar.colour,
+    barStyleWithoutColour: onSurface(bar),
+  }),
+  /** The city search: a bar of the theme's colour, or texts that read over its header. */
+  citySearch: (bar: BarTheme, themeColour: string): StatusBarLook => ({
+    androidColour: themeColour,
+    barStyleWithoutColour: onSurface(bar),
+  }),
+} satisfies Record<string, (bar: BarTheme, colour: string) => StatusBarLook>;
 
 /** The bar's height on Android; iOS and the web give none. */
 export function statusBarHeight(): number | undefined {
@@ -55,8 +70,8 @@ export function applyStatusBarLook(look: StatusBarLook): void {
 }
 
 /**
- * Applies the look when the screen is created, before its first drawing, and again whenever its
- * route is back on top (see `useStatusBar`).
+ * Applies the look when the screen is created, before its first drawing, again whenever its
+ * route is back on top (see `useStatusBar`), and when the look itself changes (day to night).
  */
 export function useStatusBarLook(look: StatusBarLook): void {
   const { androidColour, barStyle, barStyleWithoutColour } = look;
@@ -65,4 +80,10 @@ export function useStatusBarLook(look: StatusBarLook): void {
     [androidColour, barStyle, barStyleWithoutColour],
   );
   useStatusBar(apply);
+  const applied = useRef(apply);
+  useEffect(() => {
+    if (applied.current === apply) return;
+    applied.current = apply;
+    apply();
+  }, [apply]);
 }

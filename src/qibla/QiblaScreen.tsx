@@ -10,7 +10,7 @@ import { announce } from '@/platform/announce';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { selectCityLine } from '@/store/selectors';
-import { styles } from '@/styles/styles';
+import { useBarTheme, usePalette, useStyles } from '@/styles/look';
 import { screenLayout } from '@/styles/screenLayout';
 
 import {
@@ -43,15 +43,16 @@ function useCityPlace(): Place | null {
 
 /** The direction of the Kaaba from the chosen city, with a needle where the device has a compass. */
 export function QiblaScreen({ navigation }: ScreenProps) {
+  const styles = useStyles();
   const cityLine = useAppSelector(selectCityLine);
   const place = useCityPlace();
   const insets = useSafeAreaInsets();
-  useStatusBarLook(statusBarLooks.whiteHeader);
+  useStatusBarLook(statusBarLooks.surfaceHeader(useBarTheme()));
 
   return (
     <View testID="qibla" style={[local.fill, styles.whiteBackground]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.whiteBackground}>
-        <View style={[screenLayout.subScreenHeader, screenLayout.column]}>
+        <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
@@ -95,6 +96,8 @@ export function QiblaScreen({ navigation }: ScreenProps) {
 }
 
 function QiblaDirection({ place, cityLine }: { place: Place; cityLine: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const bearing = qiblaBearing(place);
   const compass = useHeading(place);
   const heading = compass.kind === 'heading' ? compass.heading : null;
@@ -126,7 +129,7 @@ function QiblaDirection({ place, cityLine }: { place: Place; cityLine: string })
             styles.defaultText,
             styles.boldText,
             styles.centeredText,
-            isFacing ? local.facingText : styles.grayText,
+            isFacing ? { color: palette.successText } : styles.grayText,
           ]}
         >
           {isFacing ? FACING_TEXT : 'Telefonunuzu, ok yukarıyı gösterene dek çevirin.'}
@@ -181,13 +184,19 @@ function Dial({
   heading: number | null;
   isFacing: boolean;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const north = heading === null ? 0 : normalizeDegrees(-heading);
   const needle = heading === null ? bearing : needleAngle(bearing, heading);
-  const colour = isFacing ? local.facingText.color : styles.purpleText.color;
+  const colour = isFacing ? palette.successText : palette.accentText;
   return (
-    <View style={local.dial} aria-hidden accessibilityElementsHidden>
+    <View
+      style={[local.dial, { borderColor: palette.outline, backgroundColor: palette.surface }]}
+      aria-hidden
+      accessibilityElementsHidden
+    >
       <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${north}deg` }] }]}>
-        <Text style={[styles.defaultText, styles.boldText, local.north]}>K</Text>
+        <Text style={[styles.defaultText, styles.boldText, styles.redText, local.north]}>K</Text>
       </View>
       <View
         testID="qibla-needle"
@@ -214,13 +223,11 @@ const local = StyleSheet.create({
     height: DIAL_SIZE,
     borderRadius: DIAL_SIZE / 2,
     borderWidth: 2,
-    borderColor: '#cccccc',
-    backgroundColor: '#ffffff',
     marginVertical: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  north: { position: 'absolute', top: 6, alignSelf: 'center', color: '#c62828' },
+  north: { position: 'absolute', top: 6, alignSelf: 'center' },
   needleBox: { alignItems: 'center' },
   needleTip: {
     marginTop: 30,
@@ -234,6 +241,5 @@ const local = StyleSheet.create({
   },
   needleShaft: { width: 4, height: DIAL_SIZE / 2 - 54 },
   hub: { position: 'absolute', width: 14, height: 14, borderRadius: 7 },
-  facingText: { color: '#1b7f3b' },
   askButton: { paddingVertical: 10, paddingHorizontal: 20 },
 });

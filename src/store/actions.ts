@@ -1,5 +1,6 @@
 import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/domain/formats';
 
+import type { Appearance } from './appearance';
 import type { ReminderChoices } from './reminders';
 import { types } from './types';
 import type { AppAction } from './types';
@@ -37,4 +38,8 @@ export function storePrayerTimes(prayerTimes: PrayerTimesSet, cityId?: number): 
 /** The whole set of reminder choices, as the reminders screen makes it. */
 export function changeReminders(reminders: ReminderChoices): AppAction {
   return { type: types.CHANGE_REMINDERS, payload: { reminders } };
+}
+
+export function changeAppearance(appearance: Appearance): AppAction {
+  return { type: types.CHANGE_APPEARANCE, payload: { appearance } };
 }

@@ -3,6 +3,7 @@ import { memoryStorage } from '@test/support/storage';
 import type { MemoryStorage } from '@test/support/storage';
 
 import {
+  changeAppearance,
   changeCity,
   changeReminders,
   changeTheme,
@@ -495,5 +496,27 @@ describe('the reminder choices', () => {
 
     const second = await startApp(storage);
     expect(second.store.getState().reminders).toEqual(NO_REMINDERS);
+  });
+});
+
+describe('the chosen look', () => {
+  const recordWith = (fields: object) => JSON.stringify({ format: 2, sets: {}, ...fields });
+
+  it('comes back after a restart', async () => {
+    const storage = memoryStorage();
+    const first = await startApp(storage);
+    first.store.dispatch(changeAppearance('dark'));
+    await first.persistence.flush();
+
+    const second = await startApp(storage);
+    expect(second.store.getState().appearance).toBe('dark');
+  });
+
+  it.each([
+    { name: 'a copy written before the choice existed', stored: recordWith({}) },
+    { name: 'a look that is not one of the choices', stored: recordWith({ appearance: 'sepia' }) },
+  ])("reads as the device's from $name", async ({ stored }) => {
+    const { store } = await startApp(memoryStorage({ [STORAGE_KEY]: stored }));
+    expect(store.getState().appearance).toBe('automatic');
   });
 });

@@ -1,7 +1,14 @@
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/domain/formats';
 import { storedDay } from '@test/support/prayerDays';
 
-import { changeCity, changeReminders, changeTheme, deleteData, storePrayerTimes } from './actions';
+import {
+  changeAppearance,
+  changeCity,
+  changeReminders,
+  changeTheme,
+  deleteData,
+  storePrayerTimes,
+} from './actions';
 import { initialState, reducer } from './reducer';
 import { NO_REMINDERS } from './reminders';
 import { types } from './types';
@@ -50,6 +57,7 @@ describe('reducer', () => {
         iftar: false,
         times: { gunes: false, ogle: false, ikindi: false, aksam: false, yatsi: false },
       },
+      appearance: 'automatic',
     });
   });
 
@@ -79,6 +87,11 @@ describe('reducer', () => {
       name: 'CHANGE_REMINDERS takes the new choices',
       action: changeReminders({ ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } }),
       changes: { reminders: { ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } } },
+    },
+    {
+      name: 'CHANGE_APPEARANCE takes the chosen look',
+      action: changeAppearance('dark'),
+      changes: { appearance: 'dark' },
     },
     {
       name: 'DELETE_DATA resets city, theme and reminders too',

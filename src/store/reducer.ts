@@ -17,6 +17,7 @@ export const initialState: AppState = {
   allPrayerTimes: null,
   recentPrayerTimes: [],
   reminders: NO_REMINDERS,
+  appearance: 'automatic',
 };
 
 /** Unknown actions (redux's own, the persistence layer's) return the very same state. */
@@ -29,6 +30,8 @@ export function reducer(state: AppState = initialState, action: { type: string }
       return { ...state, currentTheme: known.payload.currentTheme };
     case types.CHANGE_REMINDERS:
       return { ...state, reminders: known.payload.reminders };
+    case types.CHANGE_APPEARANCE:
+      return { ...state, appearance: known.payload.appearance };
     case types.DELETE_DATA:
       return initialState;
     case types.STORE_ALL_CITIES:

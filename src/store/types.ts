@@ -1,5 +1,6 @@
 import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/domain/formats';
 
+import type { Appearance } from './appearance';
 import type { ReminderChoices } from './reminders';
 
 export const types = {
@@ -10,6 +11,7 @@ export const types = {
   STORE_SPECIAL_DATES: 'STORE_SPECIAL_DATES',
   STORE_PRAYER_TIMES: 'STORE_PRAYER_TIMES',
   CHANGE_REMINDERS: 'CHANGE_REMINDERS',
+  CHANGE_APPEARANCE: 'CHANGE_APPEARANCE',
 } as const;
 
 export type AppState = {
@@ -31,6 +33,8 @@ export type AppState = {
   recentPrayerTimes: readonly CityPrayerTimes[];
   /** Which reminders the user turned on; all off by default. */
   reminders: ReminderChoices;
+  /** The look: the device's, or one the user chose over it. */
+  appearance: Appearance;
 };
 
 export type CityPrayerTimes = { cityId: number; prayerTimes: PrayerTimesSet };
@@ -47,4 +51,5 @@ export type AppAction =
       /** The city the set belongs to; the chosen city when not given. */
       meta?: { cityId: number };
     }
-  | { type: typeof types.CHANGE_REMINDERS; payload: { reminders: ReminderChoices } };
+  | { type: typeof types.CHANGE_REMINDERS; payload: { reminders: ReminderChoices } }
+  | { type: typeof types.CHANGE_APPEARANCE; payload: { appearance: Appearance } };

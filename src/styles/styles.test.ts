@@ -12,9 +12,11 @@ function loadStyles(width: number, height: number, fontScale = 1) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the shared style sheet', () => {
-  it('has the thirty entries, with the base sizes on a 360 wide phone', () => {
-    const { styles, BIG_SCREEN } = loadStyles(360, 640);
-    expect(Object.keys(styles)).toHaveLength(30);
+  it('has the thirty-one entries, with the base sizes on a 360 wide phone', () => {
+    const { lookStyles, BIG_SCREEN } = loadStyles(360, 640);
+    const styles = lookStyles.light;
+    expect(Object.keys(styles)).toHaveLength(31);
+    expect(Object.keys(lookStyles.dark)).toEqual(Object.keys(styles));
     expect(BIG_SCREEN).toBe(false);
     expect(
       [styles.defaultText, styles.smallText, styles.largeText, styles.extraLargeText].map(
@@ -27,13 +29,15 @@ describe('the shared style sheet', () => {
   });
 
   it('scales by the shorter side of a wide window, as on a tablet', () => {
-    const { styles, BIG_SCREEN } = loadStyles(1920, 1080);
+    const { lookStyles, BIG_SCREEN } = loadStyles(1920, 1080);
+    const styles = lookStyles.dark;
     expect(BIG_SCREEN).toBe(false);
     expect(styles.extraLargeText.fontSize).toBe(94);
   });
 
   it('uses the tablet header size whatever the width, and logs the screen values', () => {
-    const { styles, BIG_SCREEN, lines } = loadStyles(768, 1024, 0.9);
+    const { lookStyles, BIG_SCREEN, lines } = loadStyles(768, 1024, 0.9);
+    const styles = lookStyles.light;
     expect(BIG_SCREEN).toBe(true);
     expect(styles.headerText.fontSize).toBe(22.5);
     expect(styles.currentCityView.paddingTop).toBe('25%');

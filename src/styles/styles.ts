@@ -3,31 +3,38 @@ import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { debug } from '@/platform/log';
 import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts';
 
+import { PALETTES } from './palette';
+import type { Look, Palette } from './palette';
 import { cappedSize, isTabletRatio, scaledSize, TAB_LABEL_BASE, textScaleWidth } from './sizes';
 import type { ScreenValues } from './sizes';
 
-const PURPLE = '#872772';
-const GRAY = '#6b6b6b';
-
-export function createStyles(screen: ScreenValues, bigScreen: boolean) {
+/**
+ * The sheet in one look. The colour entries keep the light look's names (`whiteBackground` is
+ * the dark surface at night); the text sizes carry the look's text colour, which the colour
+ * entries after them override.
+ */
+export function createStyles(screen: ScreenValues, bigScreen: boolean, palette: Palette) {
   const FONT_BACK_LABEL_HEADER = bigScreen ? 25 : 20;
   const TOP_PADDING_CURRENT_CITY = bigScreen ? '25%' : '27%';
   const textScreen = { ...screen, width: textScaleWidth(screen.width, screen.height) };
   const scaled = (base: number) => scaledSize(base, textScreen);
 
   return StyleSheet.create({
-    defaultText: { fontFamily: DEFAULT_FONT, fontSize: scaled(16) },
-    smallText: { fontFamily: DEFAULT_FONT, fontSize: scaled(12) },
-    largeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(20) },
-    extraLargeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(60) },
-    buttonText: { fontSize: scaled(TAB_LABEL_BASE) },
-    headerText: { fontSize: cappedSize(FONT_BACK_LABEL_HEADER, screen.fontScale), flex: 1 },
+    defaultText: { fontFamily: DEFAULT_FONT, fontSize: scaled(16), color: palette.text },
+    smallText: { fontFamily: DEFAULT_FONT, fontSize: scaled(12), color: palette.text },
+    largeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(20), color: palette.text },
+    extraLargeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(60), color: palette.text },
+    buttonText: { fontSize: scaled(TAB_LABEL_BASE), color: palette.text },
+    headerText: {
+      fontSize: cappedSize(FONT_BACK_LABEL_HEADER, screen.fontScale),
+      flex: 1,
+      color: palette.text,
+    },
     boldText: BOLD_FONT,
-    whiteText: { color: 'white' },
-    grayText: { color: GRAY },
-    purpleText: { color: PURPLE },
-    // A red that white leaves readable (plain red gives 4:1 on white).
-    redText: { color: '#c62828' },
+    whiteText: { color: palette.onAccent },
+    grayText: { color: palette.secondaryText },
+    purpleText: { color: palette.accentText },
+    redText: { color: palette.dangerText },
     centeredText: { textAlign: 'center' },
 
     currentCityView: {
@@ -68,11 +75,13 @@ export function createStyles(screen: ScreenValues, bigScreen: boolean) {
       alignItems: 'center',
     },
 
-    whiteBackground: { backgroundColor: 'white' },
-    grayBackground: { backgroundColor: '#F8F8F8' },
-    purpleBackground: { backgroundColor: PURPLE },
-    whiteBottomLine: { borderBottomWidth: 1, borderBottomColor: 'white' },
-    purpleBottomLine: { borderBottomWidth: 1, borderBottomColor: PURPLE },
+    whiteBackground: { backgroundColor: palette.surface },
+    grayBackground: { backgroundColor: palette.sunkenSurface },
+    purpleBackground: { backgroundColor: palette.accent },
+    whiteBottomLine: { borderBottomWidth: 1, borderBottomColor: palette.onAccent },
+    purpleBottomLine: { borderBottomWidth: 1, borderBottomColor: palette.accentText },
+    // The colour of the hairline under a row or a header; the line itself is the layout's.
+    separatorLine: { borderBottomColor: palette.separator },
   });
 }
 
@@ -93,4 +102,16 @@ debug('FONT SCALE: ' + screen.height / screen.width);
 debug('SIZE: ' + screen.width + ' ' + screen.height);
 
 export const BIG_SCREEN = isTabletRatio(screen.width, screen.height);
-export const styles = createStyles(screen, BIG_SCREEN);
+/** Both looks' sheets; a screen takes the one it draws in from `useStyles`. */
+export const lookStyles: Record<Look, AppStyles> = {
+  light: createStyles(screen, BIG_SCREEN, PALETTES.light),
+  dark: createStyles(screen, BIG_SCREEN, PALETTES.dark),
+};
+
+/** The text sizes, the same in both looks: for defaults read before a screen draws. */
+export const textSizes = {
+  default: lookStyles.light.defaultText.fontSize,
+  small: lookStyles.light.smallText.fontSize,
+  large: lookStyles.light.largeText.fontSize,
+  extraLarge: lookStyles.light.extraLargeText.fontSize,
+};

@@ -11,8 +11,7 @@ import {
 
 import { deviceWords } from '@/platform/deviceWords';
 import { hidePageBehindDialog } from '@/platform/pageBehindDialog';
-import { KIT_COLOURS } from '@/styles/kitColours';
-import { styles } from '@/styles/styles';
+import { usePalette, useStyles } from '@/styles/look';
 import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 
 import { BulletPoint } from './BulletPoint';
@@ -41,6 +40,8 @@ export type AboutDialogProps = { isVisible: boolean; onClose: () => void };
  * and on the web keeps the keyboard focus inside it and gives it back to the row that opened it.
  */
 export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { width, height } = useWindowDimensions();
   useEffect(() => (isVisible ? hidePageBehindDialog() : undefined), [isVisible]);
   return (
@@ -60,7 +61,7 @@ export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
             {
               width: Math.min(width * 0.8, MAX_COLUMN_WIDTH),
               height: height * 0.6,
-              backgroundColor: KIT_COLOURS.dialog,
+              backgroundColor: palette.dialog,
             },
           ]}
         >
@@ -93,7 +94,7 @@ export function AboutDialog({ isVisible, onClose }: AboutDialogProps) {
           aria-label={CLOSE_LABEL}
           focusable={false}
           onPress={onClose}
-          style={local.backdrop}
+          style={[local.backdrop, { backgroundColor: palette.backdrop }]}
         />
       </View>
     </Modal>
@@ -108,7 +109,6 @@ const local = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   dialog: { zIndex: 1, borderRadius: 28, paddingTop: 24, paddingHorizontal: 24 },
   content: { flex: 1, marginTop: 16 },

@@ -4,7 +4,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { storePrayerTimes } from '@/store/actions';
-import { styles } from '@/styles/styles';
+import { lookStyles } from '@/styles/styles';
 import { renderWithStore } from '@test/support/render';
 
 import { MonthlyTimesTab } from './MonthlyTimesTab';
@@ -75,9 +75,9 @@ describe('MonthlyTimesTab', () => {
     const today = within(screen.getByTestId('monthly-row-7'));
     expect(today.getByText('5 Nisan')).toBeTruthy();
     expect(today.getByText('04:51')).toBeTruthy();
-    expect(backgroundOf('monthly-row-7')).toBe(styles.purpleBackground.backgroundColor);
+    expect(backgroundOf('monthly-row-7')).toBe(lookStyles.light.purpleBackground.backgroundColor);
     expect(StyleSheet.flatten(today.getByText('5 Nisan').props.style).color).toBe('white');
-    expect(backgroundOf('monthly-row-6')).toBe(styles.whiteBackground.backgroundColor);
+    expect(backgroundOf('monthly-row-6')).toBe(lookStyles.light.whiteBackground.backgroundColor);
 
     const before = commits();
     act(() => jest.advanceTimersByTime(2000));
@@ -88,8 +88,8 @@ describe('MonthlyTimesTab', () => {
     expect(within(screen.getByTestId('monthly-row-0')).getByText('30 Mart')).toBeTruthy();
     expect(within(screen.getByTestId('monthly-row-7')).getByText('6 Nisan')).toBeTruthy();
     expect(within(screen.getByTestId('monthly-row-7')).getByText('Pazartesi')).toBeTruthy();
-    expect(backgroundOf('monthly-row-7')).toBe(styles.purpleBackground.backgroundColor);
-    expect(backgroundOf('monthly-row-6')).toBe(styles.whiteBackground.backgroundColor);
+    expect(backgroundOf('monthly-row-7')).toBe(lookStyles.light.purpleBackground.backgroundColor);
+    expect(backgroundOf('monthly-row-6')).toBe(lookStyles.light.whiteBackground.backgroundColor);
 
     unmount();
     expect(jest.getTimerCount()).toBe(0);

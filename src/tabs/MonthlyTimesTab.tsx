@@ -15,7 +15,7 @@ import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
-import { styles } from '@/styles/styles';
+import { useBarTheme, useStyles } from '@/styles/look';
 
 import {
   DAY_CELL_PERCENT,
@@ -37,12 +37,13 @@ import { TabNotice } from './TabNotice';
 const monthlyTableLog = createLogger('Monthly table');
 
 export function MonthlyTimesTab() {
+  const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey(allPrayerTimes);
   const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
   const { width } = useWindowDimensions();
   const size = getTableSize(width, styles.smallText.fontSize);
-  useStatusBarLook(statusBarLooks.tab);
+  useStatusBarLook(statusBarLooks.tab(useBarTheme()));
   useWarnAboutBrokenDates(allPrayerTimes);
 
   const shownDays = useMemo(
@@ -140,6 +141,7 @@ function DayRows({ days, todayKey, size }: DayRowsProps) {
 type SizedProps = { textSize: number };
 
 const TableHeader = memo(function TableHeader({ textSize, width }: SizedProps & { width: number }) {
+  const styles = useStyles();
   return (
     <View
       testID="monthly-header"
@@ -174,7 +176,12 @@ type DayRowProps = SizedProps & {
 };
 
 const DayRow = memo(function DayRow({ day, position, todayKey, textSize, onLayout }: DayRowProps) {
-  const text = [styles.smallText, getListItemTextStyle(day, todayKey), { fontSize: textSize }];
+  const styles = useStyles();
+  const text = [
+    styles.smallText,
+    getListItemTextStyle(styles, day, todayKey),
+    { fontSize: textSize },
+  ];
   const label = getDayLabel(day.date);
   return (
     <View
@@ -183,7 +190,7 @@ const DayRow = memo(function DayRow({ day, position, todayKey, textSize, onLayou
       {...tableRowProps({ spoken: spokenRow(day, todayKey), isCurrentDate: day.date === todayKey })}
       style={[
         styles.monthlyPrayerTimesTableView,
-        getListItemStyle(position, day, todayKey),
+        getListItemStyle(styles, position, day, todayKey),
         local.row,
       ]}
     >

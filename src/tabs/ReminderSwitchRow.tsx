@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { styles } from '@/styles/styles';
+import { usePalette, useStyles } from '@/styles/look';
 
 export type ReminderSwitchRowProps = {
   label: string;
@@ -12,10 +12,6 @@ export type ReminderSwitchRowProps = {
   testID?: string;
 };
 
-const PURPLE = styles.purpleText.color;
-// react-native-web colours the thumb of a switch that is on by a prop of its own.
-const WEB_THUMB = { activeThumbColor: PURPLE };
-
 /** A white row of the reminders screen: a label and its switch. */
 export function ReminderSwitchRow({
   label,
@@ -25,8 +21,13 @@ export function ReminderSwitchRow({
   note,
   testID,
 }: ReminderSwitchRowProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
-    <View testID={testID} style={[rowStyles.row, styles.whiteBackground]}>
+    <View
+      testID={testID}
+      style={[rowStyles.row, styles.whiteBackground, { borderBottomColor: palette.separator }]}
+    >
       <View style={rowStyles.texts}>
         <Text style={[styles.defaultText, isDisabled && styles.grayText]}>{label}</Text>
         {note !== undefined && <Text style={[styles.smallText, styles.grayText]}>{note}</Text>}
@@ -36,9 +37,10 @@ export function ReminderSwitchRow({
         value={isOn}
         disabled={isDisabled}
         onValueChange={onValueChange}
-        trackColor={{ false: '#cccccc', true: '#d8a9cd' }}
-        thumbColor={isOn ? PURPLE : '#f4f4f4'}
-        {...WEB_THUMB}
+        trackColor={{ false: palette.switchTrackOff, true: palette.switchTrackOn }}
+        thumbColor={isOn ? palette.accentText : palette.switchThumbOff}
+        // react-native-web colours the thumb of a switch that is on by a prop of its own.
+        {...{ activeThumbColor: palette.accentText }}
       />
     </View>
   );
@@ -52,7 +54,6 @@ const rowStyles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
   },
   texts: { flex: 1, marginRight: 10 },
 });

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 import { selectReminders } from '@/store/selectors';
-import { styles } from '@/styles/styles';
+import { useBarTheme, useStyles } from '@/styles/look';
 import { screenLayout } from '@/styles/screenLayout';
 
 import { getPermissionView, WEB_NOTE, withIftar, withSahur, withTime } from './reminderChoices';
@@ -20,11 +20,12 @@ import { useNotificationPermission } from './useNotificationPermission';
 
 /** The reminders the user wants: before imsak, at iftar, at each other prayer time. */
 export function RemindersScreen({ navigation }: ScreenProps) {
+  const styles = useStyles();
   const choices = useAppSelector(selectReminders);
   const dispatch = useAppDispatch();
   const { platform, permission, askForPermission } = useNotificationPermission();
   const insets = useSafeAreaInsets();
-  useStatusBarLook(statusBarLooks.whiteHeader);
+  useStatusBarLook(statusBarLooks.surfaceHeader(useBarTheme()));
 
   // Stored at once; the first reminder turned on also asks for the permission.
   const change = (next: ReminderChoices, isTurningOn: boolean) => {
@@ -36,7 +37,7 @@ export function RemindersScreen({ navigation }: ScreenProps) {
   return (
     <View testID="reminders" style={[screenStyles.fill, styles.whiteBackground]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.whiteBackground}>
-        <View style={[screenLayout.subScreenHeader, screenLayout.column]}>
+        <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
@@ -129,6 +130,7 @@ export function RemindersScreen({ navigation }: ScreenProps) {
 }
 
 function SectionTitle({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text role="heading" style={[styles.smallText, styles.grayText, screenStyles.section]}>
       {text}

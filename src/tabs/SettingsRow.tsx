@@ -5,7 +5,7 @@ import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import type { IconName } from '@/components/Icon';
 import { rowNameProps } from '@/platform/rowName';
-import { styles } from '@/styles/styles';
+import { usePalette, useStyles } from '@/styles/look';
 
 export type SettingsRowProps = {
   icon: IconName;
@@ -33,16 +33,28 @@ export function SettingsRow({
   right,
   hasChevron = false,
   isCentred = false,
-  iconColor = styles.grayText.color,
+  iconColor,
   textStyle,
   spokenValue,
   testID,
 }: SettingsRowProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const name = [text.trim(), spokenValue].filter(Boolean).join(' ');
-  const rowStyle = [local.row, styles.whiteBackground, isCentred && local.centred];
+  const rowStyle = [
+    local.row,
+    styles.whiteBackground,
+    { borderBottomColor: palette.separator },
+    isCentred && local.centred,
+  ];
   const content = (
     <>
-      <Icon name={icon} size={ICON_SIZE} color={iconColor} style={local.icon} />
+      <Icon
+        name={icon}
+        size={ICON_SIZE}
+        color={iconColor ?? palette.secondaryText}
+        style={local.icon}
+      />
       <Text style={[styles.defaultText, !isCentred && local.text, textStyle]}>{text}</Text>
       {right}
       {hasChevron && <Icon name="chevron-right" size={14} color={styles.grayText.color} />}
@@ -81,7 +93,6 @@ const local = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
   },
   centred: { justifyContent: 'center' },
   icon: { width: 28, marginRight: 10 },

@@ -11,6 +11,7 @@ import { initialState } from '@/store/reducer';
 import type { AppState } from '@/store/types';
 import { renderWithStore } from '@test/support/render';
 import * as fake from '@test/support/fakeExpoNotifications';
+import { PALETTES } from '@/styles/palette';
 
 import { ABOUT_PARAGRAPHS } from './AboutDialog';
 import { SettingsTab } from './SettingsTab';
@@ -80,6 +81,7 @@ describe('SettingsTab', () => {
       'settings-location',
       'settings-reminders',
       'settings-qibla',
+      'settings-appearance',
       'settings-blank',
       'settings-share',
       'settings-rate',
@@ -111,11 +113,12 @@ describe('SettingsTab', () => {
     jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const { store } = renderTab();
-    expect(rowOrder().slice(0, 6)).toEqual([
+    expect(rowOrder().slice(0, 7)).toEqual([
       'settings-blank',
       'settings-location',
       'settings-reminders',
       'settings-qibla',
+      'settings-appearance',
       'settings-theme',
       'settings-blank',
     ]);
@@ -149,6 +152,27 @@ describe('SettingsTab', () => {
     expect(screen.getByText('ANKARA, TÜRKİYE')).toBeTruthy();
   });
 
+  it('changes the look at once from the look row, each choice a radio button', () => {
+    const { store } = renderTab();
+    const row = within(screen.getByTestId('settings-appearance'));
+    const checked = () =>
+      row
+        .getAllByRole('radio')
+        .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked]);
+    expect(checked()).toEqual([
+      ['Otomatik', true],
+      ['Açık', false],
+      ['Koyu', false],
+    ]);
+    const rowText = () => StyleSheet.flatten(screen.getByText('Konum').props.style).color;
+    const dayText = rowText();
+
+    fireEvent.press(row.getByRole('radio', { name: 'Koyu' }));
+    expect(store.getState().appearance).toBe('dark');
+    expect(checked().map(([, isChecked]) => isChecked)).toEqual([false, false, true]);
+    expect(rowText()).not.toBe(dayText);
+  });
+
   it.each([
     { name: 'allowed', permission: fake.GRANTED, word: 'Açık' },
     { name: 'refused', permission: fake.DENIED, word: 'İzin verilmedi' },
@@ -179,6 +203,7 @@ describe('SettingsTab', () => {
       title: 'Tüm veriler silinsin mi?',
       cancel: 'İptal',
       confirm: 'Sil',
+      colours: expect.objectContaining({ confirm: PALETTES.light.dangerText }),
     });
     expect(store.getState().currentCity).toBe('ANKARA');
     expect(showAlert).not.toHaveBeenCalled();

@@ -9,11 +9,13 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
-import { BIG_SCREEN, styles } from '@/styles/styles';
+import { useBarTheme, useDialogColours, useStyles } from '@/styles/look';
+import { BIG_SCREEN } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
 import { appVersion } from '@/platform/appVersion';
 
 import { AboutDialog } from './AboutDialog';
+import { APPEARANCE_LABEL, AppearanceChoice } from './AppearanceChoice';
 import { contactUs, deleteData, openWebsite, rateApp, shareApp } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 import { ThemePicker } from './ThemePicker';
@@ -25,13 +27,15 @@ export type SettingsTabProps = { navigation: AppNavigation };
 const appIcon = require('@/components/images/appIcon.png');
 
 export function SettingsTab({ navigation }: SettingsTabProps) {
+  const styles = useStyles();
   const cityLine = useAppSelector(selectCityLine);
   const currentTheme = useAppSelector(selectCurrentTheme);
   const isAnyReminderOn = useAppSelector(selectIsAnyReminderOn);
   const { permission } = useNotificationPermission();
   const dispatch = useAppDispatch();
+  const dialogColours = useDialogColours();
   const [dialogVisible, setDialogVisible] = useState(false);
-  useStatusBarLook(statusBarLooks.purpleHeader);
+  useStatusBarLook(statusBarLooks.purpleHeader(useBarTheme()));
 
   const onValueChange = (theme: string) => dispatch(changeTheme(theme));
   const aboutUs = () => setDialogVisible(true);
@@ -89,6 +93,12 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           testID="settings-qibla"
           hasChevron
           onPress={() => navigation.navigate('Qibla')}
+        />
+        <SettingsRow
+          icon="moon"
+          text={APPEARANCE_LABEL}
+          testID="settings-appearance"
+          right={<AppearanceChoice />}
         />
         {hasThemeRow() && (
           <SettingsRow
@@ -149,7 +159,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           iconColor={styles.redText.color}
           textStyle={styles.redText}
           isCentred
-          onPress={() => void deleteData(dispatch)}
+          onPress={() => void deleteData(dispatch, dialogColours)}
         />
         {/* With the rows: in a short window (a phone turned sideways) it scrolls away with them. */}
         <View style={[styles.grayBackground, local.footer]}>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { SpecialDatesSet } from '@/domain/formats';
 import { storeSpecialDates } from '@/store/actions';
-import { styles } from '@/styles/styles';
+import { lookStyles } from '@/styles/styles';
 import { renderWithStore } from '@test/support/render';
 
 import { SpecialDaysTab } from './SpecialDaysTab';
@@ -16,7 +16,7 @@ function backgroundOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 }
 
-const PURPLE = styles.purpleBackground.backgroundColor;
+const PURPLE = lookStyles.light.purpleBackground.backgroundColor;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
@@ -56,7 +56,7 @@ describe('SpecialDaysTab', () => {
       'Bugün Üç Ayların Başlangıcı',
     );
     expect(backgroundOf('special-day-row-0')).toBe(PURPLE);
-    expect(backgroundOf('special-day-row-1')).toBe(styles.grayBackground.backgroundColor);
+    expect(backgroundOf('special-day-row-1')).toBe(lookStyles.light.grayBackground.backgroundColor);
     const secondRow = within(screen.getByTestId('special-day-row-1'));
     expect(secondRow.getByText('Regaip Kandili')).toBeTruthy();
     expect(secondRow.getByText('4 Şubat 2026 Çarşamba')).toBeTruthy();

@@ -12,8 +12,9 @@ import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
-import { styles } from '@/styles/styles';
+import { useBarTheme, useStyles } from '@/styles/look';
 import { screenLayout } from '@/styles/screenLayout';
+import { textSizes } from '@/styles/styles';
 import { estimateTextWidth } from '@/styles/textFit';
 
 import {
@@ -29,12 +30,13 @@ import { TabNotice } from './TabNotice';
 const specialDaysLog = createLogger('Special days');
 
 export function SpecialDaysTab() {
+  const styles = useStyles();
   const allSpecialDates = useAppSelector((state) => state.allSpecialDates);
   // Today is the chosen city's date, read from the zone its stored times carry.
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey(allPrayerTimes);
   const hasFailed = failureOf(useDataSetStatus('specialDays')) !== null;
-  useStatusBarLook(statusBarLooks.tab);
+  useStatusBarLook(statusBarLooks.tab(useBarTheme()));
   useWarnAboutUnreadableDays(allSpecialDates);
 
   const view = useMemo(() => getSpecialDaysView(allSpecialDates, date), [allSpecialDates, date]);
@@ -114,7 +116,7 @@ export function SpecialDaysTab() {
 
 // The widest date the list shows: the dates start at one line however their titles wrap.
 const DATE_COLUMN_WIDTH =
-  estimateTextWidth('30 Ağustos 2026 Cumartesi', styles.defaultText.fontSize, true) + 20;
+  estimateTextWidth('30 Ağustos 2026 Cumartesi', textSizes.default, true) + 20;
 
 type SpecialDayRowProps = {
   day: SpecialDay;
@@ -129,7 +131,8 @@ const SpecialDayRow = memo(function SpecialDayRow({
   comingDay,
   dateWidth,
 }: SpecialDayRowProps) {
-  const textColour = getListItemTextStyle(day, comingDay);
+  const styles = useStyles();
+  const textColour = getListItemTextStyle(styles, day, comingDay);
   const dateText = getDateString(day.date, 'gregorian');
   const isComing = day.date === comingDay.date;
   return (
@@ -137,7 +140,7 @@ const SpecialDayRow = memo(function SpecialDayRow({
       testID={`special-day-row-${position}`}
       role="listitem"
       aria-label={`${day.title}, ${dateText}${isComing ? ', sıradaki gün' : ''}`}
-      style={[styles.specialDayView, getListItemStyle(position, day, comingDay), local.row]}
+      style={[styles.specialDayView, getListItemStyle(styles, position, day, comingDay), local.row]}
     >
       <Text style={[styles.defaultText, textColour, local.title]}>{day.title}</Text>
       <Text style={[styles.defaultText, styles.boldText, textColour, { width: dateWidth }]}>

@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import type { PrayerTimesDay } from '@/domain/formats';
-import { styles } from '@/styles/styles';
+import { lookStyles } from '@/styles/styles';
 import { estimateTextWidth } from '@/styles/textFit';
 
 import {
@@ -41,14 +41,14 @@ function daysFrom(first: string, count: number): PrayerTimesDay[] {
 function drawTable(days: PrayerTimesDay[]) {
   return getShownDays(days, TODAY).map((day, position) => ({
     date: day.date,
-    background: getListItemStyle(position, day, TODAY).backgroundColor,
-    text: getListItemTextStyle(day, TODAY).color,
+    background: getListItemStyle(lookStyles.light, position, day, TODAY).backgroundColor,
+    text: getListItemTextStyle(lookStyles.light, day, TODAY).color,
   }));
 }
 
-const PURPLE = styles.purpleBackground.backgroundColor;
-const WHITE = styles.whiteBackground.backgroundColor;
-const GRAY = styles.grayBackground.backgroundColor;
+const PURPLE = lookStyles.light.purpleBackground.backgroundColor;
+const WHITE = lookStyles.light.whiteBackground.backgroundColor;
+const GRAY = lookStyles.light.grayBackground.backgroundColor;
 
 describe('the rows of the monthly table', () => {
   const twiceToday = [
@@ -97,7 +97,9 @@ describe('the rows of the monthly table', () => {
       table.forEach((row, position) => {
         const isToday = highlighted.includes(position);
         expect(row.date === TODAY).toBe(isToday);
-        expect(row.text).toBe(isToday ? 'white' : styles.purpleText.color);
+        expect(row.text).toBe(
+          isToday ? lookStyles.light.whiteText.color : lookStyles.light.purpleText.color,
+        );
         // The zebra counts from the first shown row, not from the first stored day.
         if (!isToday) expect(row.background).toBe(position % 2 === 0 ? WHITE : GRAY);
       });

@@ -4,7 +4,7 @@ import { parseDateKey, TURKISH_MONTHS, TURKISH_WEEKDAYS, weekday } from '@/domai
 import { PRAYER_TIME_FIELDS, readClockTime } from '@/domain/formats';
 import type { PrayerTimesDay } from '@/domain/formats';
 import { MIN_TEXT_SIZE } from '@/styles/sizes';
-import { styles } from '@/styles/styles';
+import type { AppStyles } from '@/styles/styles';
 import { contentColumnWidth, estimateTextWidth } from '@/styles/textFit';
 
 export const HEADER_TITLES = ['Gün', 'İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'];
@@ -32,12 +32,17 @@ export function isPastStoredDays(days: readonly PrayerTimesDay[], todayKey: stri
 }
 
 /** `position` counts from the first shown row, so the zebra starts white there. */
-export function getListItemStyle(position: number, day: PrayerTimesDay, todayKey: string) {
+export function getListItemStyle(
+  styles: AppStyles,
+  position: number,
+  day: PrayerTimesDay,
+  todayKey: string,
+) {
   if (day.date === todayKey) return styles.purpleBackground;
   return position % 2 === 0 ? styles.whiteBackground : styles.grayBackground;
 }
 
-export function getListItemTextStyle(day: PrayerTimesDay, todayKey: string) {
+export function getListItemTextStyle(styles: AppStyles, day: PrayerTimesDay, todayKey: string) {
   return day.date === todayKey ? styles.whiteText : styles.purpleText;
 }
 

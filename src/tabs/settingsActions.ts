@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { askToConfirm } from '@/platform/confirm';
+import type { DialogColours } from '@/platform/confirm';
 import { error, warn } from '@/platform/log';
 import { DISPLAY_TITLE, config } from '@/platform/config';
 import * as actions from '@/store/actions';
@@ -60,8 +61,8 @@ export async function contactUs(): Promise<void> {
 }
 
 /** Asks first, since nothing brings the data back; the store is at its defaults when the alert shows. */
-export async function deleteData(dispatch: Dispatch): Promise<void> {
-  if (!(await askToConfirm(DELETE_QUESTION))) return;
+export async function deleteData(dispatch: Dispatch, colours: DialogColours): Promise<void> {
+  if (!(await askToConfirm({ ...DELETE_QUESTION, colours }))) return;
   dispatch(actions.deleteData());
   showAlert(DELETED_ALERT);
 }

@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import type { SpecialDay } from '@/domain/formats';
-import { styles } from '@/styles/styles';
+import { lookStyles } from '@/styles/styles';
 
 import {
   findUnreadableDays,
@@ -132,16 +132,19 @@ describe('the list of special days', () => {
     expect(view.shownDays[0].title).toBe(testCase.firstShown);
 
     const rows = view.shownDays.map((day, position) => ({
-      background: getListItemStyle(position, day, view.comingDay).backgroundColor,
-      text: getListItemTextStyle(day, view.comingDay).color,
+      background: getListItemStyle(lookStyles.light, position, day, view.comingDay).backgroundColor,
+      text: getListItemTextStyle(lookStyles.light, day, view.comingDay).color,
     }));
     rows.forEach((row, position) => {
       const isHighlighted = testCase.highlighted.includes(position);
-      const zebra = position % 2 === 0 ? styles.whiteBackground : styles.grayBackground;
+      const zebra =
+        position % 2 === 0 ? lookStyles.light.whiteBackground : lookStyles.light.grayBackground;
       expect(row.background).toBe(
-        isHighlighted ? styles.purpleBackground.backgroundColor : zebra.backgroundColor,
+        isHighlighted ? lookStyles.light.purpleBackground.backgroundColor : zebra.backgroundColor,
       );
-      expect(row.text).toBe(isHighlighted ? 'white' : styles.purpleText.color);
+      expect(row.text).toBe(
+        isHighlighted ? lookStyles.light.whiteText.color : lookStyles.light.purpleText.color,
+      );
     });
   });
 

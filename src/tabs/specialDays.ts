@@ -1,6 +1,6 @@
 import { daysBetween, parseDateKey } from '@/domain/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/domain/formats';
-import { styles } from '@/styles/styles';
+import type { AppStyles } from '@/styles/styles';
 
 export const PREPARING_TEXT = 'Dini günler listesi hazırlanıyor...';
 export const UPDATING_TEXT = 'Dini günler listesi güncellenmektedir.';
@@ -81,12 +81,17 @@ export function getRemainingDayMessage(day: SpecialDay, todayKey: string): strin
   return day.title + dativeSuffix(day.title) + '\n' + left + ' gün kaldı.';
 }
 
-export function getListItemStyle(position: number, day: SpecialDay, comingDay: SpecialDay) {
+export function getListItemStyle(
+  styles: AppStyles,
+  position: number,
+  day: SpecialDay,
+  comingDay: SpecialDay,
+) {
   if (day.date === comingDay.date) return styles.purpleBackground;
   return position % 2 === 0 ? styles.whiteBackground : styles.grayBackground;
 }
 
-export function getListItemTextStyle(day: SpecialDay, comingDay: SpecialDay) {
+export function getListItemTextStyle(styles: AppStyles, day: SpecialDay, comingDay: SpecialDay) {
   return day.date === comingDay.date ? styles.whiteText : styles.purpleText;
 }
 

@@ -10,6 +10,7 @@ import { backgroundForKey, BACKGROUND_TABLE, selectBackgroundImage } from '@/hom
 import { computeCountdown, IFTAR_MESSAGE, IMSAK_MESSAGE } from '@/clock/countdown';
 import { getNextPrayerTime, NO_NEXT_PRAYER_TIME } from '@/home/nextPrayerTime';
 import type { AppState } from '@/store/types';
+import { lookStyles } from '@/styles/styles';
 import {
   getDayLabel,
   getListItemStyle as monthlyRowStyle,
@@ -69,8 +70,8 @@ function checkMonthlyTable({ allPrayerTimes }: AppState, nowMs: number): void {
   const isTail = isDeepStrictEqual(shown, days.slice(days.length - shown.length));
   check(isTail, 'a run of the stored days that ends with the last one', shown);
   shown.forEach((day, position) => {
-    check(isStyle(monthlyRowStyle(position, day, todayKey)), 'a row style', day);
-    check(isStyle(monthlyTextStyle(day, todayKey)), 'a text style', day);
+    check(isStyle(monthlyRowStyle(lookStyles.dark, position, day, todayKey)), 'a row style', day);
+    check(isStyle(monthlyTextStyle(lookStyles.dark, day, todayKey)), 'a text style', day);
     const label = getDayLabel(day.date);
     if (label) {
       expectShowable(label.dayAndMonth);
@@ -90,8 +91,12 @@ function checkSpecialDays({ allSpecialDates, allPrayerTimes }: AppState, nowMs: 
   check(view.shownDays.includes(view.comingDay), 'the coming day among the shown', view);
   view.shownDays.forEach((day, position) => {
     check(!unreadable.includes(day), 'only readable days shown', day);
-    check(isStyle(specialRowStyle(position, day, view.comingDay)), 'a row style', day);
-    check(isStyle(specialTextStyle(day, view.comingDay)), 'a text style', day);
+    check(
+      isStyle(specialRowStyle(lookStyles.dark, position, day, view.comingDay)),
+      'a row style',
+      day,
+    );
+    check(isStyle(specialTextStyle(lookStyles.dark, day, view.comingDay)), 'a text style', day);
     expectShowable(getDateString(day.date, 'gregorian'), day.date);
   });
 }

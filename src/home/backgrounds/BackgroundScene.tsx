@@ -1,13 +1,21 @@
 import { type ReactElement, createElement, useMemo } from 'react';
 import Svg, { Defs, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import type { Scene, ViewBox } from './scenes';
+import type { Scene, SceneLook, ViewBox } from './scenes';
 import { type SvgNode, sceneTree } from './sceneTree';
 
 // One background drawing, filling its box; the view box is fitted into it uniformly and
 // centred, which is the SVG default.
-export function BackgroundScene({ scene, frame }: { scene: Scene; frame?: ViewBox }) {
-  const tree = useMemo(() => sceneTree(scene, frame), [scene, frame]);
+export function BackgroundScene({
+  scene,
+  look,
+  frame,
+}: {
+  scene: Scene;
+  look: SceneLook;
+  frame?: ViewBox;
+}) {
+  const tree = useMemo(() => sceneTree(scene, frame, look), [scene, frame, look]);
   return drawn({ ...tree, props: { ...tree.props, width: '100%', height: '100%' } } as SvgNode);
 }
 

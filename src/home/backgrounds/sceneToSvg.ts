@@ -1,5 +1,5 @@
 import { sceneCanvas } from './canvas';
-import type { Scene } from './scenes';
+import type { Scene, SceneLook } from './scenes';
 import { sceneTree } from './sceneTree';
 import type { SvgNode } from './sceneTree';
 
@@ -33,6 +33,11 @@ function escapeText(text: string): string {
 }
 
 /** The text of a drawing's SVG file, which the web app shows: the scene over its canvas. */
-export function sceneFileText(scene: Scene): string {
-  return sceneToSvg(sceneTree(scene, sceneCanvas(scene))) + '\n';
+export function sceneFileText(scene: Scene, look: SceneLook = 'light'): string {
+  return sceneToSvg(sceneTree(scene, sceneCanvas(scene), look)) + '\n';
+}
+
+/** The file name of a drawing's SVG file in a look; the light look's is the drawing's name. */
+export function sceneFileName(name: string, look: SceneLook): string {
+  return look === 'light' ? `${name}.svg` : `${name}-night.svg`;
 }

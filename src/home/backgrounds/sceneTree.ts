@@ -2,10 +2,10 @@ import type { ComponentProps } from 'react';
 import type Svg from 'react-native-svg';
 import type { G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { GLOW_INNER, GLOW_OUTER, GROUND } from './canvas';
+import { SCENE_COLOURS } from './canvas';
 import { latticeExtent, latticeGroupPaths, latticePath } from './lattice';
 import { mosquePaths } from './mosque';
-import type { Scene, ViewBox } from './scenes';
+import type { Scene, SceneLook, ViewBox } from './scenes';
 
 // A scene as a plain tree of SVG elements with react-native-svg's props. The app draws it
 // with react-native-svg and the review script writes it out as SVG text, so both show
@@ -27,9 +27,6 @@ export type SvgNode = {
   [Tag in SvgTag]: { tag: Tag; props: ElementProps[Tag]; children: SvgNode[] };
 }[SvgTag];
 
-// Colours of the lattices; the glow and the ground are in canvas.ts.
-const LATTICE_DARK = '#5a0c49';
-const LATTICE_FAINT = '#f0f';
 const FAINT_OPACITY = 0.122;
 
 // How far the glow and the band reach past the view box, as fractions of its size, so that
@@ -47,7 +44,8 @@ const FAINT_LATTICE_BOTTOM = 1 / 8;
  * another shape than the drawing's): the glow and the ground then reach to its edges, so the
  * sky and the ground run on past the drawing instead of ending in margins.
  */
-export function sceneTree(scene: Scene, frame?: ViewBox): SvgNode {
+export function sceneTree(scene: Scene, frame?: ViewBox, look: SceneLook = 'light'): SvgNode {
+  const colours = SCENE_COLOURS[look];
   const { minX, minY, width, height } = scene.viewBox;
   const { cx, cy, r } = scene.glow;
   const glowId = `glow-${scene.name}`;
@@ -78,8 +76,8 @@ export function sceneTree(scene: Scene, frame?: ViewBox): SvgNode {
         'radialGradient',
         { id: glowId, gradientUnits: 'userSpaceOnUse', cx, cy, r, fx: cx, fy: cy },
         [
-          node('stop', { offset: 0, stopColor: GLOW_INNER }),
-          node('stop', { offset: 1, stopColor: GLOW_OUTER }),
+          node('stop', { offset: 0, stopColor: colours.glowInner }),
+          node('stop', { offset: 1, stopColor: colours.glowOuter }),
         ],
       ),
     ]),
@@ -93,13 +91,13 @@ export function sceneTree(scene: Scene, frame?: ViewBox): SvgNode {
     }),
     node(
       'g',
-      { fill: 'none', stroke: LATTICE_DARK, strokeWidth: scene.strokeWidth },
+      { fill: 'none', stroke: colours.latticeDark, strokeWidth: scene.strokeWidth },
       latticeGroupPaths(dark).map((d) => node('path', { d })),
     ),
     node('path', {
       d: latticePath(faint),
       fill: 'none',
-      stroke: LATTICE_FAINT,
+      stroke: colours.latticeFaint,
       strokeWidth: scene.strokeWidth,
       opacity: FAINT_OPACITY,
     }),
@@ -108,11 +106,11 @@ export function sceneTree(scene: Scene, frame?: ViewBox): SvgNode {
       y: scene.bandTop,
       width: bandRight - bandLeft,
       height: bandBottom - scene.bandTop,
-      fill: GROUND,
+      fill: colours.ground,
     }),
     node(
       'g',
-      { fill: GROUND },
+      { fill: colours.ground },
       mosquePaths({ centreX, groundY: scene.bandTop, topY }).map((d) => node('path', { d })),
     ),
   ]);

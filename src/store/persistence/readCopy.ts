@@ -3,6 +3,7 @@ import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '
 
 import { initialState } from '../reducer';
 import { findCityTimes, RECENT_CITIES, withCityFirst } from '../recentPrayerTimes';
+import { isAppearance } from '../appearance';
 import { isReminderChoices } from '../reminders';
 import type { SafeStorage } from '../safeStorage';
 import { readStoredChoice } from '../storedChoice';
@@ -17,6 +18,7 @@ const restoredChecks: Record<OtherChoice | DataField, (value: unknown) => boolea
   currentTheme: (value) => typeof value === 'string',
   reminders: isReminderChoices,
   isCityChosen: (value) => typeof value === 'boolean',
+  appearance: isAppearance,
   allCities: (value) => value === null || isCityCatalogue(value),
   allSpecialDates: (value) => value === null || isSpecialDatesSet(value),
   allPrayerTimes: (value) => value === null || isPrayerTimesSet(value),

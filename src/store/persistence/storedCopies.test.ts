@@ -17,6 +17,7 @@ import {
   storePrayerTimes,
   storeSpecialDates,
 } from '../actions';
+import type { Appearance } from '../appearance';
 import { NO_REMINDERS } from '../reminders';
 import { createAppStore } from '../store';
 import type { AppAction } from '../types';
@@ -31,9 +32,9 @@ type Fixture = {
  * The choices the record has gained since the fixtures were written, with what each copy reads
  * them as: a copy with a city of its own has had its city chosen.
  */
-type LaterFields = { isCityChosen: boolean };
-const LATER_FIELDS: (keyof LaterFields)[] = ['isCityChosen'];
-const WITH_A_CITY: LaterFields = { isCityChosen: true };
+type LaterFields = { isCityChosen: boolean; appearance: Appearance };
+const LATER_FIELDS: (keyof LaterFields)[] = ['isCityChosen', 'appearance'];
+const WITH_A_CITY: LaterFields = { isCityChosen: true, appearance: 'automatic' };
 
 const cases: { name: string; fixture: Fixture; later: LaterFields }[] = [
   {
@@ -56,7 +57,11 @@ const cases: { name: string; fixture: Fixture; later: LaterFields }[] = [
     fixture: singleCopy,
     later: WITH_A_CITY,
   },
-  { name: 'a record that cannot be parsed', fixture: damaged, later: { isCityChosen: false } },
+  {
+    name: 'a record that cannot be parsed',
+    fixture: damaged,
+    later: { isCityChosen: false, appearance: 'automatic' },
+  },
 ];
 
 /** The items as the earlier version wrote them: its record without the later fields. */

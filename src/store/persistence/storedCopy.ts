@@ -21,7 +21,7 @@ export const LEGACY_TIMES = 'allPrayerTimes';
 export type DataField = (typeof SET_FIELDS)[number] | typeof LEGACY_TIMES;
 
 /** The choices other than the city's, each stored and read back on its own. */
-export const OTHER_CHOICES = ['currentTheme', 'reminders', 'isCityChosen'] as const;
+export const OTHER_CHOICES = ['currentTheme', 'reminders', 'isCityChosen', 'appearance'] as const;
 export type OtherChoice = (typeof OTHER_CHOICES)[number];
 
 /** A recent city's set as the record names it: the item's key is made from the city id. */

@@ -1,0 +1,62 @@
+import { useColorScheme } from 'react-native';
+import type { ColorSchemeName } from 'react-native';
+
+import type { DialogColours } from '@/platform/confirm';
+import type { BarTheme } from '@/platform/statusBar';
+import { useAppSelector } from '@/store/hooks';
+import type { Appearance } from '@/store/appearance';
+
+import { PALETTES } from './palette';
+import type { Look, Palette } from './palette';
+import { lookStyles } from './styles';
+import type { AppStyles } from './styles';
+
+/** The user's choice over the device's: a device that names no look is taken as light. */
+export function resolveLook(appearance: Appearance, device: ColorSchemeName): Look {
+  if (appearance !== 'automatic') return appearance;
+  return device === 'dark' ? 'dark' : 'light';
+}
+
+/**
+ * The look to draw in. The choice is part of the restored state and the device's look is known
+ * before the first drawing, so the first drawing is already in the right look.
+ */
+export function useLook(): Look {
+  const appearance = useAppSelector((state) => state.appearance);
+  return resolveLook(appearance, useColorScheme());
+}
+
+export function usePalette(): Palette {
+  return PALETTES[useLook()];
+}
+
+/** The shared sheet in the look to draw in: both looks' sheets are built once, at start-up. */
+export function useStyles(): AppStyles {
+  return lookStyles[useLook()];
+}
+
+const BAR_THEMES: Record<Look, BarTheme> = {
+  light: { colour: PALETTES.light.statusBar, isNight: false },
+  dark: { colour: PALETTES.dark.statusBar, isNight: true },
+};
+
+/** What the status bar takes from the look (see `statusBarLooks`). */
+export function useBarTheme(): BarTheme {
+  return BAR_THEMES[useLook()];
+}
+
+const dialogColours = (palette: Palette): DialogColours => ({
+  surface: palette.dialog,
+  text: palette.text,
+  cancel: palette.accentText,
+  confirm: palette.dangerText,
+});
+const DIALOG_COLOURS: Record<Look, DialogColours> = {
+  light: dialogColours(PALETTES.light),
+  dark: dialogColours(PALETTES.dark),
+};
+
+/** What a question the app draws itself (the web's confirm dialog) takes from the look. */
+export function useDialogColours(): DialogColours {
+  return DIALOG_COLOURS[useLook()];
+}
