@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
+import { SubScreenHeader } from '@/components/SubScreenHeader';
 import { kilometresText, placeOf } from '@/domain/nearestPlace';
 import type { Place } from '@/domain/nearestPlace';
 import type { ScreenProps } from '@/navigation/types';
@@ -51,30 +51,7 @@ export function QiblaScreen({ navigation }: ScreenProps) {
 
   return (
     <View testID="qibla" style={[local.fill, styles.whiteBackground]}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.whiteBackground}>
-        <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            hitSlop={12}
-            onPress={() => navigation.popTo('MainScreen')}
-          >
-            <Icon
-              name="chevron-left"
-              size={25}
-              color={styles.purpleText.color}
-              style={screenLayout.chevron}
-            />
-          </Pressable>
-          <Text
-            role="heading"
-            style={[styles.headerText, styles.boldText, styles.purpleText, styles.centeredText]}
-          >
-            Kıble
-          </Text>
-          <View style={screenLayout.chevron} />
-        </View>
-      </SafeAreaView>
+      <SubScreenHeader title="Kıble" onBack={() => navigation.popTo('MainScreen')} />
       <ScrollView
         style={[local.fill, styles.grayBackground]}
         contentContainerStyle={[

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
+import { SubScreenHeader } from '@/components/SubScreenHeader';
 import type { ScreenProps } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { TIME_NAMES } from '@/reminders/labels';
@@ -36,30 +36,7 @@ export function RemindersScreen({ navigation }: ScreenProps) {
 
   return (
     <View testID="reminders" style={[screenStyles.fill, styles.whiteBackground]}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.whiteBackground}>
-        <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            hitSlop={12}
-            onPress={() => navigation.popTo('MainScreen')}
-          >
-            <Icon
-              name="chevron-left"
-              size={25}
-              color={styles.purpleText.color}
-              style={screenLayout.chevron}
-            />
-          </Pressable>
-          <Text
-            role="heading"
-            style={[styles.headerText, styles.boldText, styles.purpleText, styles.centeredText]}
-          >
-            Bildirimler
-          </Text>
-          <View style={screenLayout.chevron} />
-        </View>
-      </SafeAreaView>
+      <SubScreenHeader title="Bildirimler" onBack={() => navigation.popTo('MainScreen')} />
 
       <ScrollView
         style={[screenStyles.fill, styles.grayBackground]}
