@@ -43,10 +43,10 @@ import { recordBenchmark } from './report';
 
 // The tabs' pure functions pick entries of the shared style sheet, which needs React Native;
 // here any object stands for an entry.
-jest.mock('@/styles/styles', () => ({
-  BIG_SCREEN: false,
-  styles: new Proxy({}, { get: (_target, name) => ({ name }) }),
-}));
+jest.mock('@/styles/styles', () => {
+  const sheet = new Proxy({}, { get: (_target, name) => ({ name }) });
+  return { BIG_SCREEN: false, lookStyles: { light: sheet, dark: sheet } };
+});
 
 const ROOT = join(__dirname, '..');
 const REFRESH_CASES = 20000;

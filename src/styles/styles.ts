@@ -102,10 +102,24 @@ debug('FONT SCALE: ' + screen.height / screen.width);
 debug('SIZE: ' + screen.width + ' ' + screen.height);
 
 export const BIG_SCREEN = isTabletRatio(screen.width, screen.height);
-/** Both looks' sheets; a screen takes the one it draws in from `useStyles`. */
-export const lookStyles: Record<Look, AppStyles> = {
-  light: createStyles(screen, BIG_SCREEN, PALETTES.light),
-  dark: createStyles(screen, BIG_SCREEN, PALETTES.dark),
+const sheets: Partial<Record<Look, AppStyles>> = {};
+
+function sheetOf(look: Look): AppStyles {
+  return (sheets[look] ??= createStyles(screen, BIG_SCREEN, PALETTES[look]));
+}
+
+/**
+ * Both looks' sheets; a screen takes the one it draws in from `useStyles`. Each is made when
+ * first read, so a start in one look does not build (and on the web insert the rules of) the
+ * other's.
+ */
+export const lookStyles: Readonly<Record<Look, AppStyles>> = {
+  get light() {
+    return sheetOf('light');
+  },
+  get dark() {
+    return sheetOf('dark');
+  },
 };
 
 /** The text sizes, the same in both looks: for defaults read before a screen draws. */
