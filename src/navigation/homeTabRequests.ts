@@ -1,18 +1,8 @@
 // The main screen's selected tab is its own state, not a route: whoever needs the home tab in
-// front (a pressed reminder) asks for it here, and the main screen listens.
+// front (a pressed reminder, a tapped widget) asks for it here, and the main screen listens.
+import { createSignal } from './signal';
 
-type Listener = () => void;
+const homeTab = createSignal();
 
-const listeners = new Set<Listener>();
-
-export function requestHomeTab(): void {
-  for (const listener of listeners) listener();
-}
-
-/** Returns the function that stops listening. */
-export function onHomeTabRequested(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const requestHomeTab = homeTab.send;
+export const onHomeTabRequested = homeTab.listen;
