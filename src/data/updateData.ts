@@ -112,9 +112,7 @@ export function havePrayerTimesRunOut(
 ): boolean {
   const now = new Date(nowMs);
   if (getPrayerTimesForDay(set, 0, now) && getPrayerTimesForDay(set, 1, now)) return false;
-  const { lastUpdate } = set;
-  if (typeof lastUpdate !== 'number' || !waitsAfterArrival) return true;
-  return !(nowMs / 1000 - lastUpdate < RUN_OUT_RETRY_SECONDS);
+  return isDueAfterArrival(set.lastUpdate, nowMs, waitsAfterArrival);
 }
 
 /**
@@ -131,7 +129,15 @@ export function lacksPlaces(
     country.cities.some((city) => placeOf(city) !== null),
   );
   if (isPlaced) return false;
-  const { lastUpdate } = catalogue;
+  return isDueAfterArrival(catalogue.lastUpdate, nowMs, waitsAfterArrival);
+}
+
+/** A set that lacks what it should hold is due, but for the automatic runs not in its first hour. */
+function isDueAfterArrival(
+  lastUpdate: unknown,
+  nowMs: number,
+  waitsAfterArrival: boolean,
+): boolean {
   if (typeof lastUpdate !== 'number' || !waitsAfterArrival) return true;
   return !(nowMs / 1000 - lastUpdate < RUN_OUT_RETRY_SECONDS);
 }
