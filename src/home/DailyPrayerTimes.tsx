@@ -5,10 +5,10 @@ import { useChangingState } from '@/clock/useChangingState';
 import { useEverySecond } from '@/clock/useEverySecond';
 import { getPrayerTimesForDay } from '@/domain/dates';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
+import { DEFAULT_FONT } from '@/platform/fonts';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { useStyles } from '@/styles/look';
-import { lookStyles } from '@/styles/styles';
 import type { AppStyles } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
@@ -161,7 +161,7 @@ function isSameStrip(a: StripState, b: StripState): boolean {
 const local = StyleSheet.create({
   strip: { flexWrap: 'wrap', rowGap: HOME_SPACING.stripRowGap, paddingTop: HOME_SPACING.lineGap },
   cell: {
-    fontFamily: lookStyles.light.defaultText.fontFamily,
+    fontFamily: DEFAULT_FONT,
     paddingTop: HOME_SPACING.stripCellPadding,
     paddingBottom: HOME_SPACING.stripCellPadding,
   },

@@ -30,7 +30,7 @@ export function usePalette(): Palette {
   return PALETTES[useLook()];
 }
 
-/** The shared sheet in the look to draw in: both looks' sheets are built once, at start-up. */
+/** The shared sheet in the look to draw in, built when that look is first drawn in. */
 export function useStyles(): AppStyles {
   return lookStyles[useLook()];
 }

@@ -13,17 +13,41 @@ import type { ScreenValues } from './sizes';
  * the dark surface at night); the text sizes carry the look's text colour, which the colour
  * entries after them override.
  */
+/** The base sizes of the four text entries, before the window scales them. */
+const TEXT_BASES = { default: 16, small: 12, large: 20, extraLarge: 60 };
+
+/** A text size for the window: the base size scaled to the window's text width. */
+function textScale(screen: ScreenValues): (base: number) => number {
+  const textScreen = { ...screen, width: textScaleWidth(screen.width, screen.height) };
+  return (base) => scaledSize(base, textScreen);
+}
+
 export function createStyles(screen: ScreenValues, bigScreen: boolean, palette: Palette) {
   const FONT_BACK_LABEL_HEADER = bigScreen ? 25 : 20;
   const TOP_PADDING_CURRENT_CITY = bigScreen ? '25%' : '27%';
-  const textScreen = { ...screen, width: textScaleWidth(screen.width, screen.height) };
-  const scaled = (base: number) => scaledSize(base, textScreen);
+  const scaled = textScale(screen);
 
   return StyleSheet.create({
-    defaultText: { fontFamily: DEFAULT_FONT, fontSize: scaled(16), color: palette.text },
-    smallText: { fontFamily: DEFAULT_FONT, fontSize: scaled(12), color: palette.text },
-    largeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(20), color: palette.text },
-    extraLargeText: { fontFamily: DEFAULT_FONT, fontSize: scaled(60), color: palette.text },
+    defaultText: {
+      fontFamily: DEFAULT_FONT,
+      fontSize: scaled(TEXT_BASES.default),
+      color: palette.text,
+    },
+    smallText: {
+      fontFamily: DEFAULT_FONT,
+      fontSize: scaled(TEXT_BASES.small),
+      color: palette.text,
+    },
+    largeText: {
+      fontFamily: DEFAULT_FONT,
+      fontSize: scaled(TEXT_BASES.large),
+      color: palette.text,
+    },
+    extraLargeText: {
+      fontFamily: DEFAULT_FONT,
+      fontSize: scaled(TEXT_BASES.extraLarge),
+      color: palette.text,
+    },
     buttonText: { fontSize: scaled(TAB_LABEL_BASE), color: palette.text },
     headerText: {
       fontSize: cappedSize(FONT_BACK_LABEL_HEADER, screen.fontScale),
@@ -123,9 +147,10 @@ export const lookStyles: Readonly<Record<Look, AppStyles>> = {
 };
 
 /** The text sizes, the same in both looks: for defaults read before a screen draws. */
+const scaled = textScale(screen);
 export const textSizes = {
-  default: lookStyles.light.defaultText.fontSize,
-  small: lookStyles.light.smallText.fontSize,
-  large: lookStyles.light.largeText.fontSize,
-  extraLarge: lookStyles.light.extraLargeText.fontSize,
+  default: scaled(TEXT_BASES.default),
+  small: scaled(TEXT_BASES.small),
+  large: scaled(TEXT_BASES.large),
+  extraLarge: scaled(TEXT_BASES.extraLarge),
 };
