@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { takeLocateRequest } from '@/navigation/locateRequests';
 import type { ScreenProps } from '@/navigation/types';
@@ -34,14 +35,7 @@ export function CitySearch({ navigation }: ScreenProps) {
     <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>
       <SafeAreaView edges={['top']} style={styles.whiteBackground}>
         <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            hitSlop={12}
-            onPress={() => navigation.popTo('MainScreen')}
-          >
-            <Icon name="chevron-left" size={25} color={chevron} style={screenLayout.chevron} />
-          </Pressable>
+          <BackButton colour={chevron} onPress={() => navigation.popTo('MainScreen')} />
           <View
             style={[
               searchStyles.field,

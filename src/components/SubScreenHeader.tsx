@@ -1,10 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStyles } from '@/styles/look';
 import { screenLayout } from '@/styles/screenLayout';
 
-import { Icon } from './Icon';
+import { BackButton } from './BackButton';
 
 export type SubScreenHeaderProps = {
   title: string;
@@ -17,19 +17,7 @@ export function SubScreenHeader({ title, onBack }: SubScreenHeaderProps) {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.whiteBackground}>
       <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          hitSlop={12}
-          onPress={onBack}
-        >
-          <Icon
-            name="chevron-left"
-            size={25}
-            color={styles.purpleText.color}
-            style={screenLayout.chevron}
-          />
-        </Pressable>
+        <BackButton colour={styles.purpleText.color} onPress={onBack} />
         <Text
           role="heading"
           style={[styles.headerText, styles.boldText, styles.purpleText, styles.centeredText]}

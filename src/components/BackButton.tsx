@@ -1,0 +1,16 @@
+import { Pressable } from 'react-native';
+
+import { screenLayout } from '@/styles/screenLayout';
+
+import { Icon } from './Icon';
+
+export type BackButtonProps = { colour: string; onPress: () => void };
+
+/** The chevron at the start of a sub-screen's header, named "Geri" for readers. */
+export function BackButton({ colour, onPress }: BackButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Geri" hitSlop={12} onPress={onPress}>
+      <Icon name="chevron-left" size={25} color={colour} style={screenLayout.chevron} />
+    </Pressable>
+  );
+}
