@@ -16,7 +16,7 @@ const GENERATORS = [
   {
     name: 'icon outlines',
     commands: [['node', 'scripts/icon-paths.mjs']],
-    writes: ['src/components/iconPaths.ts'],
+    writes: ['src/components/icons'],
   },
   {
     name: 'home backgrounds',

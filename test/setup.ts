@@ -12,16 +12,24 @@ jest.mock('@/components/Icon', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const { iconAccessibility } = require('@/components/iconProps');
-  const Icon = (props: { name: string; size?: number; color?: string; label?: string }) =>
+  const Icon = ({
+    icon,
+    ...props
+  }: {
+    icon: { name: string };
+    size?: number;
+    color?: string;
+    label?: string;
+  }) =>
     createElement(
       Text,
       {
         ...props,
         ...iconAccessibility(props.label),
-        testID: `icon-${props.name}`,
+        testID: `icon-${icon.name}`,
         style: { fontSize: props.size, color: props.color },
       },
-      `icon:${props.name}`,
+      `icon:${icon.name}`,
     );
   return { Icon };
 });

@@ -4,11 +4,11 @@ import Svg, { Path } from 'react-native-svg';
 import { iconAccessibility, iconDrawing } from './iconProps';
 import type { IconProps } from './iconProps';
 
-export type { IconName, IconProps } from './iconProps';
+export type { IconOutline, IconProps } from './iconProps';
 
 /** One of the app's icons, drawn from its outline in the given colour. */
-export function Icon({ name, size, color, style, label }: IconProps) {
-  const { viewBox, width, height, path } = iconDrawing(name, size);
+export function Icon({ icon, size, color, style, label }: IconProps) {
+  const { viewBox, width, height, path } = iconDrawing(icon, size);
   return (
     <View style={[local.box, style]} {...iconAccessibility(label)}>
       <Svg width={width} height={height} viewBox={viewBox}>

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { iconAccessibility, iconDrawing } from './iconProps';
 import type { IconProps } from './iconProps';
 
-export type { IconName, IconProps } from './iconProps';
+export type { IconOutline, IconProps } from './iconProps';
 
 /**
  * One of the app's icons: in a browser an `<svg>` of its own, with no drawing library. An icon
  * with neither a name nor a style of its own is the bare `<svg>`, which its parent places: the
  * tab bar draws four of them on the first screen.
  */
-export function Icon({ name, size, color, style, label }: IconProps) {
-  const { viewBox, width, height, path } = iconDrawing(name, size);
+export function Icon({ icon, size, color, style, label }: IconProps) {
+  const { viewBox, width, height, path } = iconDrawing(icon, size);
   const bare = !label && !style;
   const drawing = (
     <svg

@@ -1,12 +1,22 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { ICON_EM, ICON_OUTLINES } from './iconPaths';
-import type { IconName } from './iconPaths';
+/** The units of an icon's height: drawn at a size, an icon is that many layout units high. */
+export const ICON_EM = 512;
 
-export type { IconName } from './iconPaths';
+/**
+ * One icon's outline (written by scripts/icon-paths.mjs into `icons/`). The width and height are
+ * those of the view box, which holds the whole outline.
+ */
+export type IconOutline = {
+  name: string;
+  viewBox: string;
+  width: number;
+  height: number;
+  path: string;
+};
 
 export type IconProps = {
-  name: IconName;
+  icon: IconOutline;
   /** The height of the icon's square, in layout units, as the font size of an icon font. */
   size: number;
   color: ColorValue;
@@ -16,10 +26,9 @@ export type IconProps = {
 };
 
 /** The outline and the size it is drawn at, its view box scaled as its square is. */
-export function iconDrawing(name: IconName, size: number) {
-  const outline = ICON_OUTLINES[name];
+export function iconDrawing({ viewBox, width, height, path }: IconOutline, size: number) {
   const scale = size / ICON_EM;
-  return { ...outline, width: outline.width * scale, height: outline.height * scale };
+  return { viewBox, path, width: width * scale, height: height * scale };
 }
 
 /** An icon beside a text says nothing of its own: screen readers skip it unless it is named. */

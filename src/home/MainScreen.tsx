@@ -3,7 +3,8 @@ import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { LogBox, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { IconName } from '@/components/Icon';
+import type { IconOutline } from '@/components/Icon';
+import { calendarAlt, cog, home, mosque } from '@/components/icons/tabBarIcons';
 import { lazyComponent } from '@/components/lazyComponent';
 import { debug } from '@/platform/log';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
@@ -50,11 +51,11 @@ const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
 export type TabKey = TabName;
 
 /** The tab bar, left to right. */
-export const TABS: readonly { tab: TabKey; icon: IconName; label: string }[] = [
-  { tab: 'HOME', icon: 'home', label: 'Ana Sayfa' },
-  { tab: 'TIMES', icon: 'mosque', label: 'Vakitler' },
-  { tab: 'SPECIAL_DAYS', icon: 'calendar-alt', label: 'Dini Günler' },
-  { tab: 'SETTINGS', icon: 'cog', label: 'Ayarlar' },
+export const TABS: readonly { tab: TabKey; icon: IconOutline; label: string }[] = [
+  { tab: 'HOME', icon: home, label: 'Ana Sayfa' },
+  { tab: 'TIMES', icon: mosque, label: 'Vakitler' },
+  { tab: 'SPECIAL_DAYS', icon: calendarAlt, label: 'Dini Günler' },
+  { tab: 'SETTINGS', icon: cog, label: 'Ayarlar' },
 ];
 
 const TAB_LABELS = TABS.map((entry) => entry.label);

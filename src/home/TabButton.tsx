@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import type { IconName } from '@/components/Icon';
+import type { IconOutline } from '@/components/Icon';
 import { isAndroid } from '@/platform/differences';
 import { usePalette, useStyles } from '@/styles/look';
 import { lineHeightFor } from '@/styles/textFit';
@@ -15,7 +15,7 @@ export const TAB_ICON_SIZE = 24;
 
 export type TabButtonProps<T extends string> = {
   tab: T;
-  icon: IconName;
+  icon: IconOutline;
   label: string;
   isActive: boolean;
   layout: TabBarLayout;
@@ -63,7 +63,7 @@ function TabButtonBase<T extends string>({
         ]}
       >
         <Icon
-          name={icon}
+          icon={icon}
           size={TAB_ICON_SIZE}
           color={isActive ? palette.activeIcon : palette.inactiveIcon}
         />

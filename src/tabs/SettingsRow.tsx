@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import type { IconName } from '@/components/Icon';
+import type { IconOutline } from '@/components/Icon';
+import { chevronRight } from '@/components/icons/screenIcons';
 import { rowNameProps } from '@/platform/rowName';
 import { usePalette, useStyles } from '@/styles/look';
 
 export type SettingsRowProps = {
-  icon: IconName;
+  icon: IconOutline;
   text: string;
   /** A row without it does nothing when pressed. */
   onPress?: () => void;
@@ -50,14 +51,14 @@ export function SettingsRow({
   const content = (
     <>
       <Icon
-        name={icon}
+        icon={icon}
         size={ICON_SIZE}
         color={iconColor ?? palette.secondaryText}
         style={local.icon}
       />
       <Text style={[styles.defaultText, !isCentred && local.text, textStyle]}>{text}</Text>
       {right}
-      {hasChevron && <Icon name="chevron-right" size={14} color={styles.grayText.color} />}
+      {hasChevron && <Icon icon={chevronRight} size={14} color={styles.grayText.color} />}
     </>
   );
   if (!onPress) {

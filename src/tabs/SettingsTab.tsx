@@ -2,6 +2,19 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import {
+  bell,
+  compass,
+  envelope,
+  globe,
+  infoCircle,
+  locationArrow,
+  moon,
+  palette,
+  share,
+  star,
+  trash,
+} from '@/components/icons/screenIcons';
 import type { AppNavigation } from '@/navigation/types';
 import { DISPLAY_TITLE } from '@/platform/config';
 import { hasThemeRow } from '@/platform/differences';
@@ -63,7 +76,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
       >
         <BlankRow />
         <SettingsRow
-          icon="location-arrow"
+          icon={locationArrow}
           text="Konum"
           testID="settings-location"
           spokenValue={cityLine}
@@ -76,7 +89,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           onPress={() => navigation.navigate('CitySearch')}
         />
         <SettingsRow
-          icon="bell"
+          icon={bell}
           text="Bildirimler"
           testID="settings-reminders"
           right={
@@ -88,21 +101,21 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           onPress={() => navigation.navigate('Reminders')}
         />
         <SettingsRow
-          icon="compass"
+          icon={compass}
           text="Kıble"
           testID="settings-qibla"
           hasChevron
           onPress={() => navigation.navigate('Qibla')}
         />
         <SettingsRow
-          icon="moon"
+          icon={moon}
           text={APPEARANCE_LABEL}
           testID="settings-appearance"
           right={<AppearanceChoice />}
         />
         {hasThemeRow() && (
           <SettingsRow
-            icon="palette"
+            icon={palette}
             text="Tema Değiştir"
             testID="settings-theme"
             right={
@@ -117,28 +130,28 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <BlankRow />
         <SettingsRow
           testID="settings-share"
-          icon="share"
+          icon={share}
           text="Uygulamayı Paylaş"
           hasChevron
           onPress={shareApp}
         />
         <SettingsRow
           testID="settings-rate"
-          icon="star"
+          icon={star}
           text="Uygulamayı Puanla"
           hasChevron
           onPress={rateApp}
         />
         <SettingsRow
           testID="settings-website"
-          icon="globe"
+          icon={globe}
           text="Web Sitesi"
           hasChevron
           onPress={openWebsite}
         />
         <SettingsRow
           testID="settings-contact"
-          icon="envelope"
+          icon={envelope}
           text="İletişim"
           hasChevron
           onPress={contactUs}
@@ -146,7 +159,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <BlankRow />
         <SettingsRow
           testID="settings-about"
-          icon="info-circle"
+          icon={infoCircle}
           text="Hakkında"
           hasChevron
           onPress={aboutUs}
@@ -154,7 +167,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <BlankRow />
         <SettingsRow
           testID="settings-delete"
-          icon="trash"
+          icon={trash}
           text="  Verileri Sil"
           iconColor={styles.redText.color}
           textStyle={styles.redText}
