@@ -8,9 +8,9 @@ import {
   isServedPrayerTimesSet,
   isSpecialDayList,
   isUsableDay,
+  placeOf,
 } from '@/domain/formats';
 import type { CityCatalogue, PrayerTimesSet, Stamp } from '@/domain/formats';
-import { placeOf } from '@/domain/nearestPlace';
 
 import { getWithTimeout, readJson, REQUEST_TIMEOUT_MS, TimedOut } from './request';
 import type { Fetch } from './request';

@@ -14,6 +14,23 @@ export type City = {
 };
 export type Country = { name: string; cities: City[] };
 
+/** A place on the earth, in degrees. */
+export type Place = { lat: number; lon: number };
+
+/** The city's place, when the stored catalogue has one for it (copies before places had none). */
+export function placeOf(city: City): Place | null {
+  const { lat, lon } = city;
+  return isLatitude(lat) && isLongitude(lon) ? { lat, lon } : null;
+}
+
+function isLatitude(value: unknown): value is number {
+  return typeof value === 'number' && Math.abs(value) <= 90;
+}
+
+function isLongitude(value: unknown): value is number {
+  return typeof value === 'number' && Math.abs(value) <= 180;
+}
+
 /** Seconds since the epoch (fraction kept) at which the store accepted a set. */
 export type Stamp = { lastUpdate?: number };
 

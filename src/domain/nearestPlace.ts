@@ -1,8 +1,7 @@
 // The catalogue's cities nearest to a place on the earth, by great-circle distance.
 
-import type { City, CityCatalogue } from './formats';
-
-export type Place = { lat: number; lon: number };
+import { placeOf } from './formats';
+import type { City, CityCatalogue, Place } from './formats';
 
 /** A city of the catalogue with its country's name, as a row of the city search shows it. */
 export type NearbyCity = { city: City; country: string; kilometres: number };
@@ -21,12 +20,6 @@ export function distanceKm(from: Place, to: Place): number {
     Math.sin(dLat / 2) ** 2 +
     Math.cos(from.lat * RADIANS) * Math.cos(to.lat * RADIANS) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-/** The city's place, when the stored catalogue has one for it (copies before places had none). */
-export function placeOf(city: City): Place | null {
-  const { lat, lon } = city;
-  return isLatitude(lat) && isLongitude(lon) ? { lat, lon } : null;
 }
 
 /** The `count` cities nearest to `at`, nearest first; cities without a place are left out. */
@@ -60,12 +53,4 @@ export function chooseNearestCity(catalogue: CityCatalogue, at: Place): NearestC
 export function kilometresText(kilometres: number): string {
   const whole = Math.round(kilometres).toString();
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')} km`;
-}
-
-function isLatitude(value: unknown): value is number {
-  return typeof value === 'number' && Math.abs(value) <= 90;
-}
-
-function isLongitude(value: unknown): value is number {
-  return typeof value === 'number' && Math.abs(value) <= 180;
 }

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SubScreenHeader } from '@/components/SubScreenHeader';
-import { kilometresText, placeOf } from '@/domain/nearestPlace';
-import type { Place } from '@/domain/nearestPlace';
+import { placeOf } from '@/domain/formats';
+import type { Place } from '@/domain/formats';
+import { kilometresText } from '@/domain/nearestPlace';
 import type { ScreenProps } from '@/navigation/types';
 import { announce } from '@/platform/announce';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';

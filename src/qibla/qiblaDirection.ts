@@ -3,8 +3,8 @@
 
 import { Coordinates, Qibla } from 'adhan';
 
+import type { Place } from '@/domain/formats';
 import { distanceKm } from '@/domain/nearestPlace';
-import type { Place } from '@/domain/nearestPlace';
 
 export const KAABA: Place = { lat: 21.4225, lon: 39.8262 };
 

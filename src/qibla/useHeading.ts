@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Place } from '@/domain/nearestPlace';
+import type { Place } from '@/domain/formats';
 import { createLogger } from '@/platform/log';
 import type { Heading } from '@/platform/locationTypes';
 
