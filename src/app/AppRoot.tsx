@@ -1,5 +1,6 @@
 import { appRestore } from '@/store/store';
 import { useAppFonts } from '@/platform/useAppFonts';
+import { LookProvider } from '@/styles/look';
 
 import { AppShell } from './AppShell';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
@@ -9,7 +10,7 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   return (
     <RestoreGate loading={<LoadingPlaceholder />} restore={appRestore}>
-      {fontsReady ? <AppShell /> : <LoadingPlaceholder />}
+      <LookProvider>{fontsReady ? <AppShell /> : <LoadingPlaceholder />}</LookProvider>
     </RestoreGate>
   );
 }

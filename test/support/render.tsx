@@ -9,6 +9,7 @@ import type { Store } from 'redux';
 import { preloadAll } from '@/components/lazyComponent';
 import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { initialState, reducer } from '@/store/reducer';
+import { LookProvider } from '@/styles/look';
 import type { AppAction, AppState } from '@/store/types';
 
 export const SAFE_AREA_METRICS = {
@@ -41,9 +42,11 @@ export function withProviders(store: Store, { hasDataSync = false }: ProviderOpt
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
-        <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-          {hasDataSync ? <DataSyncProvider>{children}</DataSyncProvider> : children}
-        </SafeAreaProvider>
+        <LookProvider>
+          <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+            {hasDataSync ? <DataSyncProvider>{children}</DataSyncProvider> : children}
+          </SafeAreaProvider>
+        </LookProvider>
       </Provider>
     );
   };

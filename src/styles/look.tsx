@@ -1,3 +1,5 @@
+import { createContext, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import type { ColorSchemeName } from 'react-native';
 
@@ -17,13 +19,23 @@ export function resolveLook(appearance: Appearance, device: ColorSchemeName): Lo
   return device === 'dark' ? 'dark' : 'light';
 }
 
+const LookContext = createContext<Look>('light');
+
 /**
- * The look to draw in. The choice is part of the restored state and the device's look is known
- * before the first drawing, so the first drawing is already in the right look.
+ * Works the look out once for everything beneath: the one reader of the user's choice and of the
+ * device's look, where every component that draws a colour would otherwise follow both. The
+ * choice is part of the restored state and the device's look is known before the first drawing,
+ * so the first drawing is already in the right look.
  */
-export function useLook(): Look {
+export function LookProvider({ children }: { children: ReactNode }) {
   const appearance = useAppSelector((state) => state.appearance);
-  return resolveLook(appearance, useColorScheme());
+  const look = resolveLook(appearance, useColorScheme());
+  return <LookContext.Provider value={look}>{children}</LookContext.Provider>;
+}
+
+/** The look to draw in (`LookProvider`). */
+export function useLook(): Look {
+  return useContext(LookContext);
 }
 
 export function usePalette(): Palette {
