@@ -1,4 +1,5 @@
-import { TURKISH_MONTHS } from '@/domain/dates';
+import { getPrayerTimesForDay, TURKISH_MONTHS } from '@/domain/dates';
+import type { PrayerTimesSet } from '@/domain/formats';
 import type { DataSetName, DataSetStatus, FailureReason } from '@/data/syncStatus';
 import { failureOf } from '@/data/syncStatus';
 
@@ -10,6 +11,11 @@ export const TIMES_UPDATING_TEXT = 'Vakit bilgisi güncelleniyor';
 
 /** Which day the countdown needs that the stored times lack. */
 export type MissingDay = 'today' | 'tomorrow';
+
+/** Today's times, or once its iftar has passed tomorrow's: the day a countdown lacks. */
+export function missingDayOf(allPrayerTimes: PrayerTimesSet, now: Date = new Date()): MissingDay {
+  return getPrayerTimesForDay(allPrayerTimes, 0, now) ? 'tomorrow' : 'today';
+}
 
 /** Shown where the stored prayer times end while nothing downloads: the service had no more. */
 export const NO_TIMES_TEXTS: Record<MissingDay, string> = {

@@ -4,12 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LOADING_TEXT, spokenCountdown } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
-import { TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
-import type { MissingDay } from '@/components/dataStatusView';
+import { missingDayOf, TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
-import { getPrayerTimesForDay } from '@/domain/dates';
-import type { PrayerTimesSet } from '@/domain/formats';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { useStyles } from '@/styles/look';
@@ -94,11 +91,6 @@ export const RemainingTime = memo(function RemainingTime({
     </View>
   );
 });
-
-/** Today's times, or once its iftar has passed tomorrow's: the day the countdown lacks. */
-function missingDayOf(allPrayerTimes: PrayerTimesSet): MissingDay {
-  return getPrayerTimesForDay(allPrayerTimes) ? 'tomorrow' : 'today';
-}
 
 /**
  * Said by a screen reader when it changes, politely and so at most once a minute; not seen.

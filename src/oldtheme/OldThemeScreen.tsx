@@ -9,7 +9,7 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { LOADING_TEXT } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
-import { TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
+import { missingDayOf, TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
 import { oldThemeImageSizes, oldThemeImages } from '@/components/images/oldtheme';
 import { useDataSetStatus } from '@/data/syncContext';
 import { failureOf } from '@/data/syncStatus';
@@ -57,7 +57,8 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
   // Past the stored days the last headline would point at a time that has gone.
   const timeMessage = hasRunOut ? '' : countdown.timeMessage;
   const { remainingTime } = countdown;
-  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
+  const status = useDataSetStatus('prayerTimes');
+  const hasFailed = failureOf(status) !== null;
   const [remainingTimeViewWidth, setRemainingTimeViewWidth] = useState(
     INITIAL_REMAINING_TIME_WIDTH,
   );
@@ -166,11 +167,14 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
 
         {hasRunOut ? (
           <View testID="old-theme-countdown" style={local.countdown}>
-            {hasFailed ? (
+            {/* Why it failed, or that the service had no more days, with a retry; the words of
+                the download only while it runs. */}
+            {hasFailed || status.kind !== 'downloading' ? (
               <DataStatusNotice
                 dataSet="prayerTimes"
                 lastUpdate={allPrayerTimes.lastUpdate}
                 tone="onDark"
+                missingDay={missingDayOf(allPrayerTimes)}
               />
             ) : (
               <Text style={[...boldWhiteLarge, styles.centeredText]}>{TIMES_UPDATING_TEXT}</Text>

@@ -40,7 +40,8 @@ export function MonthlyTimesTab() {
   const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey(allPrayerTimes);
-  const hasFailed = failureOf(useDataSetStatus('prayerTimes')) !== null;
+  const status = useDataSetStatus('prayerTimes');
+  const hasFailed = failureOf(status) !== null;
   const { width } = useWindowDimensions();
   const size = getTableSize(width, styles.smallText.fontSize);
   useStatusBarLook(statusBarLooks.tab(useBarTheme()));
@@ -74,8 +75,11 @@ export function MonthlyTimesTab() {
           lastUpdate={allPrayerTimes.lastUpdate}
           tone="onLight"
           isCompact
+          missingDay={hasRunOut ? 'today' : undefined}
         />
-        {hasRunOut && !hasFailed && (
+        {/* Past the stored days, while new ones download; else the notice says they are not
+            there yet, with a retry. */}
+        {hasRunOut && !hasFailed && status.kind === 'downloading' && (
           <Text style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}>
             {TIMES_UPDATING_TEXT}
           </Text>

@@ -370,6 +370,33 @@ describe('past the last stored day', () => {
     expect(screen.getByText('10:59:58')).toBeTruthy();
   });
 
+  it.each([
+    { name: 'the monthly tab', tab: 'Vakitler' },
+    { name: 'the old theme', theme: 'Eski Tema' },
+  ])(
+    '$name, with a service whose days end before today: says so, and "Tekrar Dene" asks again',
+    async ({ tab, theme }) => {
+      let answer: Answer = 'ended';
+      const requests = fakeService((source) => (source === 'prayerTimes' ? answer : 'good'));
+      showApp(mainScreen, {
+        allCities: catalogueOf(FRESH),
+        allSpecialDates: specialDatesOf(FRESH),
+        ...(theme ? { currentTheme: theme } : {}),
+      });
+      if (tab) fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await wait(1000);
+      expect(screen.getByText('Bugünün vakitleri henüz yok.')).toBeTruthy();
+      expect(screen.queryByText('Vakit bilgisi güncelleniyor')).toBeNull();
+
+      answer = 'good';
+      fireEvent.press(retryButton());
+      expect(screen.getByText('Vakit bilgisi güncelleniyor')).toBeTruthy();
+      await wait(1000);
+      expect(requests).toEqual(['prayerTimes', 'prayerTimes']);
+      expect(screen.queryByText(/henüz yok|güncelleniyor/)).toBeNull();
+    },
+  );
+
   it('the monthly tab keeps the stored days and says the times are being updated', async () => {
     fakeService((source) => (source === 'prayerTimes' ? 'time-out' : 'good'));
     showApp(mainScreen, {
