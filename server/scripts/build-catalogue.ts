@@ -51,6 +51,12 @@ type Candidate = {
 
 const outputPath = resolve(process.argv[2] ?? 'server/data/cities.json');
 
+/**
+ * The year whose days decide which far-northern and far-southern cities are listed: a fixed one,
+ * so that the catalogue a run writes does not change with the year it runs in.
+ */
+const CHECKED_YEAR = 2026;
+
 /** İstanbul's number, which the app starts with, whatever the file before held. */
 const FIXED_IDS = { 'TR:745044': 5041 };
 
@@ -664,7 +670,7 @@ function plainName(name: string): string {
 function hasUsableDays(city: Candidate): boolean {
   if (Math.abs(city.lat) < 55) return true;
   const place: Place = { lat: city.lat, lon: city.lon, tz: zoneOf(city) };
-  const first = `${new Date().getFullYear()}-01-01`;
+  const first = `${CHECKED_YEAR}-01-01`;
   try {
     return prayerInstants(place, first, 366).every((day, i) => {
       const date = addDays(first, i);
