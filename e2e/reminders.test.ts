@@ -12,7 +12,7 @@ import {
 } from './support/notifications';
 import type { ShownNotification } from './support/notifications';
 import { countdown, openTab, seeText } from './support/screen';
-import { expectSeen, see } from './support/see';
+import { expectSeen, letTimePassUntil, see } from './support/see';
 import { instantOf, servedDay, servedTimes } from './support/service';
 import type { ServedDay } from './support/service';
 import { waitForWorker } from './support/worker';
@@ -43,12 +43,28 @@ async function openReminders(page: Page): Promise<void> {
   expectSeen("the screen's address", new URL(page.url()).pathname, '/bildirimler');
 }
 
-/** Turns the iftar reminder on and lets the clock pass akşam: what was shown before and after. */
-async function iftarAtAksam(page: Page): Promise<[ShownNotification[], ShownNotification[]]> {
-  await page.getByRole('switch', { name: 'İftar vakti' }).click();
+/**
+ * Turns the iftar reminder on and lets the clock pass akşam: what was shown before and after.
+ * Where one is awaited, the clock goes on in small steps until it shows (within ten seconds on
+ * the page's clock): the page shows it after asking the browser for the worker, which a busy
+ * machine answers late.
+ */
+async function iftarAtAksam(
+  page: Page,
+  awaited: 'one' | 'none',
+): Promise<[ShownNotification[], ShownNotification[]]> {
+  const iftar = page.getByRole('switch', { name: 'İftar vakti' });
+  await iftar.click();
+  await see(page.getByRole('switch', { name: 'İftar vakti', checked: true }), 'the reminder on');
   await page.clock.runFor(59_000);
   const before = await shownNotifications(page);
-  await page.clock.runFor(2_000);
+  if (awaited === 'none') {
+    await page.clock.runFor(2_000);
+    return [before, await shownNotifications(page)];
+  }
+  await letTimePassUntil(page, 'a notification at akşam', async () => {
+    return (await shownNotifications(page)).length > before.length;
+  });
   return [before, await shownNotifications(page)];
 }
 
@@ -71,7 +87,7 @@ describe('reminders on the web', () => {
     await seeText(page, 'Bu cihazda bildirimlere izin verildi.', 'the permission line');
     await seeText(page, WEB_NOTE, 'the note on the web');
 
-    const [before, after] = await iftarAtAksam(page);
+    const [before, after] = await iftarAtAksam(page, 'one');
     expectSeen('no notification before akşam', before, []);
     expectSeen('one notification at akşam, with the city and the time', after, [
       { via: 'service worker', title: 'İftar vakti', body: `İSTANBUL ${today.aksam}` },
@@ -90,7 +106,7 @@ describe('reminders on the web', () => {
       serviceWorkers: 'block',
     });
     await openReminders(page);
-    const [, after] = await iftarAtAksam(page);
+    const [, after] = await iftarAtAksam(page, 'one');
     expectSeen('one notification from the page', after, [
       { via: 'page', title: 'İftar vakti', body: `İSTANBUL ${today.aksam}` },
     ]);
@@ -110,7 +126,7 @@ describe('reminders on the web', () => {
       'Bir hatırlatmayı açtığınızda bildirim izni sorulur.',
       'the line before anything was asked',
     );
-    const [, after] = await iftarAtAksam(page);
+    const [, after] = await iftarAtAksam(page, 'none');
     await see(
       page.getByText(/^Bildirimlere izin verilmedi\./),
       'the line saying notifications were refused',
