@@ -1,7 +1,6 @@
 import {
   angleBetween,
   bearingText,
-  isFacingQibla,
   needleAngle,
   nextFacing,
   qiblaBearing,
@@ -133,14 +132,17 @@ describe('the needle as the device turns', () => {
     { heading: 156, isFacing: true },
     { heading: 145.9, isFacing: false },
     { heading: 156.1, isFacing: false },
-  ])('at the bearing 151, heading $heading faces the qibla: $isFacing', ({ heading, isFacing }) => {
-    expect(isFacingQibla(151, heading)).toBe(isFacing);
-  });
+  ])(
+    'at the bearing 151, heading $heading comes to face the qibla: $isFacing',
+    ({ heading, isFacing }) => {
+      expect(nextFacing(false, 151, heading)).toBe(isFacing);
+    },
+  );
 
   it('faces the qibla across 0/360', () => {
-    expect(isFacingQibla(358, 2)).toBe(true);
-    expect(isFacingQibla(2, 357)).toBe(true);
-    expect(isFacingQibla(2, 356)).toBe(false);
+    expect(nextFacing(false, 358, 2)).toBe(true);
+    expect(nextFacing(false, 2, 357)).toBe(true);
+    expect(nextFacing(false, 2, 356)).toBe(false);
   });
 });
 

@@ -62,10 +62,6 @@ export function angleBetween(a: number, b: number): number {
   return apart > 180 ? 360 - apart : apart;
 }
 
-export function isFacingQibla(bearing: number, heading: number): boolean {
-  return angleBetween(bearing, heading) <= FACING_TOLERANCE;
-}
-
 /** Past this many degrees a user who faced the qibla no longer does: no flicker at the edge. */
 export const LEAVING_TOLERANCE = 8;
 
