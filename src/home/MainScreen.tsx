@@ -48,10 +48,8 @@ const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
   import('./laterScreens').then((module) => module.OldThemeScreen),
 );
 
-export type TabKey = TabName;
-
 /** The tab bar, left to right. */
-export const TABS: readonly { tab: TabKey; icon: IconOutline; label: string }[] = [
+export const TABS: readonly { tab: TabName; icon: IconOutline; label: string }[] = [
   { tab: 'HOME', icon: home, label: 'Ana Sayfa' },
   { tab: 'TIMES', icon: mosque, label: 'Vakitler' },
   { tab: 'SPECIAL_DAYS', icon: calendarAlt, label: 'Dini Günler' },
@@ -61,8 +59,8 @@ export const TABS: readonly { tab: TabKey; icon: IconOutline; label: string }[] 
 const TAB_LABELS = TABS.map((entry) => entry.label);
 
 // A new object at every press, so that a press on the selected tab is an update of the screen too.
-type Selection = { selectedTab: TabKey };
-const select = (_: Selection, selectedTab: TabKey): Selection => ({ selectedTab });
+type Selection = { selectedTab: TabName };
+const select = (_: Selection, selectedTab: TabName): Selection => ({ selectedTab });
 // The tab the address names, on the web; else the home tab.
 const atStart = (navigation: ScreenProps['navigation']): Selection => ({
   selectedTab: navigation.tabs?.tab() ?? 'HOME',
@@ -103,7 +101,7 @@ export function MainScreen({ navigation }: ScreenProps) {
   const tabKeys = TABS.map((entry) => entry.tab);
   useTabListKeys(tabList, tabKeys.indexOf(selectedTab), (position) => selectTab(tabKeys[position]));
   const focusPanel = useRef(false);
-  const openTab = (tab: TabKey) => {
+  const openTab = (tab: TabName) => {
     focusPanel.current = true;
     selectTab(tab);
   };
@@ -138,7 +136,7 @@ export function MainScreen({ navigation }: ScreenProps) {
     }
   };
 
-  const createButton = (tab: TabKey, label: string) => {
+  const createButton = (tab: TabName, label: string) => {
     const { icon } = TABS.find((entry) => entry.tab === tab) ?? TABS[0];
     return (
       <TabButton
