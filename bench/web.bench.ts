@@ -48,7 +48,10 @@ type PageOptions = {
 };
 
 const root = join(__dirname, '..');
-const RUNS = 11;
+// A start of a few tens of milliseconds varies by a third from one to the next on a shared
+// machine; the median of eleven moved the returning visit's ratio between 1.7 and 2.3 over runs
+// of one build. Twenty-one narrow the median's spread by about a quarter.
+const RUNS = 21;
 const TRACED_RUNS = 3;
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'disabled-by-default-v8.compile'];
 const TODAY = '2026-12-23';
@@ -148,7 +151,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
 
     const figures: Figure[] = [
       {
-        name: 'start, data stored: navigation to the countdown text (median of 11)',
+        name: `start, data stored: navigation to the countdown text (median of ${RUNS})`,
         value: at('stored', 'countdown'),
         unit: 'ms',
         baseline: at('floor', 'countdown'),
@@ -156,13 +159,13 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         met: at('stored', 'countdown') <= 2 * at('floor', 'countdown'),
       },
       {
-        name: 'start, first launch with the local service: navigation to the countdown text (median of 11)',
+        name: `start, first launch with the local service: navigation to the countdown text (median of ${RUNS})`,
         value: at('first', 'countdown'),
         unit: 'ms',
         baseline: at('floor', 'countdown'),
       },
       {
-        name: 'start, data stored, returning visit (bundle and its compiled code cached; median of 11)',
+        name: `start, data stored, returning visit (bundle and its compiled code cached; median of ${RUNS})`,
         value: at('storedReturning', 'countdown'),
         unit: 'ms',
         baseline: at('floorReturning', 'countdown'),
@@ -170,7 +173,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         met: at('storedReturning', 'countdown') <= 2 * at('floorReturning', 'countdown'),
       },
       {
-        name: 'start, data stored, returning visit with the service worker (median of 11)',
+        name: `start, data stored, returning visit with the service worker (median of ${RUNS})`,
         value: at('storedReturningWorker', 'countdown'),
         unit: 'ms',
         baseline: at('floorReturning', 'countdown'),
@@ -178,7 +181,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         met: at('storedReturningWorker', 'countdown') <= 2 * at('floorReturning', 'countdown'),
       },
       {
-        name: 'start, data stored, returning visit with the service worker against without it (median of 11)',
+        name: `start, data stored, returning visit with the service worker against without it (median of ${RUNS})`,
         value: at('storedReturningWorker', 'countdown'),
         unit: 'ms',
         baseline: at('storedReturning', 'countdown'),
@@ -190,7 +193,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         baseline: at('storedReturning', 'bundleLoaded'),
       },
       {
-        name: 'start, data stored, over a 10 Mbit/s link with 40 ms latency: navigation to the countdown text (median of 11)',
+        name: `start, data stored, over a 10 Mbit/s link with 40 ms latency: navigation to the countdown text (median of ${RUNS})`,
         value: at('storedThrottled', 'countdown'),
         unit: 'ms',
         baseline: at('floorThrottled', 'countdown'),
