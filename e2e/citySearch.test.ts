@@ -4,7 +4,14 @@ import { NOON, TODAY, browserFixture } from './support/fixture';
 import { pageNow, screenshot } from './support/app';
 import type { AppPage } from './support/app';
 import { holdRequests, watchDataRequests } from './support/network';
-import { countdown, IFTAR_HEADLINE, LOADING, PURPLE, readStrip, seeText } from './support/screen';
+import {
+  countdown,
+  expectStripOf,
+  IFTAR_HEADLINE,
+  LOADING,
+  PURPLE,
+  seeText,
+} from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 import { cityIdOf, formatLeft, instantOf, servedDay, servedTimes } from './support/service';
 import type { ServedTimes } from './support/service';
@@ -74,11 +81,7 @@ describe('the city search', () => {
     const left = formatLeft(instantOf(TODAY, today.aksam) - (await pageNow(page)));
     await seeText(page, left, "the countdown to Ankara's akşam");
     await seeText(page, IFTAR_HEADLINE, 'the headline');
-    expectSeen(
-      "the strip with Ankara's times",
-      (await readStrip(page)).map((column) => column.time),
-      [today.imsak, today.gunes, today.ogle, today.ikindi, today.aksam, today.yatsi],
-    );
+    await expectStripOf(page, today, "the strip with Ankara's times");
     expectSeen('exactly one new request, for Ankara', afterChoice, [`/getTimes/${ANKARA}`]);
 
     // The back chevron leaves everything as it was.
@@ -111,11 +114,7 @@ describe('the city search', () => {
     await see(countdown(page), "a countdown once Kaş's times are downloaded");
     await page.clock.runFor(1000);
     const today = servedDay(kas, TODAY);
-    expectSeen(
-      "the strip with Kaş's own times",
-      (await readStrip(page)).map((column) => column.time),
-      [today.imsak, today.gunes, today.ogle, today.ikindi, today.aksam, today.yatsi],
-    );
+    await expectStripOf(page, today, "the strip with Kaş's own times");
     expectSeen('exactly one new request, for Kaş', afterChoice, [`/getTimes/${KAS}`]);
     await screenshot(page, 'city-search-kas-home');
   });

@@ -2,7 +2,7 @@ import { readLocalStorage, screenshot } from './support/app';
 import type { AppPage, OpenOptions } from './support/app';
 import { NOON, TODAY, browserFixture } from './support/fixture';
 import { watchDataRequests } from './support/network';
-import { countdown, readStrip, seeText, text } from './support/screen';
+import { countdown, expectStripOf, seeText, text } from './support/screen';
 import { expectSeen, expectThat, see } from './support/see';
 import { cityIdOf, servedDay, servedTimes } from './support/service';
 import type { ServedTimes } from './support/service';
@@ -51,11 +51,7 @@ describe('"Konumumu Bul"', () => {
     await see(countdown(page), "a countdown once the district's times are downloaded");
     await page.clock.runFor(1000);
     const today = servedDay(eregli, TODAY);
-    expectSeen(
-      "the strip with the district's own times",
-      (await readStrip(page)).map((column) => column.time),
-      [today.imsak, today.gunes, today.ogle, today.ikindi, today.aksam, today.yatsi],
-    );
+    await expectStripOf(page, today, "the strip with the district's own times");
     expectSeen('one request, for the district', afterChoice, [`/getTimes/${EREGLI}`]);
     expectSeen('the offer gone once a city is chosen', await page.getByText(OFFER).count(), 0);
 

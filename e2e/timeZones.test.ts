@@ -1,7 +1,13 @@
 import { TODAY, browserFixture } from './support/fixture';
 import { pageNow, screenshot } from './support/app';
-import { countdown, IFTAR_HEADLINE, IMSAK_HEADLINE, readStrip, seeText } from './support/screen';
-import { expectSeen, see } from './support/see';
+import {
+  countdown,
+  expectStripOf,
+  IFTAR_HEADLINE,
+  IMSAK_HEADLINE,
+  seeText,
+} from './support/screen';
+import { see } from './support/see';
 import { cityIdOf, formatLeft, servedDay, servedTimes } from './support/service';
 import { chosenCity, persistedRoot } from './support/storage';
 
@@ -81,11 +87,7 @@ describe("a phone in another zone than the city's", () => {
     );
     await seeText(page, '23 Aralık 2026 Çarşamba', "the city's date line");
     const today = servedDay(times, TODAY);
-    expectSeen(
-      "the strip with the city's own clock times of its today",
-      (await readStrip(page)).map((column) => column.time),
-      [today.imsak, today.gunes, today.ogle, today.ikindi, today.aksam, today.yatsi],
-    );
+    await expectStripOf(page, today, "the strip with the city's own clock times of its today");
     await screenshot(page, `zone-${timezoneId.replace('/', '-')}-${city.id}`);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { see } from './see';
+import { expectSeen, see } from './see';
+import type { ServedDay } from './service';
 
 /** The app's purple (#872772), as the browser reports a computed colour. */
 export const PURPLE = 'rgb(135, 39, 114)';
@@ -35,6 +36,12 @@ export async function readStrip(page: Page): Promise<StripColumn[]> {
     columns.push({ title, time: shown.replace(title, '').trim(), background });
   }
   return columns;
+}
+
+/** Fails with "expected <what>" unless the strip shows `day`'s six times, in their order. */
+export async function expectStripOf(page: Page, day: ServedDay, what: string): Promise<void> {
+  const shown = (await readStrip(page)).map((column) => column.time);
+  expectSeen(what, shown, [day.imsak, day.gunes, day.ogle, day.ikindi, day.aksam, day.yatsi]);
 }
 
 /** The titles of the strip's highlighted columns. */
