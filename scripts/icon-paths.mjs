@@ -55,7 +55,8 @@ for (const [name, [style, exportName, module]] of Object.entries(ICONS)) {
   if (typeof path !== 'string') throw new Error(`${exportName} is not drawn with one path`);
   if (height !== EM) throw new Error(`${exportName} is ${height} units high, not ${EM}`);
   const box = viewBoxAround(path, width, height);
-  const constant = name.replace(/-([a-z])/g, (_, letter) => letter.toUpperCase());
+  // `paletteIcon`, not `palette`: the screens have a colour palette too.
+  const constant = `${name.replace(/-([a-z])/g, (_, letter) => letter.toUpperCase())}Icon`;
   (modules[module] ??= []).push(
     `export const ${constant}: IconOutline = { name: '${name}', viewBox: '${box.join(' ')}', ` +
       `width: ${box[2]}, height: ${box[3]}, path: '${path}' };`,

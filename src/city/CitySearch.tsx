@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
-import { search } from '@/components/icons/screenIcons';
+import { searchIcon } from '@/components/icons/screenIcons';
 import { takeLocateRequest } from '@/navigation/locateRequests';
 import type { ScreenProps } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
@@ -44,7 +44,7 @@ export function CitySearch({ navigation }: ScreenProps) {
               isFieldFocused && { outlineColor: palette.accentText },
             ]}
           >
-            <Icon icon={search} size={18} color={styles.grayText.color} />
+            <Icon icon={searchIcon} size={18} color={styles.grayText.color} />
             <TextInput
               aria-label="Şehir Ara"
               style={[styles.defaultText, searchStyles.input]}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { locationArrow } from '@/components/icons/screenIcons';
+import { locationArrowIcon } from '@/components/icons/screenIcons';
 import { kilometresText } from '@/domain/nearestPlace';
 import type { NearbyCity } from '@/domain/nearestPlace';
 import type { City } from '@/domain/formats';
@@ -87,7 +87,7 @@ export function FindMyLocation({ onCityChosen, isStartedAtOnce = false }: FindMy
         style={[local.row, styles.separatorLine]}
         onPress={() => void locate()}
       >
-        <Icon icon={locationArrow} size={18} color={palette.accentText} />
+        <Icon icon={locationArrowIcon} size={18} color={palette.accentText} />
         <Text style={[styles.defaultText, styles.boldText, styles.purpleText, local.label]}>
           {FIND_MY_LOCATION}
         </Text>

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { screenLayout } from '@/styles/screenLayout';
 
 import { Icon } from './Icon';
-import { chevronLeft } from './icons/screenIcons';
+import { chevronLeftIcon } from './icons/screenIcons';
 
 export type BackButtonProps = { colour: string; onPress: () => void };
 
@@ -11,7 +11,7 @@ export type BackButtonProps = { colour: string; onPress: () => void };
 export function BackButton({ colour, onPress }: BackButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Geri" hitSlop={12} onPress={onPress}>
-      <Icon icon={chevronLeft} size={25} color={colour} style={screenLayout.chevron} />
+      <Icon icon={chevronLeftIcon} size={25} color={colour} style={screenLayout.chevron} />
     </Pressable>
   );
 }

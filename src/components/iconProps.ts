@@ -8,6 +8,7 @@ export const ICON_EM = 512;
  * those of the view box, which holds the whole outline.
  */
 export type IconOutline = {
+  /** The app's name for it ("calendar-alt"): the suites find an icon by it. */
   name: string;
   viewBox: string;
   width: number;

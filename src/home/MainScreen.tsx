@@ -4,7 +4,7 @@ import { LogBox, ScrollView, StyleSheet, View, useWindowDimensions } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconOutline } from '@/components/Icon';
-import { calendarAlt, cog, home, mosque } from '@/components/icons/tabBarIcons';
+import { calendarAltIcon, cogIcon, homeIcon, mosqueIcon } from '@/components/icons/tabBarIcons';
 import { lazyComponent } from '@/components/lazyComponent';
 import { debug } from '@/platform/log';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
@@ -50,10 +50,10 @@ const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
 
 /** The tab bar, left to right. */
 export const TABS: readonly { tab: TabName; icon: IconOutline; label: string }[] = [
-  { tab: 'HOME', icon: home, label: 'Ana Sayfa' },
-  { tab: 'TIMES', icon: mosque, label: 'Vakitler' },
-  { tab: 'SPECIAL_DAYS', icon: calendarAlt, label: 'Dini Günler' },
-  { tab: 'SETTINGS', icon: cog, label: 'Ayarlar' },
+  { tab: 'HOME', icon: homeIcon, label: 'Ana Sayfa' },
+  { tab: 'TIMES', icon: mosqueIcon, label: 'Vakitler' },
+  { tab: 'SPECIAL_DAYS', icon: calendarAltIcon, label: 'Dini Günler' },
+  { tab: 'SETTINGS', icon: cogIcon, label: 'Ayarlar' },
 ];
 
 const TAB_LABELS = TABS.map((entry) => entry.label);

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { palette } from '@/components/icons/screenIcons';
+import { paletteIcon } from '@/components/icons/screenIcons';
 import type { AppNavigation } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { LOADING_TEXT } from '@/clock/countdown';
@@ -104,7 +104,7 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
       onPress={() => dispatch(changeTheme(NEW_THEME))}
       style={[local.themeSwitch, layout.isBottomRowStacked && local.themeSwitchStacked]}
     >
-      <Icon icon={palette} size={THEME_SWITCH_ICON} color="white" />
+      <Icon icon={paletteIcon} size={THEME_SWITCH_ICON} color="white" />
       <Text style={local.themeSwitchText}>{THEME_SWITCH_TEXT}</Text>
     </Pressable>
   );

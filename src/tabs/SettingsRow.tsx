@@ -4,7 +4,7 @@ import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { IconOutline } from '@/components/Icon';
-import { chevronRight } from '@/components/icons/screenIcons';
+import { chevronRightIcon } from '@/components/icons/screenIcons';
 import { rowNameProps } from '@/platform/rowName';
 import { usePalette, useStyles } from '@/styles/look';
 
@@ -58,7 +58,7 @@ export function SettingsRow({
       />
       <Text style={[styles.defaultText, !isCentred && local.text, textStyle]}>{text}</Text>
       {right}
-      {hasChevron && <Icon icon={chevronRight} size={14} color={styles.grayText.color} />}
+      {hasChevron && <Icon icon={chevronRightIcon} size={14} color={styles.grayText.color} />}
     </>
   );
   if (!onPress) {

@@ -3,17 +3,17 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  bell,
-  compass,
-  envelope,
-  globe,
-  infoCircle,
-  locationArrow,
-  moon,
-  palette,
-  share,
-  star,
-  trash,
+  bellIcon,
+  compassIcon,
+  envelopeIcon,
+  globeIcon,
+  infoCircleIcon,
+  locationArrowIcon,
+  moonIcon,
+  paletteIcon,
+  shareIcon,
+  starIcon,
+  trashIcon,
 } from '@/components/icons/screenIcons';
 import type { AppNavigation } from '@/navigation/types';
 import { DISPLAY_TITLE } from '@/platform/config';
@@ -76,7 +76,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
       >
         <BlankRow />
         <SettingsRow
-          icon={locationArrow}
+          icon={locationArrowIcon}
           text="Konum"
           testID="settings-location"
           spokenValue={cityLine}
@@ -89,7 +89,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           onPress={() => navigation.navigate('CitySearch')}
         />
         <SettingsRow
-          icon={bell}
+          icon={bellIcon}
           text="Bildirimler"
           testID="settings-reminders"
           right={
@@ -101,21 +101,21 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           onPress={() => navigation.navigate('Reminders')}
         />
         <SettingsRow
-          icon={compass}
+          icon={compassIcon}
           text="Kıble"
           testID="settings-qibla"
           hasChevron
           onPress={() => navigation.navigate('Qibla')}
         />
         <SettingsRow
-          icon={moon}
+          icon={moonIcon}
           text={APPEARANCE_LABEL}
           testID="settings-appearance"
           right={<AppearanceChoice />}
         />
         {hasThemeRow() && (
           <SettingsRow
-            icon={palette}
+            icon={paletteIcon}
             text="Tema Değiştir"
             testID="settings-theme"
             right={
@@ -130,28 +130,28 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <BlankRow />
         <SettingsRow
           testID="settings-share"
-          icon={share}
+          icon={shareIcon}
           text="Uygulamayı Paylaş"
           hasChevron
           onPress={shareApp}
         />
         <SettingsRow
           testID="settings-rate"
-          icon={star}
+          icon={starIcon}
           text="Uygulamayı Puanla"
           hasChevron
           onPress={rateApp}
         />
         <SettingsRow
           testID="settings-website"
-          icon={globe}
+          icon={globeIcon}
           text="Web Sitesi"
           hasChevron
           onPress={openWebsite}
         />
         <SettingsRow
           testID="settings-contact"
-          icon={envelope}
+          icon={envelopeIcon}
           text="İletişim"
           hasChevron
           onPress={contactUs}
@@ -159,7 +159,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <BlankRow />
         <SettingsRow
           testID="settings-about"
-          icon={infoCircle}
+          icon={infoCircleIcon}
           text="Hakkında"
           hasChevron
           onPress={aboutUs}
@@ -167,7 +167,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
         <BlankRow />
         <SettingsRow
           testID="settings-delete"
-          icon={trash}
+          icon={trashIcon}
           text="  Verileri Sil"
           iconColor={styles.redText.color}
           textStyle={styles.redText}
