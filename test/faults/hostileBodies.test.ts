@@ -3,6 +3,8 @@
 // leaves its one log line and the stored set as it was.
 import type { ServerResponse } from 'node:http';
 
+import type { Config } from '@jest/types';
+
 import type { AppState } from '@/store/types';
 import type { LogLine } from '@test/support/logs';
 import { recordLogs } from '@test/support/logs';
@@ -19,6 +21,23 @@ const TIMEOUT_MS = 20000;
 const TWENTY_MB = 20 * 1024 * 1024;
 
 type Case = { name: string; handler: Handler; failure: Failure; timeoutMs?: number };
+
+const REAL_TIMERS: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
@@ -91,8 +110,10 @@ const cases: Case[] = [
   },
 ];
 
-const STALE = Date.now() / 1000 - 8 * 86400;
-const FRESH = Date.now() / 1000 - 60;
+/** Within the stored days, whatever day the suite runs on. */
+const NOW = new Date('2026-12-23T10:00:00.000Z');
+const STALE = NOW.getTime() / 1000 - 8 * 86400;
+const FRESH = NOW.getTime() / 1000 - 60;
 
 let server: HostileServer;
 let logs: LogLine[];
@@ -101,9 +122,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  // Only the date is pinned: the answers cross a real socket, with real time-outs.
+  jest.useFakeTimers({ now: NOW, doNotFake: REAL_TIMERS });
   logs = recordLogs();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a hostile answer over HTTP', () => {
   it.each(SOURCES.flatMap((source) => cases.map((c) => ({ source, ...c }))))(
