@@ -51,14 +51,7 @@ export function applyHighLatitudeRule(times: TwilightTimes, lat: number, days: S
   else applySouthernTwilight(times, days);
 }
 
-/**
- * The European calendars: imsak at 18 degrees and yatsı at 16, except where that twilight lasts
- * longer than an estimate: yatsı a share of the night (sunset to sunrise) after sunset, imsak
- * that share and 10 minutes before sunrise. The share is the same everywhere on a date: 0.1875
- * of the night around midsummer, growing day by day before and after, so that each place leaves
- * the twilight on the day the twilight outgrows the estimate, with no jump, and the further
- * north, the earlier. Read from the published tables (README.md).
- */
+/** The estimate's share of the night on each day of the year. */
 type NightShare = {
   /** The share around midsummer. */
   least: number;
@@ -85,6 +78,14 @@ const YATSI_SHARE: NightShare = {
   autumnGrowth: 0.0007,
 };
 
+/**
+ * The European calendars: imsak at 18 degrees and yatsı at 16, except where that twilight lasts
+ * longer than an estimate: yatsı a share of the night (sunset to sunrise) after sunset, imsak
+ * that share and 10 minutes before sunrise. The share is the same everywhere on a date: 0.1875
+ * of the night around midsummer, growing day by day before and after, so that each place leaves
+ * the twilight on the day the twilight outgrows the estimate, with no jump, and the further
+ * north, the earlier. Read from the published tables (README.md).
+ */
 function applyEuropeanCalendar(times: TwilightTimes, { previous, day, next }: SolarDays): void {
   const dayOfYear = dayNumberOf(times.date) - dayNumberOf(`${times.date.slice(0, 4)}-01-01`);
   const imsakShare = shareOn(dayOfYear, IMSAK_SHARE);
