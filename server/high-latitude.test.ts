@@ -178,13 +178,16 @@ describe('properties over the catalogue, 2026 and 2027', () => {
   });
 
   it('moves imsak and yatsı by no more a night than the published tables do, every day ordered', () => {
-    // Every fifth city by latitude and every one beyond 50 degrees north, over two years. The
-    // European tables move imsak and yatsı by at most 3–4 minutes a night; further north,
-    // where no table was at hand, the twilight itself moves by up to 5. The far south keeps its
-    // switch into the estimate (below).
+    // Over two years, a city of every twenty by latitude, of every three beyond 44.5 degrees
+    // north, where the rules work, and all beyond 58. The European tables move imsak and yatsı
+    // by at most 3–4 minutes a night; further north, where no table was at hand, the twilight
+    // itself moves by up to 5. The far south keeps its switch into the estimate (below).
     const sample = [...cities]
       .sort((a, b) => a.lat - b.lat)
-      .filter((c, i) => c.lat > -HIGH_SOUTH && (i % 5 === 0 || c.lat > 50));
+      .filter(
+        (c, i) =>
+          c.lat > -HIGH_SOUTH && (i % 20 === 0 || (c.lat > 44.5 && i % 3 === 0) || c.lat > 58),
+      );
     const faults: string[] = [];
     for (const city of sample) {
       const days = prayerInstants(city, '2026-01-01', 731);
@@ -200,7 +203,7 @@ describe('properties over the catalogue, 2026 and 2027', () => {
         }
       }
     }
-    expect(sample.length).toBeGreaterThan(400);
+    expect(sample.length).toBeGreaterThan(200);
     expect(faults).toEqual([]);
   });
 

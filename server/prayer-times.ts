@@ -49,8 +49,9 @@ export function prayerDays(place: Place, firstDate: DateKey, count: number): Pra
 
 export function prayerInstants(place: Place, firstDate: DateKey, count: number): PrayerInstants[] {
   // One day either side, for the nights that the high-latitude rule measures.
+  const shift = steadyDayShift(place, addDays(firstDate, -1), addDays(firstDate, count));
   const solar = Array.from({ length: count + 2 }, (_, i) =>
-    solarDay(place, addDays(firstDate, i - 1)),
+    solarDay(place, addDays(firstDate, i - 1), shift),
   );
   const days: PrayerInstants[] = [];
   for (let i = 1; i <= count; i++) {
@@ -122,12 +123,23 @@ const EUROPEAN_YATSI_DEPTH = -16;
 
 type SunDay = SolarDay & { sunrise: number; dhuhr: number; asr: number; maghrib: number };
 
-function solarDay(place: Place, date: DateKey): SunDay {
+/**
+ * The sun is taken on the UTC day. Where a zone lies across the date line from its longitude
+ * (Apia, Kiritimati), the local day's noon falls on the UTC day before or after: this is how
+ * many days after, or undefined where that is not the same from the first day to the last (so
+ * each day is looked at alone). Checking the ends alone saves a time-zone look-up a day.
+ */
+function steadyDayShift(place: Place, first: DateKey, last: DateKey): number | undefined {
+  const shiftOn = (date: DateKey) =>
+    dayNumberOf(zonedClock(sunTimes(place, date).transit, place.tz).date) - dayNumberOf(date);
+  const shift = shiftOn(first);
+  return shiftOn(last) === shift ? shift : undefined;
+}
+
+function solarDay(place: Place, date: DateKey, steadyShift?: number): SunDay {
   let times = sunTimes(place, date);
-  // The sun is taken on the UTC day. Where a zone lies across the date line from its longitude
-  // (Apia, Kiritimati), the local day's noon falls on the UTC day before or after.
-  const noonDate = zonedClock(times.transit, place.tz).date;
-  const offset = dayNumberOf(noonDate) - dayNumberOf(date);
+  const offset =
+    steadyShift ?? dayNumberOf(zonedClock(times.transit, place.tz).date) - dayNumberOf(date);
   if (offset !== 0) times = sunTimes(place, addDays(date, -offset));
   return {
     date,
