@@ -208,7 +208,7 @@ describe('properties over the catalogue, 2026 and 2027', () => {
   });
 
   it.each([
-    // The northernmost cities, Vilnius (where adhan's twilight goes astray near midnight),
+    // The northernmost cities, Vilnius (whose twilight ends near midnight in summer),
     // Zwolle, Grenoble (where the estimate only just starts) and the three southern ones.
     'UMEÅ',
     'MARIEHAMN',
