@@ -4,8 +4,7 @@
 //
 // Everything measured runs as in production: the service is built with tsc and started with
 // node server/build/main.js, each server and the load generator in a process of its own. Inside
-// Jest the code would run in a vm context, where adhan's local-time Date calls alone are ten
-// times slower than in plain node.
+// Jest the code would run in a vm context, several times slower than in plain node.
 
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';

@@ -103,7 +103,7 @@ describe('the tabs', () => {
 
     const firstBullet = text(
       page,
-      "Vakitler, Diyanet İşleri Başkanlığı'nın yayımladığı hesap yöntemiyle hesaplanır ve takvimleriyle karşılaştırılır.",
+      "Vakitler, Diyanet İşleri Başkanlığı'nın hesap yöntemiyle hesaplanır. Diyanet'in takvimiyle Türkiye'de çoğu gün aynı dakikadır, en fazla 1 dakika farklıdır; Avrupa'da fark en fazla 2 dakikadır.",
     );
     await page.getByRole('button', { name: 'Hakkında' }).click();
     await see(firstBullet, 'the about dialog with its first paragraph');

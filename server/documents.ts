@@ -4,7 +4,7 @@
 import { addDays, type DateKey } from './calendar-days';
 import { servedCatalogue, type City } from './catalogue';
 import { hijriDateKey } from './hijri-calendar';
-import { prayerDays } from './prayer-times';
+import { prayerDays, type Place } from './prayer-times';
 import { religiousDays } from './religious-days';
 
 /** Days of prayer times before and after the service's today. */
@@ -18,7 +18,12 @@ export function catalogueDocument(): string {
 
 export function prayerTimesDocument(city: City, today: DateKey): string {
   const first = addDays(today, -DAYS_BEFORE_TODAY);
-  const days = prayerDays(city, first, DAYS_BEFORE_TODAY + 1 + DAYS_AFTER_TODAY);
+  return prayerRangeDocument(city, first, DAYS_BEFORE_TODAY + 1 + DAYS_AFTER_TODAY);
+}
+
+/** The same document for `count` days from `first` on, at a city or any place. */
+export function prayerRangeDocument(place: Place, first: DateKey, count: number): string {
+  const days = prayerDays(place, first, count);
   const PrayerTimes = days.map((day) => ({
     date: day.date,
     hDate: hijriDateKey(day.date),
@@ -30,7 +35,7 @@ export function prayerTimesDocument(city: City, today: DateKey): string {
     yatsi: day.yatsi,
     utcOffset: day.utcOffset,
   }));
-  return JSON.stringify({ timeZone: city.tz, PrayerTimes });
+  return JSON.stringify({ timeZone: place.tz, PrayerTimes });
 }
 
 export function religiousDaysDocument(today: DateKey): string {

@@ -1,8 +1,8 @@
-import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
 import * as fc from 'fast-check';
 
 import { addDays } from './calendar-days';
 import { allCities, type City } from './catalogue';
+import { dailySun, hourAngleTime, HORIZON_ALTITUDE } from './daily-sun';
 import {
   PRAYER_NAMES,
   prayerDays,
@@ -95,11 +95,11 @@ describe('the rule in force on each date', () => {
     expect(sinceSunset(firstNew)).toBeGreaterThan(100);
   });
 
-  it('estimates nothing on an ordinary spring night (Amsterdam, 2026-03-01)', () => {
+  it('keeps imsak at 18 degrees and yatsı at 16 on an ordinary spring night (Amsterdam, 2026-03-01)', () => {
     const [day] = prayerInstants(amsterdam, '2026-03-01', 1);
     const plain = plainTimes(amsterdam, '2026-03-01');
     expect(Math.abs(day.imsak - plain.fajr)).toBeLessThan(1000);
-    expect(Math.abs(day.yatsi - plain.isha)).toBeLessThan(1000);
+    expect(Math.abs(day.yatsi - plain.isha16)).toBeLessThan(1000);
   });
 });
 
@@ -146,7 +146,7 @@ describe('properties over the catalogue, 2026 and 2027', () => {
     expect(faults).toEqual([]);
   });
 
-  it('orders any day’s times and starts the fast no later than the 18-degree imsak, except by the rule’s estimate', () => {
+  it('orders any day’s times and cuts the night short by no more than the estimate’s least share', () => {
     fc.assert(
       fc.property(
         // Half the draws from the cities beyond 45 degrees, where the rules work.
@@ -156,19 +156,59 @@ describe('properties over the catalogue, 2026 and 2027', () => {
           const date = addDays('2026-01-01', offset);
           const [day, next] = prayerInstants(city, date, 2);
           expect(disorder(day, next)).toBeUndefined();
-          if (Math.abs(city.lat) <= 45) return;
           const plain = plainTimes(city, date);
-          const estimate = plain.trueSunrise - plain.previousNight / 5 - 10 * MINUTE;
-          const laterThanTwilight = day.imsak > plain.fajr + 30_000;
-          if (laterThanTwilight) expect(Math.abs(day.imsak - estimate)).toBeLessThan(1000);
+          if (Math.abs(city.lat) <= 44.5) {
+            // The 18-degree imsak itself, and the 17-degree yatsı of Türkiye.
+            expect(Math.abs(day.imsak - plain.fajr)).toBeLessThan(1000);
+            expect(Math.abs(day.yatsi - plain.isha)).toBeLessThan(1000);
+          } else if (city.lat > 0) {
+            // Imsak is the twilight's or later only up to 0.1875 of the night and 10 minutes
+            // before sunrise; yatsı the 16-degree one's or earlier down to 0.188 after sunset.
+            const latestImsak = plain.trueSunrise - 0.1875 * plain.previousNight - 10 * MINUTE;
+            const earliestYatsi = plain.trueSunset + 0.188 * plain.night;
+            expect(day.imsak).toBeLessThanOrEqual(Math.max(plain.fajr || 0, latestImsak) + 1000);
+            expect(day.yatsi).toBeGreaterThanOrEqual(
+              Math.min(plain.isha16 || Infinity, earliestYatsi) - 1000,
+            );
+          }
         },
       ),
       { numRuns: 1000, seed: 20260731 },
     );
   });
 
+  it('moves imsak and yatsı by no more a night than the published tables do, every day ordered', () => {
+    // Over two years, a city of every twenty by latitude, of every three beyond 44.5 degrees
+    // north, where the rules work, and all beyond 58. The European tables move imsak and yatsı
+    // by at most 3–4 minutes a night; further north, where no table was at hand, the twilight
+    // itself moves by up to 5. The far south keeps its switch into the estimate (below).
+    const sample = [...cities]
+      .sort((a, b) => a.lat - b.lat)
+      .filter(
+        (c, i) =>
+          c.lat > -HIGH_SOUTH && (i % 20 === 0 || (c.lat > 44.5 && i % 3 === 0) || c.lat > 58),
+      );
+    const faults: string[] = [];
+    for (const city of sample) {
+      const days = prayerInstants(city, '2026-01-01', 731);
+      const allowed = city.lat > 55 ? 5 : 4;
+      for (let i = 1; i < days.length; i++) {
+        const fault = disorder(days[i - 1], days[i]);
+        if (fault) faults.push(`${city.name} ${fault}`);
+        // öğle moves by seconds a night: what it moves more is the clock's summer time.
+        const clockShift = days[i].ogle - days[i - 1].ogle;
+        for (const prayer of ['imsak', 'yatsi'] as const) {
+          const move = Math.abs(days[i][prayer] - days[i - 1][prayer] - clockShift) / MINUTE;
+          if (move > allowed) faults.push(`${city.name} ${days[i].date} ${prayer}: ${move} min`);
+        }
+      }
+    }
+    expect(sample.length).toBeGreaterThan(200);
+    expect(faults).toEqual([]);
+  });
+
   it.each([
-    // The northernmost cities, Vilnius (where adhan's twilight goes astray near midnight),
+    // The northernmost cities, Vilnius (whose twilight ends near midnight in summer),
     // Zwolle, Grenoble (where the estimate only just starts) and the three southern ones.
     'UMEÅ',
     'MARIEHAMN',
@@ -218,29 +258,30 @@ function disorder(day: PrayerInstants, next?: PrayerInstants): string | undefine
   return undefined;
 }
 
-const turkey = (() => {
-  const p = CalculationMethod.Turkey();
-  p.madhab = Madhab.Shafi;
-  p.rounding = Rounding.None;
-  return p;
-})();
+const HIGH_SOUTH = 45;
 
-/** adhan's own 18-degree imsak and 17-degree yatsı of a day, with the sunrise after its night. */
+/**
+ * The plain 18-degree imsak, 17- and 16-degree yatsı of a day (NaN where the twilight does not
+ * end), with the true sunrise and sunset and the nights before and after.
+ */
 function plainTimes(place: Place, date: string) {
   const at = (key: string) => {
-    const [year, month, day] = key.split('-').map(Number);
-    return new PrayerTimes(
-      new Coordinates(place.lat, place.lon),
-      new Date(year, month - 1, day),
-      turkey,
-    );
+    const sun = dailySun(key, place.lon);
+    const span = (altitude: number) => hourAngleTime(sun, place.lat, altitude);
+    return {
+      fajr: sun.transit - span(-18),
+      isha: sun.transit + span(-17),
+      isha16: sun.transit + span(-16),
+      sunrise: sun.transit - span(HORIZON_ALTITUDE),
+      sunset: sun.transit + span(HORIZON_ALTITUDE),
+    };
   };
-  const [before, day] = [at(addDays(date, -1)), at(date)];
-  const trueSunrise = day.sunrise.getTime() + 7 * MINUTE;
+  const [before, day, after] = [-1, 0, 1].map((offset) => at(addDays(date, offset)));
   return {
-    fajr: day.fajr.getTime(),
-    isha: day.isha.getTime(),
-    trueSunrise,
-    previousNight: trueSunrise - before.sunset.getTime(),
+    ...day,
+    trueSunrise: day.sunrise,
+    trueSunset: day.sunset,
+    previousNight: day.sunrise - before.sunset,
+    night: after.sunrise - day.sunset,
   };
 }

@@ -1,18 +1,22 @@
-// Imsak and yatsı beyond 45 degrees of latitude, where the twilight lasts long into the night or
-// does not end at all: the authority's earlier decision for dates before 2023, and the rule of
-// its European calendars from 1 January 2023 on. See README.md for the sources.
+// Imsak and yatsı at high latitudes, where the twilight lasts long into the night or does not
+// end at all: the authority's earlier decision for dates before 2023, and the rule of its
+// European calendars from 1 January 2023 on. See README.md for the sources and the fit.
 
 import { civilDateOf, dayNumberOf, type DateKey } from './calendar-days';
 
 /** One local day of the sun, as instants (milliseconds since the epoch). */
 export type SolarDay = {
   date: DateKey;
-  /** The 18-degree imsak and the 17-degree yatsı; NaN where that twilight does not end. */
+  /** The 18-degree imsak; NaN where that twilight does not end. */
   fajr: number;
+  /** The 17-degree yatsı of Türkiye and the 16-degree one of the European calendars. */
   isha: number;
+  isha16: number;
   /** Sunrise and sunset themselves, without the method's minute adjustments. */
   trueSunrise: number;
   trueSunset: number;
+  /** How far below the horizon the sun is at midnight, in degrees. */
+  midnightDepth: number;
 };
 
 export type TwilightTimes = { date: DateKey; imsak: number; yatsi: number };
@@ -20,6 +24,8 @@ export type TwilightTimes = { date: DateKey; imsak: number; yatsi: number };
 /** A day with the days either side, for the nights before and after it. */
 export type SolarDays = { previous: SolarDay; day: SolarDay; next: SolarDay };
 
+/** Where the European calendars' rule starts (north), and the earlier decision applied. */
+export const EUROPEAN_LATITUDE = 44.5;
 export const HIGH_LATITUDE = 45;
 /** The first day of the European calendars' rule; earlier days keep the earlier decision. */
 export const EUROPEAN_CALENDAR_SINCE: DateKey = '2023-01-01';
@@ -27,49 +33,98 @@ export const EUROPEAN_CALENDAR_SINCE: DateKey = '2023-01-01';
 const MINUTE = 60_000;
 const EXTRA_IMSAK_INTERVAL = 10 * MINUTE;
 const LONGEST_EARLIER_INTERVAL = 80 * MINUTE;
-/** The share of the night after sunset that the European calendars give yatsı when estimated. */
-const ESTIMATED_NIGHT_SHARE = 1 / 5;
+/** The share of the night after sunset that the southern estimate gives yatsı. */
+const SOUTHERN_NIGHT_SHARE = 1 / 5;
+const IMSAK_ANGLE = 18;
+const YATSI_ANGLE = 17;
+
+/** True where a day's imsak and yatsı are this module's to set. */
+export function isHighLatitude(lat: number, date: DateKey): boolean {
+  if (date < EUROPEAN_CALENDAR_SINCE) return Math.abs(lat) > HIGH_LATITUDE;
+  return lat > EUROPEAN_LATITUDE || lat < -HIGH_LATITUDE;
+}
 
 /** Replaces `times`' imsak and yatsı by the rule in force on its date. */
 export function applyHighLatitudeRule(times: TwilightTimes, lat: number, days: SolarDays): void {
   if (times.date < EUROPEAN_CALENDAR_SINCE) applyEarlierDecision(times, lat, days);
-  else applyEuropeanCalendar(times, lat, days);
+  else if (lat > 0) applyEuropeanCalendar(times, days);
+  else applySouthernTwilight(times, days);
+}
+
+/** The estimate's share of the night on each day of the year. */
+type NightShare = {
+  /** The share around midsummer. */
+  least: number;
+  /** The days of the year (0 for 1 January) between which it holds. */
+  from: number;
+  until: number;
+  /** How much it grows each day before `from` and after `until`. */
+  springGrowth: number;
+  autumnGrowth: number;
+};
+
+const IMSAK_SHARE: NightShare = {
+  least: 0.1875,
+  from: 140,
+  until: 190,
+  springGrowth: 0.0008,
+  autumnGrowth: 0.0005,
+};
+const YATSI_SHARE: NightShare = {
+  least: 0.188,
+  from: 146,
+  until: 205,
+  springGrowth: 0.0006,
+  autumnGrowth: 0.0007,
+};
+
+/**
+ * The European calendars: imsak at 18 degrees and yatsı at 16, except where that twilight lasts
+ * longer than an estimate: yatsı a share of the night (sunset to sunrise) after sunset, imsak
+ * that share and 10 minutes before sunrise. The share is the same everywhere on a date: 0.1875
+ * of the night around midsummer, growing day by day before and after, so that each place leaves
+ * the twilight on the day the twilight outgrows the estimate, with no jump, and the further
+ * north, the earlier. Read from the published tables (README.md).
+ */
+function applyEuropeanCalendar(times: TwilightTimes, { previous, day, next }: SolarDays): void {
+  const dayOfYear = dayNumberOf(times.date) - dayNumberOf(`${times.date.slice(0, 4)}-01-01`);
+  const imsakShare = shareOn(dayOfYear, IMSAK_SHARE);
+  const imsak =
+    day.trueSunrise - imsakShare * (day.trueSunrise - previous.trueSunset) - EXTRA_IMSAK_INTERVAL;
+  times.imsak = Number.isNaN(day.fajr) ? imsak : Math.max(day.fajr, imsak);
+  const yatsi =
+    day.trueSunset + shareOn(dayOfYear, YATSI_SHARE) * (next.trueSunrise - day.trueSunset);
+  times.yatsi = Number.isNaN(day.isha16) ? yatsi : Math.min(day.isha16, yatsi);
+}
+
+function shareOn(dayOfYear: number, share: NightShare): number {
+  return (
+    share.least +
+    share.springGrowth * Math.max(0, share.from - dayOfYear) +
+    share.autumnGrowth * Math.max(0, dayOfYear - share.until)
+  );
 }
 
 /**
- * Since 2023 imsak is at 18 degrees and yatsı at 17 on every day that allows it. On the nights
- * whose twilight does not end, or ends so late that keeping it would be a hardship, both are
- * estimated: yatsı a fifth of the night after sunset, imsak that fifth plus 10 minutes before
- * sunrise (the night being sunset to the next sunrise). An estimate only ever moves yatsı
- * earlier and imsak later than the twilight itself.
+ * The southern tables we know of (Punta Arenas, Dunedin) keep the twilight wherever it ends;
+ * where it does not, yatsı is a fifth of the night after sunset and imsak that fifth and 10
+ * minutes before sunrise. A twilight that ends within a degree of the sun's depth at midnight
+ * ends within about an hour of midnight and moves by many minutes a night: it is taken as one
+ * that does not end, so that the switch to the estimate comes once.
  */
-function applyEuropeanCalendar(
-  times: TwilightTimes,
-  lat: number,
-  { previous, day, next }: SolarDays,
-): void {
-  if (isEstimatedNight(lat, day, next)) {
+function applySouthernTwilight(times: TwilightTimes, { previous, day, next }: SolarDays): void {
+  const ends = (instant: number, d: SolarDay, angle: number) =>
+    !Number.isNaN(instant) && d.midnightDepth >= angle + 1;
+  if (!ends(day.isha, day, YATSI_ANGLE) || !ends(next.fajr, next, IMSAK_ANGLE)) {
     const night = next.trueSunrise - day.trueSunset;
-    const estimate = day.trueSunset + night * ESTIMATED_NIGHT_SHARE;
-    times.yatsi = Number.isNaN(day.isha) ? estimate : Math.min(day.isha, estimate);
+    const estimate = day.trueSunset + night * SOUTHERN_NIGHT_SHARE;
+    times.yatsi = ends(day.isha, day, YATSI_ANGLE) ? Math.min(day.isha, estimate) : estimate;
   }
-  if (isEstimatedNight(lat, previous, day)) {
+  if (!ends(previous.isha, previous, YATSI_ANGLE) || !ends(day.fajr, day, IMSAK_ANGLE)) {
     const night = day.trueSunrise - previous.trueSunset;
-    const estimate = day.trueSunrise - night * ESTIMATED_NIGHT_SHARE - EXTRA_IMSAK_INTERVAL;
-    times.imsak = Number.isNaN(day.fajr) ? estimate : Math.max(day.fajr, estimate);
+    const estimate = day.trueSunrise - night * SOUTHERN_NIGHT_SHARE - EXTRA_IMSAK_INTERVAL;
+    times.imsak = ends(day.fajr, day, IMSAK_ANGLE) ? Math.max(day.fajr, estimate) : estimate;
   }
-}
-
-/**
- * The hardship the calendars estimate for: a twilight that does not end, or (in the north) is
- * still there when the first third of the night, sunset to the 18-degree imsak, has passed. The
- * southern tables we know of (Punta Arenas, Dunedin) keep the twilight wherever it ends.
- */
-function isEstimatedNight(lat: number, evening: SolarDay, morning: SolarDay): boolean {
-  if (Number.isNaN(evening.isha) || Number.isNaN(morning.fajr)) return true;
-  if (lat < 0) return false;
-  const night = morning.fajr - evening.trueSunset;
-  return evening.isha - evening.trueSunset > night / 3;
 }
 
 /**

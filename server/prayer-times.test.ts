@@ -136,7 +136,7 @@ describe('prayer instants', () => {
   };
 
   test.each([
-    // Zones across the date line from their longitude: adhan's UTC day is not the local day.
+    // Zones across the date line from their longitude: the sun's UTC day is not the local day.
     'APIA',
     'TARAWA',
     'NUKUALOFA',

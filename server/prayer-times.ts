@@ -1,7 +1,6 @@
-import { CalculationMethod, Coordinates, Madhab, PrayerTimes, Rounding } from 'adhan';
-
-import { addDays, civilDateOf, dayNumberOf, type DateKey } from './calendar-days';
-import { applyHighLatitudeRule, HIGH_LATITUDE, type SolarDay } from './high-latitude';
+import { addDays, dayNumberOf, type DateKey } from './calendar-days';
+import { asrAltitude, dailySun, hourAngleTime, HORIZON_ALTITUDE, midnightDepth } from './daily-sun';
+import { applyHighLatitudeRule, isHighLatitude, type SolarDay } from './high-latitude';
 
 export type Place = { lat: number; lon: number; tz: string };
 
@@ -27,8 +26,9 @@ export type PrayerDay = { date: DateKey; utcOffset: string } & Record<PrayerName
 
 /**
  * The prayer times of `count` consecutive local days from `firstDate` on, by the method of
- * Türkiye's religious authority (adhan's Turkey parameters, Shafi ikindi) with its own rules
- * beyond 45 degrees of latitude (high-latitude.ts).
+ * Türkiye's religious authority (daily-sun.ts: the day's sun at 00:00 UTC, imsak at 18 degrees,
+ * yatsı at 17, Shafii ikindi, its minute adjustments) with its own rules at high latitudes
+ * (high-latitude.ts).
  */
 export function prayerDays(place: Place, firstDate: DateKey, count: number): PrayerDay[] {
   return prayerInstants(place, firstDate, count).map((day) => {
@@ -49,8 +49,9 @@ export function prayerDays(place: Place, firstDate: DateKey, count: number): Pra
 
 export function prayerInstants(place: Place, firstDate: DateKey, count: number): PrayerInstants[] {
   // One day either side, for the nights that the high-latitude rule measures.
+  const shift = steadyDayShift(place, addDays(firstDate, -1), addDays(firstDate, count));
   const solar = Array.from({ length: count + 2 }, (_, i) =>
-    solarDay(place, addDays(firstDate, i - 1)),
+    solarDay(place, addDays(firstDate, i - 1), shift),
   );
   const days: PrayerInstants[] = [];
   for (let i = 1; i <= count; i++) {
@@ -65,9 +66,9 @@ export function prayerInstants(place: Place, firstDate: DateKey, count: number):
 /** The day's six times at the place, or undefined where its sun does not give all six in order. */
 function dayTimes(
   place: Place,
-  previous: AdhanDay,
-  day: AdhanDay,
-  next: AdhanDay,
+  previous: SunDay,
+  day: SunDay,
+  next: SunDay,
 ): PrayerInstants | undefined {
   const times: PrayerInstants = {
     date: day.date,
@@ -78,7 +79,7 @@ function dayTimes(
     aksam: day.maghrib,
     yatsi: day.isha,
   };
-  if (Math.abs(place.lat) > HIGH_LATITUDE) {
+  if (isHighLatitude(place.lat, day.date)) {
     applyHighLatitudeRule(times, place.lat, { previous, day, next });
   }
   const instants = PRAYER_NAMES.map((name) => times[name]);
@@ -110,80 +111,66 @@ export function zonedClock(instant: number, timeZone: string): { date: DateKey; 
 }
 
 const MINUTE = 60_000;
-const DAY = 86_400_000;
-const HALF_DAY = DAY / 2;
 
-const parameters = (() => {
-  const p = CalculationMethod.Turkey();
-  p.madhab = Madhab.Shafi;
-  // Rounded once, when formatted, so the high-latitude rule works on exact instants.
-  p.rounding = Rounding.None;
-  return p;
-})();
-const sunriseAdjustment = (parameters.methodAdjustments.sunrise ?? 0) * MINUTE;
+/**
+ * The authority's minute adjustments: güneş 7 minutes before the sun's rise, öğle 5 after its
+ * transit, ikindi 4 and akşam 7 after theirs; imsak and yatsı as the twilight gives them.
+ */
+const ADJUSTMENTS = { gunes: -7, ogle: 5, ikindi: 4, aksam: 7 } as const;
+const IMSAK_DEPTH = -18;
+const YATSI_DEPTH = -17;
+const EUROPEAN_YATSI_DEPTH = -16;
 
-type AdhanDay = SolarDay & { sunrise: number; dhuhr: number; asr: number; maghrib: number };
+type SunDay = SolarDay & { sunrise: number; dhuhr: number; asr: number; maghrib: number };
 
-function solarDay(place: Place, date: DateKey): AdhanDay {
-  let times = adhanTimes(place, date);
-  // adhan works on the UTC calendar day. Where a zone lies across the date line from its
-  // longitude (Apia, Kiritimati), the local day's noon falls on the UTC day before or after.
-  const noonDate = zonedClock(times.dhuhr.getTime(), place.tz).date;
-  const offset = dayNumberOf(noonDate) - dayNumberOf(date);
-  if (offset !== 0) times = adhanTimes(place, addDays(date, -offset));
-  const dhuhr = times.dhuhr.getTime();
-  const isHigh = Math.abs(place.lat) > HIGH_LATITUDE;
+/**
+ * The sun is taken on the UTC day. Where a zone lies across the date line from its longitude
+ * (Apia, Kiritimati), the local day's noon falls on the UTC day before or after: this is how
+ * many days after, or undefined where that is not the same from the first day to the last (so
+ * each day is looked at alone). Checking the ends alone saves a time-zone look-up a day.
+ */
+function steadyDayShift(place: Place, first: DateKey, last: DateKey): number | undefined {
+  const shiftOn = (date: DateKey) =>
+    dayNumberOf(zonedClock(sunTimes(place, date).transit, place.tz).date) - dayNumberOf(date);
+  const shift = shiftOn(first);
+  return shiftOn(last) === shift ? shift : undefined;
+}
+
+function solarDay(place: Place, date: DateKey, steadyShift?: number): SunDay {
+  let times = sunTimes(place, date);
+  const offset =
+    steadyShift ?? dayNumberOf(zonedClock(times.transit, place.tz).date) - dayNumberOf(date);
+  if (offset !== 0) times = sunTimes(place, addDays(date, -offset));
   return {
     date,
-    fajr: isHigh
-      ? twilightOrNaN(times.fajr.getTime(), place.lat, dhuhr - HALF_DAY, parameters.fajrAngle)
-      : times.fajr.getTime(),
-    sunrise: times.sunrise.getTime(),
-    dhuhr,
-    asr: times.asr.getTime(),
-    maghrib: times.maghrib.getTime(),
-    isha: isHigh
-      ? twilightOrNaN(times.isha.getTime(), place.lat, dhuhr + HALF_DAY, parameters.ishaAngle)
-      : times.isha.getTime(),
-    trueSunrise: times.sunrise.getTime() - sunriseAdjustment,
-    trueSunset: times.sunset.getTime(),
+    fajr: times.fajr,
+    sunrise: times.sunrise + ADJUSTMENTS.gunes * MINUTE,
+    dhuhr: times.transit + ADJUSTMENTS.ogle * MINUTE,
+    asr: times.asr + ADJUSTMENTS.ikindi * MINUTE,
+    maghrib: times.sunset + ADJUSTMENTS.aksam * MINUTE,
+    isha: times.isha,
+    isha16: times.isha16,
+    trueSunrise: times.sunrise,
+    trueSunset: times.sunset,
+    midnightDepth: times.midnightDepth,
   };
 }
 
-/**
- * adhan's twilight time goes astray where the sun only just reaches the angle at midnight: its
- * correction step divides by the sine of an hour angle near 180 degrees, and Vilnius gets a
- * yatsı an hour after sunset on 2026-07-31. Within a degree of that depth the twilight ends
- * within about an hour of midnight, so it is taken as one that does not end (NaN).
- */
-function twilightOrNaN(instant: number, lat: number, midnight: number, angle: number): number {
-  const deepest = 90 - Math.abs(lat + solarDeclination(midnight));
-  return deepest < angle + 1 ? NaN : instant;
-}
-
-/** The sun's declination in degrees at an instant, by Spencer's series (within 0.05 degrees). */
-function solarDeclination(instant: number): number {
-  const year = new Date(instant).getUTCFullYear();
-  const g = (2 * Math.PI * (instant - Date.UTC(year, 0, 1))) / (365 * DAY);
-  const radians =
-    0.006918 -
-    0.399912 * Math.cos(g) +
-    0.070257 * Math.sin(g) -
-    0.006758 * Math.cos(2 * g) +
-    0.000907 * Math.sin(2 * g) -
-    0.002697 * Math.cos(3 * g) +
-    0.00148 * Math.sin(3 * g);
-  return (radians * 180) / Math.PI;
-}
-
-function adhanTimes(place: Place, date: DateKey): PrayerTimes {
-  const { year, month, day } = civilDateOf(dayNumberOf(date));
-  // adhan reads the day from the Date's local fields.
-  return new PrayerTimes(
-    new Coordinates(place.lat, place.lon),
-    new Date(year, month - 1, day),
-    parameters,
-  );
+/** The unadjusted instants of the sun's day; NaN where the sun does not reach an altitude. */
+function sunTimes(place: Place, date: DateKey) {
+  const sun = dailySun(date, place.lon);
+  const before = (altitude: number) => sun.transit - hourAngleTime(sun, place.lat, altitude);
+  const after = (altitude: number) => sun.transit + hourAngleTime(sun, place.lat, altitude);
+  return {
+    transit: sun.transit,
+    fajr: before(IMSAK_DEPTH),
+    sunrise: before(HORIZON_ALTITUDE),
+    asr: after(asrAltitude(sun, place.lat)),
+    sunset: after(HORIZON_ALTITUDE),
+    isha: after(YATSI_DEPTH),
+    isha16: after(EUROPEAN_YATSI_DEPTH),
+    midnightDepth: midnightDepth(sun, place.lat),
+  };
 }
 
 /** "+03:00", "-05:00", "+05:45": how far the wall clock is ahead of UTC. */

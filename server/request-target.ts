@@ -2,7 +2,8 @@
 // file outside the web build or that no route of ours can mean.
 
 export type RequestTarget =
-  { ok: true; segments: string[] } | { ok: false; status: 400 | 414; message: string };
+  | { ok: true; segments: string[]; query: string }
+  | { ok: false; status: 400 | 414; message: string };
 
 export const LONGEST_TARGET = 2048;
 
@@ -12,10 +13,13 @@ export function parseRequestTarget(raw: string): RequestTarget {
   if (raw.length > LONGEST_TARGET) return refuse(414, 'path too long');
   // Letters, digits, "-", "_" and "/" alone need no decoding and cannot climb out of a folder:
   // the data routes take this way on every request.
-  if (PLAIN_PATH.test(raw)) return { ok: true, segments: raw.slice(1).split('/') };
+  if (PLAIN_PATH.test(raw)) return { ok: true, segments: raw.slice(1).split('/'), query: '' };
   if (!raw.startsWith('/')) return refuse(400, 'bad path');
   const end = raw.search(/[?#]/);
   const path = end === -1 ? raw : raw.slice(0, end);
+  // The query, still encoded, for the routes that read one (times-query.ts).
+  const hash = raw.indexOf('#');
+  const query = raw[end] === '?' ? raw.slice(end + 1, hash === -1 ? undefined : hash) : '';
   const segments: string[] = [];
   for (const encoded of path.slice(1).split('/')) {
     let segment: string;
@@ -30,7 +34,7 @@ export function parseRequestTarget(raw: string): RequestTarget {
     }
     segments.push(segment);
   }
-  return { ok: true, segments };
+  return { ok: true, segments, query };
 }
 
 function refuse(status: 400 | 414, message: string): RequestTarget {

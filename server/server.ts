@@ -3,7 +3,12 @@ import type { Duplex } from 'node:stream';
 
 import { localDateKeeper, parseDateKey, type DateKey } from './calendar-days';
 import { findCity } from './catalogue';
-import { catalogueDocument, prayerTimesDocument, religiousDaysDocument } from './documents';
+import {
+  catalogueDocument,
+  prayerRangeDocument,
+  prayerTimesDocument,
+  religiousDaysDocument,
+} from './documents';
 import { BoundedCache } from './bounded-cache';
 import {
   COMMON_HEADERS,
@@ -14,6 +19,7 @@ import {
 } from './representation';
 import { parseRequestTarget } from './request-target';
 import { openWebRoot, type WebRoot } from './static-files';
+import { cityRange, placeRange } from './times-query';
 
 export type OrvantaServerOptions = {
   /** The built web app, served at "/" and by path beside the data routes. */
@@ -40,8 +46,8 @@ export function createOrvantaServer(options: OrvantaServerOptions = {}): Server 
   const webRoot = options.webRoot === undefined ? undefined : openWebRoot(options.webRoot);
   const documents = new BoundedCache<string, Representation>(options.cacheEntries ?? 2048);
 
-  const route: Route = (segments, wantsPage) =>
-    findRoute(segments, wantsPage, today, documents, webRoot);
+  const route: Route = (segments, wantsPage, query) =>
+    findRoute(segments, wantsPage, query, today, documents, webRoot);
   // Which document each request target named today: a repeated request skips parsing and
   // routing, the bulk of the work left once its document is computed and kept.
   const answered = new BoundedCache<string, ComputedDocument>(options.cacheEntries ?? 2048);
@@ -93,7 +99,7 @@ type Answer =
   | ComputedDocument
   | Representation
   | { status: number; message: string; headers?: Record<string, string> };
-type Route = (segments: string[], wantsPage: boolean) => Answer | Promise<Answer>;
+type Route = (segments: string[], wantsPage: boolean, query: string) => Answer | Promise<Answer>;
 type Log = (message: string, error?: unknown) => void;
 
 function answerFor(req: IncomingMessage, route: Route): Answer | Promise<Answer> {
@@ -101,7 +107,7 @@ function answerFor(req: IncomingMessage, route: Route): Answer | Promise<Answer>
     return { status: 405, message: 'method not allowed', headers: { Allow: 'GET, HEAD' } };
   }
   const target = parseRequestTarget(req.url ?? '');
-  return target.ok ? route(target.segments, acceptsHtml(req.headers.accept)) : target;
+  return target.ok ? route(target.segments, acceptsHtml(req.headers.accept), target.query) : target;
 }
 
 function reply(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
@@ -124,6 +130,7 @@ let catalogue: Representation | undefined;
 function findRoute(
   segments: string[],
   wantsPage: boolean,
+  query: string,
   today: () => DateKey,
   documents: BoundedCache<string, Representation>,
   webRoot: WebRoot | undefined,
@@ -133,11 +140,28 @@ function findRoute(
     catalogue ??= representation(catalogueDocument(), JSON_TYPE, 'public, max-age=86400');
     return catalogue;
   }
+  if (first === 'getTimes' && second === 'place' && segments.length === 2) {
+    const asked = placeRange(query, today());
+    if (!asked.ok) return { status: 400, message: asked.message };
+    const { place, from, days } = asked.value;
+    const key = `place:${place.lat}:${place.lon}:${place.tz}:${from}:${days}`;
+    const rep =
+      documents.get(key) ?? remember(documents, key, prayerRangeDocument(place, from, days));
+    return { key, rep };
+  }
   if (first === 'getTimes' && segments.length === 2) {
     if (!CITY_ID.test(second)) return { status: 400, message: 'city id must be a positive number' };
     const city = findCity(Number(second));
     if (!city) return { status: 404, message: 'unknown city' };
     const day = today();
+    const asked = cityRange(query, day);
+    if (!asked.ok) return { status: 400, message: asked.message };
+    if (asked.value) {
+      const { from, days } = asked.value;
+      const key = `times:${city.id}:${from}:${days}`;
+      const document = () => prayerRangeDocument(city, from, days);
+      return { key, rep: documents.get(key) ?? remember(documents, key, document()) };
+    }
     const key = `times:${city.id}:${day}`;
     const rep = documents.get(key) ?? remember(documents, key, prayerTimesDocument(city, day));
     return { key, rep };

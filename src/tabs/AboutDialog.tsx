@@ -17,8 +17,8 @@ import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 import { BulletPoint } from './BulletPoint';
 
 export const ABOUT_PARAGRAPHS = [
-  // Our service computes the times (server/prayer-times.ts); its tests hold them to the tables.
-  "Vakitler, Diyanet İşleri Başkanlığı'nın yayımladığı hesap yöntemiyle hesaplanır ve takvimleriyle karşılaştırılır.",
+  // What server/official-times.test.ts holds the service to, against the authority's tables.
+  "Vakitler, Diyanet İşleri Başkanlığı'nın hesap yöntemiyle hesaplanır. Diyanet'in takvimiyle Türkiye'de çoğu gün aynı dakikadır, en fazla 1 dakika farklıdır; Avrupa'da fark en fazla 2 dakikadır.",
   `Kalan süre ${deviceWords.possessive} tarih ve saatine göre hesaplanmaktadır.`,
   `Aylık namaz vakitleri ${deviceWords.dative} kaydedilir. Böylece uygulama internet bağlantısı olmadan da çalışabilir.`,
 ];
