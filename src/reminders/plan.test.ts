@@ -249,7 +249,7 @@ describe('planReminders', () => {
       choices,
       now: Date.parse(now),
     });
-    expect(plan).toEqual(
+    expect(plan.map(({ kind: _kind, ...reminder }) => reminder)).toEqual(
       expected.map(([id, at, title, body]) => ({
         id,
         instant: Date.parse(at) / 1000,

@@ -6,8 +6,17 @@ import type { ReminderChoices } from '@/store/reminders';
 
 import { TIME_NAMES } from './labels';
 
+/** What a reminder is for: the sahur, one of the times, or the call to open the app. */
+export type ReminderKind = 'sahur' | PrayerTimeField | 'resume';
+
 /** One notification to show: `instant` in seconds since the epoch, as the app's instants are. */
-export type Reminder = { id: string; instant: number; title: string; body: string };
+export type Reminder = {
+  id: string;
+  kind: ReminderKind;
+  instant: number;
+  title: string;
+  body: string;
+};
 
 export type PlanInputs = {
   allPrayerTimes: PrayerTimesSet | null;
@@ -37,6 +46,7 @@ export function planReminders({ allPrayerTimes, city, choices, now }: PlanInputs
     if (choices.sahurMinutes > 0) {
       add({
         id: `sahur-${day.date}`,
+        kind: 'sahur',
         instant: dayInstants(day).imsak / 1000 - choices.sahurMinutes * 60,
         title: `Sahur için ${choices.sahurMinutes} dakika kaldı`,
         body: `${TIME_NAMES.imsak} ${day.imsak}`,
@@ -62,6 +72,7 @@ function atTime(
   const clockTime = day[time];
   return {
     id: `${kind}-${day.date}`,
+    kind: time,
     instant: dayInstants(day)[time] / 1000,
     title,
     body: `${city} ${clockTime}`,

@@ -8,7 +8,7 @@ import * as fake from '@test/support/fakeExpoNotifications';
 import { linesAt, recordLogs } from '@test/support/logs';
 import type { LogLine } from '@test/support/logs';
 
-import { createReminderScheduler, MAX_PENDING } from './scheduler';
+import { createReminderScheduler, DEFAULT_LIMITS } from './scheduler';
 import type { ReminderInputs } from './scheduler';
 
 const HOUR = 3600_000;
@@ -78,10 +78,15 @@ describe('the reminder scheduler', () => {
       content: {
         title: 'İftar vakti',
         body: 'İSTANBUL 19:00',
-        data: { instant: new Date(2026, 2, 1, 19, 0).getTime() / 1000 },
+        data: { instant: new Date(2026, 2, 1, 19, 0).getTime() / 1000, delivery: 'alarmClock' },
         sound: true,
       },
-      trigger: { type: 'date', date: new Date(2026, 2, 1, 19, 0).getTime(), channelId: 'vakitler' },
+      trigger: {
+        type: 'date',
+        date: new Date(2026, 2, 1, 19, 0).getTime(),
+        channelId: 'vakitler',
+        delivery: 'alarmClock',
+      },
     });
   });
 
@@ -123,6 +128,7 @@ describe('the reminder scheduler', () => {
     expect(fake.device.pending.get('iftar-2026-03-02')?.content.body).toBe('İSTANBUL 19:02');
   });
 
+  const MAX_PENDING = DEFAULT_LIMITS.maxPending;
   it(`keeps at most ${MAX_PENDING} pending, the nearest, and refills the window as days pass`, async () => {
     const { scheduler, moveTo } = setUp();
     // Six reminders a day for 30 days: far more than the device keeps.
@@ -140,7 +146,7 @@ describe('the reminder scheduler', () => {
       'sahur-2026-03-02',
     ]);
     const lastOfWindow = Math.max(
-      ...[...fake.device.pending.values()].map(({ trigger }) => trigger.date),
+      ...[...fake.device.pending.values()].map(({ trigger }) => trigger?.date ?? 0),
     );
 
     const twoDaysLater = START + 2 * DAY;
@@ -151,7 +157,7 @@ describe('the reminder scheduler', () => {
     expect(refill.cancelled).toEqual([]);
     expect(refill.scheduled).toHaveLength(12);
     expect(fake.device.pending.size).toBe(MAX_PENDING);
-    const added = refill.scheduled.map((id) => fake.device.pending.get(id)?.trigger.date ?? 0);
+    const added = refill.scheduled.map((id) => fake.device.pending.get(id)?.trigger?.date ?? 0);
     expect(Math.min(...added)).toBeGreaterThan(lastOfWindow);
   });
 
