@@ -5,6 +5,7 @@ import { notifications } from '@/platform/notifications';
 import { initialState } from '@/store/reducer';
 import type { ReminderChoices } from '@/store/reminders';
 import type { AppState } from '@/store/types';
+import { remindersWith } from '@test/support/reminders';
 import * as fake from '@test/support/fakeExpoNotifications';
 import { recordLogs } from '@test/support/logs';
 
@@ -40,11 +41,10 @@ function days(count: number): PrayerTimesSet {
 }
 
 /** Sahur and every time: six reminders a day. */
-const EVERYTHING: ReminderChoices = {
+const EVERYTHING: ReminderChoices = remindersWith({
   sahurMinutes: 15,
-  iftar: true,
-  times: { gunes: true, ogle: true, ikindi: true, aksam: true, yatsi: true },
-};
+  on: ['gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'],
+});
 const A_MONTH = days(30);
 const STATE: AppState = {
   ...initialState,

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { notifications } from '@/platform/notifications';
-import { NO_REMINDERS } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
+import { remindersWith } from '@test/support/reminders';
 import * as fake from '@test/support/fakeExpoNotifications';
 import { linesAt, recordLogs } from '@test/support/logs';
 import type { LogLine } from '@test/support/logs';
@@ -34,12 +34,11 @@ function days(count: number, aksam = '19:00'): PrayerTimesSet {
   return { PrayerTimes: list, lastUpdate: 1 };
 }
 
-const IFTAR_AND_SAHUR: ReminderChoices = { ...NO_REMINDERS, sahurMinutes: 30, iftar: true };
-const EVERYTHING: ReminderChoices = {
+const IFTAR_AND_SAHUR: ReminderChoices = remindersWith({ sahurMinutes: 30, on: ['aksam'] });
+const EVERYTHING: ReminderChoices = remindersWith({
   sahurMinutes: 15,
-  iftar: true,
-  times: { gunes: true, ogle: true, ikindi: true, aksam: true, yatsi: true },
-};
+  on: ['gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'],
+});
 const START = new Date(2026, 2, 1, 0, 0).getTime();
 
 function inputs(changes: Partial<ReminderInputs> = {}): ReminderInputs {
@@ -194,7 +193,7 @@ describe('the reminder scheduler', () => {
   it('runs one plan at a time; a change while one runs is applied after it', async () => {
     const { scheduler } = setUp();
     const first = scheduler.reschedule(inputs());
-    const second = scheduler.reschedule(inputs({ choices: { ...NO_REMINDERS, iftar: true } }));
+    const second = scheduler.reschedule(inputs({ choices: remindersWith({ on: ['aksam'] }) }));
     await Promise.all([first, second]);
     expect([...fake.device.pending.keys()]).toEqual(['iftar-2026-03-01', 'iftar-2026-03-02']);
     expect(fake.getAllScheduledNotificationsAsync).toHaveBeenCalledTimes(2);
