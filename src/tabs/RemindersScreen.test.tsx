@@ -59,7 +59,13 @@ describe('RemindersScreen', () => {
       'Bir hatırlatmayı açtığınızda bildirim izni sorulur.',
     );
     expect(screen.queryByText(/Web'de/)).toBeNull();
-    expect(screen.queryByText('Deneme bildirimi')).toBeNull();
+
+    // A trial asks for the permission first.
+    fake.device.setPermission(fake.UNDETERMINED, fake.GRANTED);
+    fireEvent.press(screen.getByText('Deneme bildirimi'));
+    await settle();
+    expect(fake.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(fake.device.shown).toEqual([expect.objectContaining({ title: 'Deneme bildirimi' })]);
 
     fireEvent.press(screen.getByLabelText('Geri'));
     expect(navigation.popTo).toHaveBeenCalledWith('MainScreen');
@@ -203,7 +209,12 @@ describe('RemindersScreen', () => {
       await settle();
       fireEvent(switchOf('Öğle'), 'valueChange', true);
       await settle();
+      // "Şimdi değil" is not asked again at the next switch.
+      fireEvent(switchOf('Yatsı'), 'valueChange', true);
+      await settle();
+      expect(explain).toHaveBeenCalledTimes(1);
       expect(fake.requestExactAlarmPermissionsAsync).not.toHaveBeenCalled();
+      expect(screen.queryByText('Deneme bildirimi')).toBeTruthy();
       expect(screen.getByTestId('reminders-punctuality').props.children).toMatch(
         /^Tam zamanlı alarmlara izin verilmedi/,
       );

@@ -51,13 +51,16 @@ export function RemindersScreen({ navigation }: ScreenProps) {
       answer === 'granted' ? offerExactAlarms() : undefined,
     );
   };
-  const sendTrial = () => {
-    platform?.device
+  // The trial asks for the permission first where it has not been asked yet.
+  const sendTrial = async () => {
+    if ((await askForPermission()) !== 'granted') return;
+    await platform?.device
       .showNow(TRIAL_NOTIFICATION)
       .catch((cause: unknown) =>
         remindersLog.warn('could not show the trial notification:', cause),
       );
   };
+  const canTry = permission === 'granted' || permission === 'undetermined';
   const permissionView = getPermissionView(permission, platform?.openSettings != null);
   const punctuality = getPunctualityView({
     isAnyReminderOn: hasAnyReminder(choices),
@@ -109,7 +112,7 @@ export function RemindersScreen({ navigation }: ScreenProps) {
           allPrayerTimes={allPrayerTimes}
           city={city}
           choices={choices}
-          onTrial={permission === 'granted' ? sendTrial : undefined}
+          onTrial={canTry ? () => void sendTrial() : undefined}
         />
 
         <View style={screenStyles.notes}>

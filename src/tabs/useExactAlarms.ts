@@ -12,7 +12,10 @@ const remindersLog = createLogger('Reminders');
 export type ExactAlarmsState = {
   /** Null until the device has answered. */
   exactAlarms: ExactAlarms | null;
-  /** Explains, then opens the system's page, where exact alarms are off and can be allowed. */
+  /**
+   * Explains, then opens the system's page, where exact alarms are off and can be allowed; once
+   * while the screen is shown, so a "Şimdi değil" is not asked again at the next switch.
+   */
   offerExactAlarms: () => Promise<void>;
   /** Opens the system's page at once: the user pressed its button. */
   openExactAlarms: () => void;
@@ -22,6 +25,7 @@ export type ExactAlarmsState = {
 export function useExactAlarms(platform: NotificationPlatform | null): ExactAlarmsState {
   const [exactAlarms, setExactAlarms] = useState<ExactAlarms | null>(null);
   const isShown = useRef(true);
+  const hasOffered = useRef(false);
 
   const take = useCallback((answer: Promise<ExactAlarms>) => {
     return answer.then(
@@ -54,9 +58,10 @@ export function useExactAlarms(platform: NotificationPlatform | null): ExactAlar
   }, [platform, take]);
 
   const offerExactAlarms = useCallback(async () => {
-    if (!platform) return;
+    if (!platform || hasOffered.current) return;
     const current = await take(platform.device.getExactAlarms());
-    if (!current || current.isAllowed || !current.canAsk) return;
+    if (!current || current.isAllowed || !current.canAsk || hasOffered.current) return;
+    hasOffered.current = true;
     if (await askAfterExplaining(EXACT_ALARMS_EXPLANATION)) openExactAlarms();
   }, [platform, take, openExactAlarms]);
 
