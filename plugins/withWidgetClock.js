@@ -14,6 +14,7 @@ const { join } = require('node:path');
 
 const RECEIVER = '.widgetclock.WidgetClockReceiver';
 const PACKAGE_LINE = 'add(WidgetClockPackage())';
+const BOOT_PERMISSION = 'android.permission.RECEIVE_BOOT_COMPLETED';
 /** The system broadcasts after which the alarm is armed again: a restart loses every alarm. */
 const RESTART_ACTIONS = [
   'android.intent.action.BOOT_COMPLETED',
@@ -25,7 +26,13 @@ const RESTART_ACTIONS = [
 function withWidgetClock(config, { widgets }) {
   const appPackage = config.android.package;
   config = withAndroidManifest(config, (mod) => {
-    const application = mod.modResults.manifest.application[0];
+    const manifest = mod.modResults.manifest;
+    // Declared by expo-notifications too; the clock does not count on it.
+    const permissions = manifest['uses-permission'] ?? [];
+    if (!permissions.some((entry) => entry.$['android:name'] === BOOT_PERMISSION)) {
+      manifest['uses-permission'] = [...permissions, { $: { 'android:name': BOOT_PERMISSION } }];
+    }
+    const application = manifest.application[0];
     const others = (application.receiver ?? []).filter(
       (receiver) => receiver.$['android:name'] !== RECEIVER,
     );

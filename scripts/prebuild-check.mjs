@@ -147,6 +147,12 @@ function checkWidgetClock(main, manifest, widgets) {
       manifest,
     );
   check(receiver !== null, 'the manifest declares the widget clock receiver');
+  check(
+    manifest.includes(
+      '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>',
+    ),
+    'the app may hear that the phone restarted',
+  );
   if (receiver) {
     check(receiver[1].includes('android:exported="false"'), 'the widget clock is not exported');
     for (const action of CLOCK_RESTART_ACTIONS) {
