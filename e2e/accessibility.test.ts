@@ -319,7 +319,7 @@ const AXE_SCREENS = [
     open: async (page: Page) => {
       await openTab(page, 'Ayarlar');
       await page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }).click();
-      await see(page.getByRole('switch', { name: 'İftar vakti' }), 'the reminders');
+      await see(page.getByRole('switch', { name: 'Akşam (iftar)' }), 'the reminders');
     },
   },
   {

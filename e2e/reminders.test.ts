@@ -53,9 +53,9 @@ async function iftarAtAksam(
   page: Page,
   awaited: 'one' | 'none',
 ): Promise<[ShownNotification[], ShownNotification[]]> {
-  const iftar = page.getByRole('switch', { name: 'İftar vakti' });
+  const iftar = page.getByRole('switch', { name: 'Akşam (iftar)' });
   await iftar.click();
-  await see(page.getByRole('switch', { name: 'İftar vakti', checked: true }), 'the reminder on');
+  await see(page.getByRole('switch', { name: 'Akşam (iftar)', checked: true }), 'the reminder on');
   await page.clock.runFor(59_000);
   const before = await shownNotifications(page);
   if (awaited === 'none') {

@@ -1,6 +1,7 @@
 // Runs Expo's prebuild for Android and iOS in a temporary copy and checks that the native projects
 // it writes carry the home-screen widgets: on Android the widget receivers with their provider
-// XML, on iOS the widget extension target with the app's own app group and the files it needs.
+// XML and the widgets' clock, on iOS the widget extension target with the app's own app group and
+// the files it needs; and on both, the background task that refills the reminders.
 // Phone builds cannot run here; this is as far as the native side can be checked.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -12,10 +13,24 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** What prebuild reads: the config, its plugins and assets, and the iOS targets. */
 const INPUTS = ['app.json', 'package.json', 'assets', 'plugins', 'targets'];
 const APP_GROUP_KEY = 'com.apple.security.application-groups';
+/** The reminders' refill in the background: the task runner and its scheduler. */
+const BACKGROUND_LIBRARIES = ['expo-background-task', 'expo-task-manager'];
+/** The identifier under which expo-background-task asks iOS for its runs. */
+const BACKGROUND_TASK_IDENTIFIER = 'com.expo.modules.backgroundtask.processing';
+/** The broadcasts after which the widgets' clock arms its alarm again. */
+const CLOCK_RESTART_ACTIONS = [
+  'android.intent.action.BOOT_COMPLETED',
+  'android.intent.action.MY_PACKAGE_REPLACED',
+  'android.intent.action.TIME_SET',
+  'android.intent.action.TIMEZONE_CHANGED',
+];
 
 const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const widgetPlugin = appConfig.plugins.find(
   (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-android-widget',
+);
+const clockPlugin = appConfig.plugins.find(
+  (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withWidgetClock',
 );
 const failures = [];
 const check = (ok, what) => {
@@ -39,6 +54,7 @@ try {
     }
     if (platform === 'android') checkAndroid(copy);
     else checkIos(copy);
+    checkBackgroundTaskLinked(copy, platform);
   }
 } finally {
   rmSync(copy, { recursive: true, force: true });
@@ -48,7 +64,28 @@ if (failures.length > 0) {
   process.stderr.write(`Prebuild check failed:\n- ${failures.join('\n- ')}\n`);
   process.exit(1);
 }
-process.stdout.write('Prebuild check passed: the widgets are in both native projects.\n');
+process.stdout.write(
+  'Prebuild check passed: the widgets and the background task are in both native projects.\n',
+);
+
+/** The libraries of the background task are linked into the native project. */
+function checkBackgroundTaskLinked(dir, platform) {
+  const result = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  let linked = [];
+  try {
+    linked = JSON.parse(result.stdout).modules.map((module) => module.packageName);
+  } catch {
+    failures.push(`the native modules for ${platform} could not be listed:\n${result.stderr}`);
+    return;
+  }
+  for (const library of BACKGROUND_LIBRARIES) {
+    check(linked.includes(library), `${library} is linked into the ${platform} project`);
+  }
+}
 
 function checkAndroid(dir) {
   const main = join(dir, 'android/app/src/main');
@@ -100,6 +137,48 @@ function checkAndroid(dir) {
     const provider = join(main, `java/${appConfig.android.package.split('.').join('/')}/widget`);
     check(existsSync(join(provider, `${widget.name}.java`)), `the ${widget.name} provider class`);
   }
+  checkWidgetClock(main, manifest, widgets);
+}
+
+/** The receiver that updates the widgets at their timeline's instants, and its module. */
+function checkWidgetClock(main, manifest, widgets) {
+  const receiver =
+    /<receiver android:name="\.widgetclock\.WidgetClockReceiver"([^>]*)>([\s\S]*?)<\/receiver>/.exec(
+      manifest,
+    );
+  check(receiver !== null, 'the manifest declares the widget clock receiver');
+  check(
+    manifest.includes(
+      '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>',
+    ),
+    'the app may hear that the phone restarted',
+  );
+  if (receiver) {
+    check(receiver[1].includes('android:exported="false"'), 'the widget clock is not exported');
+    for (const action of CLOCK_RESTART_ACTIONS) {
+      check(
+        receiver[2].includes(`<action android:name="${action}"/>`),
+        `the clock re-arms on ${action}`,
+      );
+    }
+  }
+  const packageDir = join(main, `java/${appConfig.android.package.split('.').join('/')}`);
+  const source = join(packageDir, 'widgetclock/WidgetClock.kt');
+  check(existsSync(source), 'widgetclock/WidgetClock.kt is written');
+  if (existsSync(source)) {
+    const kotlin = readFileSync(source, 'utf8');
+    const names = widgets.map((widget) => `"${widget.name}"`).join(', ');
+    check(kotlin.includes(`listOf(${names})`), 'the clock updates the widgets app.json declares');
+    check(
+      JSON.stringify(clockPlugin?.[1]?.widgets) === JSON.stringify(widgets.map(({ name }) => name)),
+      'the clock plugin names the same widgets as the widget plugin',
+    );
+  }
+  const application = readFileSync(join(packageDir, 'MainApplication.kt'), 'utf8');
+  check(
+    application.includes('add(WidgetClockPackage())'),
+    'MainApplication adds the widget clock module',
+  );
 }
 
 function checkIos(dir) {
@@ -150,6 +229,16 @@ function checkIos(dir) {
     'the extension builds the files of targets/widget',
   );
 
+  const info = readFileSync(join(dir, 'ios/Orvanta/Info.plist'), 'utf8');
+  check(
+    plistArray(info, 'BGTaskSchedulerPermittedIdentifiers').includes(BACKGROUND_TASK_IDENTIFIER),
+    `Info.plist permits the background task ${BACKGROUND_TASK_IDENTIFIER}`,
+  );
+  check(
+    plistArray(info, 'UIBackgroundModes').includes('processing'),
+    'Info.plist lets the app run background processing',
+  );
+
   const targetDir = join(dir, 'targets/widget');
   const plist = readFileSync(join(targetDir, 'Info.plist'), 'utf8');
   check(plist.includes('<string>com.apple.widgetkit-extension</string>'), 'a WidgetKit extension');
@@ -170,6 +259,14 @@ function checkIos(dir) {
     item !== undefined && swift.includes(`private let timelineKey = "${item}"`),
     'the widget reads the item the app writes',
   );
+}
+
+/** The strings of a plist's array under `key`, or none. */
+function plistArray(plist, key) {
+  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1];
+  return array === undefined
+    ? []
+    : [...array.matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]);
 }
 
 /** Whether an entitlements plist's app groups are exactly the given ones. */

@@ -36,6 +36,9 @@ jest.mock('@/components/Icon', () => {
 
 // The device's notifications: pending requests, permission and listeners kept in memory.
 jest.mock('expo-notifications', () => require('./support/fakeExpoNotifications'));
+// The system's background tasks: those defined and those registered, kept in memory.
+jest.mock('expo-task-manager', () => require('./support/fakeBackgroundTask').taskManager);
+jest.mock('expo-background-task', () => require('./support/fakeBackgroundTask').backgroundTask);
 // jest runs no dynamic import() without ESM support; the module is required in its place.
 jest.mock('@/platform/notifications/load', () => ({
   loadNotifications: async () => require('@/platform/notifications').notifications,

@@ -5,9 +5,10 @@ import type { AppStateStatus } from 'react-native';
 import type { PrayerTimesSet } from '@/domain/formats';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
 import { changeCity, changeReminders, deleteData, storePrayerTimes } from '@/store/actions';
-import { NO_REMINDERS } from '@/store/reminders';
 import type { AppState as StoreState } from '@/store/types';
+import { remindersWith } from '@test/support/reminders';
 import * as fake from '@test/support/fakeExpoNotifications';
+import { tasks } from '@test/support/fakeBackgroundTask';
 import { prayerDay } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
 
@@ -22,7 +23,7 @@ function times(aksam: string): PrayerTimesSet {
   };
 }
 
-const IFTAR = { ...NO_REMINDERS, iftar: true };
+const IFTAR = remindersWith({ on: ['aksam'] });
 
 function renderScheduling(state: Partial<StoreState>) {
   const navigation = { popTo: jest.fn() };
@@ -40,6 +41,7 @@ async function settle() {
 beforeEach(() => {
   jest.clearAllMocks();
   fake.device.reset();
+  tasks.reset();
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => {
@@ -71,6 +73,17 @@ describe('ReminderScheduling', () => {
     await settle();
     expect(fake.device.takeCalls().scheduled).toEqual(['iftar-2026-03-01', 'iftar-2026-03-02']);
     expect(fake.device.pending.get('iftar-2026-03-01')?.content.body).toBe('ANKARA 18:52');
+  });
+
+  it('has the system refill them in the background while one is on, and no longer after', async () => {
+    const { store } = renderScheduling({ allPrayerTimes: times('19:00'), reminders: IFTAR });
+    await settle();
+    expect([...tasks.registered]).toEqual([['orvanta-reminders-refill', { minimumInterval: 360 }]]);
+    act(() => {
+      store.dispatch(deleteData());
+    });
+    await settle();
+    expect(tasks.registered.size).toBe(0);
   });
 
   it('follows a choice turned off, and "Verileri Sil"', async () => {

@@ -3,9 +3,11 @@ import { AppState } from 'react-native';
 
 import { requestHomeTab } from '@/navigation/homeTabRequests';
 import type { StackHandle } from '@/navigation/types';
+import { setBackgroundTaskWanted } from '@/platform/backgroundTask';
 import { createLogger } from '@/platform/log';
 import { loadNotifications } from '@/platform/notifications/load';
 import type { NotificationDevice } from '@/platform/notifications/types';
+import { REFILL_INTERVAL_MINUTES, REFILL_TASK } from '@/reminders/backgroundRefill';
 import { createReminderScheduler } from '@/reminders/scheduler';
 import type { ReminderScheduler } from '@/reminders/scheduler';
 import { useAppSelector } from '@/store/hooks';
@@ -23,7 +25,8 @@ type Running = { device: NotificationDevice; scheduler: ReminderScheduler };
 /**
  * Keeps the pending reminders in step with the stored times and choices: when the app starts,
  * when a set, the city or a choice changes, when notifications are allowed, when one was shown
- * and when the app comes to the foreground. Draws nothing. The notifications module loads after
+ * and when the app comes to the foreground; and, while one is on, in the background now and then
+ * (the task of backgroundRefill). Draws nothing. The notifications module loads after
  * the first drawing, and only once a reminder has been turned on.
  */
 export function ReminderScheduling({ navigation }: ReminderSchedulingProps) {
@@ -38,12 +41,21 @@ export function ReminderScheduling({ navigation }: ReminderSchedulingProps) {
     if (!isWanted || isLoading.current) return;
     isLoading.current = true;
     loadNotifications().then(
-      ({ device }) => setRunning({ device, scheduler: createReminderScheduler({ device }) }),
+      ({ device, pendingLimits }) =>
+        setRunning({
+          device,
+          scheduler: createReminderScheduler({ device, limits: pendingLimits }),
+        }),
       (cause: unknown) => {
         isLoading.current = false;
         remindersLog.error('the notifications module did not load:', cause);
       },
     );
+  }, [isWanted]);
+
+  // While a reminder is on, the system refills them now and then also with the app closed.
+  useEffect(() => {
+    void setBackgroundTaskWanted(REFILL_TASK, isWanted, REFILL_INTERVAL_MINUTES);
   }, [isWanted]);
 
   useEffect(() => {

@@ -4,11 +4,13 @@ import { startInPage } from '@/platform/startInPage';
 import { registerWidgets } from '@/widget/registerWidgets';
 
 import { AppRoot } from './AppRoot';
+import { defineReminderRefill } from './backgroundRefill';
 
 export const APP_NAMES = ['orvanta', 'main'] as const;
 
 export function registerApp(): void {
   for (const name of APP_NAMES) AppRegistry.registerComponent(name, () => AppRoot);
   registerWidgets();
+  defineReminderRefill();
   startInPage();
 }

@@ -9,3 +9,13 @@ export const TIME_NAMES: Record<PrayerTimeField, string> = {
   aksam: 'Akşam',
   yatsi: 'Yatsı',
 };
+
+/** Each time as the reminder before it names it: "İftara 15 dakika kaldı". Akşam is the iftar. */
+export const LEAD_NAMES: Record<PrayerTimeField, string> = {
+  imsak: 'İmsaka',
+  gunes: 'Güneşe',
+  ogle: 'Öğleye',
+  ikindi: 'İkindiye',
+  aksam: 'İftara',
+  yatsi: 'Yatsıya',
+};

@@ -4,7 +4,7 @@
  */
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { NO_REMINDERS } from '@/store/reminders';
-import type { ReminderChoices } from '@/store/reminders';
+import type { LeadMinutes, ReminderChoices, SahurOffset } from '@/store/reminders';
 
 import { planReminders } from './plan';
 
@@ -27,12 +27,28 @@ function set(...days: PrayerTimesDay[]): PrayerTimesSet {
   return { PrayerTimes: days, lastUpdate: 1 };
 }
 
-function choose(changes: Partial<ReminderChoices> & { on?: (keyof ReminderChoices['times'])[] }) {
-  const { on = [], ...rest } = changes;
+/** The choices a case names: times on at their time, iftar as akşam's, a lead for some. */
+function choose({
+  sahurMinutes = 0,
+  iftar = false,
+  on = [],
+  before = {},
+}: {
+  sahurMinutes?: SahurOffset;
+  iftar?: boolean;
+  on?: PrayerTimeField[];
+  before?: Partial<Record<PrayerTimeField, LeadMinutes>>;
+}): ReminderChoices {
   const times = { ...NO_REMINDERS.times };
-  for (const time of on) times[time] = true;
-  return { ...NO_REMINDERS, ...rest, times };
+  const all = new Set([...on, ...(iftar ? (['aksam'] as const) : []), ...keysOf(before)]);
+  for (const time of all) {
+    times[time] = { alert: 'notification', leadMinutes: before[time] ?? 0 };
+  }
+  return { sahurMinutes, times };
 }
+
+const keysOf = <K extends string>(record: Partial<Record<K, unknown>>) =>
+  Object.keys(record) as K[];
 
 /** A reminder as the case tables write it: the instant as a local time with its offset. */
 type Expected = [id: string, at: string, title: string, body: string];
@@ -71,10 +87,10 @@ const cases: {
   },
   ...(
     [
+      ['imsak', 'İmsak', '05:10'],
       ['gunes', 'Güneş', '06:50'],
       ['ogle', 'Öğle', '13:15'],
       ['ikindi', 'İkindi', '16:20'],
-      ['aksam', 'Akşam', '19:30'],
       ['yatsi', 'Yatsı', '21:00'],
     ] as const
   ).map(([time, name, clock]) => ({
@@ -86,12 +102,48 @@ const cases: {
       [`${time}-2026-03-02`, `2026-03-02T${clock}:00+01:00`, `${name} vakti`, `İSTANBUL ${clock}`],
     ] as Expected[],
   })),
-  {
-    name: 'akşam turned on as well as iftar comes once, as iftar',
+  ...(
+    [
+      ['imsak', 5, '2026-03-02T05:05:00+01:00', 'İmsaka 5 dakika kaldı', 'İSTANBUL 05:10'],
+      ['gunes', 10, '2026-03-02T06:40:00+01:00', 'Güneşe 10 dakika kaldı', 'İSTANBUL 06:50'],
+      ['ogle', 15, '2026-03-02T13:00:00+01:00', 'Öğleye 15 dakika kaldı', 'İSTANBUL 13:15'],
+      ['ikindi', 30, '2026-03-02T15:50:00+01:00', 'İkindiye 30 dakika kaldı', 'İSTANBUL 16:20'],
+      ['aksam', 15, '2026-03-02T19:15:00+01:00', 'İftara 15 dakika kaldı', 'İSTANBUL 19:30'],
+      ['yatsi', 60, '2026-03-02T20:00:00+01:00', 'Yatsıya 60 dakika kaldı', 'İSTANBUL 21:00'],
+    ] as const
+  ).map(([time, minutes, at, title, body]) => ({
+    name: `${title}: ${minutes} minutes before ${time}`,
     times: set(day('2026-03-02')),
-    choices: choose({ iftar: true, on: ['aksam'] }),
+    choices: choose({ before: { [time]: minutes } }),
     now: MORNING,
-    expected: [['iftar-2026-03-02', '2026-03-02T19:30:00+01:00', 'İftar vakti', 'İSTANBUL 19:30']],
+    expected: [[`${time === 'aksam' ? 'iftar' : time}-2026-03-02`, at, title, body]] as Expected[],
+  })),
+  {
+    name: 'a lead time across midnight: 45 minutes before an imsak at 00:30',
+    times: set(day('2026-06-20', { imsak: '00:30' })),
+    choices: choose({ before: { imsak: 45 } }),
+    now: '2026-06-19T12:00:00+02:00',
+    expected: [
+      ['imsak-2026-06-20', '2026-06-19T23:45:00+02:00', 'İmsaka 45 dakika kaldı', 'İSTANBUL 00:30'],
+    ],
+  },
+  {
+    name: 'a lead time across the start of summer time: 60 real minutes',
+    times: set(day('2026-03-29', { imsak: '03:30' })),
+    choices: choose({ before: { imsak: 60 } }),
+    now: '2026-03-28T12:00:00+01:00',
+    expected: [
+      ['imsak-2026-03-29', '2026-03-29T01:30:00+01:00', 'İmsaka 60 dakika kaldı', 'İSTANBUL 03:30'],
+    ],
+  },
+  {
+    name: 'a lead time across the end of summer time: 60 real minutes',
+    times: set(day('2026-10-25', { imsak: '03:15' })),
+    choices: choose({ before: { imsak: 60 } }),
+    now: '2026-10-24T12:00:00+02:00',
+    expected: [
+      ['imsak-2026-10-25', '2026-10-25T02:15:00+01:00', 'İmsaka 60 dakika kaldı', 'İSTANBUL 03:15'],
+    ],
   },
   {
     name: 'every reminder of two days, nearest first',
@@ -249,7 +301,7 @@ describe('planReminders', () => {
       choices,
       now: Date.parse(now),
     });
-    expect(plan).toEqual(
+    expect(plan.map(({ id, instant, title, body }) => ({ id, instant, title, body }))).toEqual(
       expected.map(([id, at, title, body]) => ({
         id,
         instant: Date.parse(at) / 1000,
@@ -271,4 +323,42 @@ describe('planReminders', () => {
     ]);
     expect(after).toEqual(before.filter(({ id }) => !id.startsWith('iftar-')));
   });
+
+  it.each([
+    {
+      name: 'before midnight',
+      imsak: '00:30',
+      lead: 45,
+      now: '2026-06-19T12:00:00+02:00',
+      date: '2026-06-19',
+      clock: '23:45',
+    },
+    {
+      name: 'in winter time before summer time begins',
+      imsak: '03:30',
+      lead: 60,
+      now: '2026-03-28T12:00:00+01:00',
+      date: '2026-03-29',
+      clock: '01:30',
+    },
+    {
+      name: 'in the hour that comes twice',
+      imsak: '03:15',
+      lead: 60,
+      now: '2026-10-24T12:00:00+02:00',
+      date: '2026-10-25',
+      clock: '02:15',
+    },
+  ] as const)(
+    'names the city clock a reminder comes at: $name',
+    ({ imsak, lead, now, date, clock }) => {
+      const [reminder] = planReminders({
+        allPrayerTimes: set(day(date === '2026-06-19' ? '2026-06-20' : date, { imsak })),
+        city: 'İSTANBUL',
+        choices: choose({ before: { imsak: lead } }),
+        now: Date.parse(now),
+      });
+      expect({ date: reminder.date, clock: reminder.clock }).toEqual({ date, clock });
+    },
+  );
 });

@@ -1,13 +1,24 @@
 import { dayInstants } from '@/domain/cityZone';
-import { isUsableDay } from '@/domain/formats';
+import { isUsableDay, PRAYER_TIME_FIELDS, readUtcOffset } from '@/domain/formats';
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
-import { OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 
-import { TIME_NAMES } from './labels';
+import { LEAD_NAMES, TIME_NAMES } from './labels';
+
+/** What a reminder is for: the sahur, one of the times, or the call to open the app. */
+export type ReminderKind = 'sahur' | PrayerTimeField | 'resume';
 
 /** One notification to show: `instant` in seconds since the epoch, as the app's instants are. */
-export type Reminder = { id: string; instant: number; title: string; body: string };
+export type Reminder = {
+  id: string;
+  kind: ReminderKind;
+  instant: number;
+  title: string;
+  body: string;
+};
+
+/** A reminder of the plan, with the city's date and clock time at which it comes. */
+export type PlannedReminder = Reminder & { date: string; clock: string };
 
 export type PlanInputs = {
   allPrayerTimes: PrayerTimesSet | null;
@@ -17,53 +28,71 @@ export type PlanInputs = {
   now: number;
 };
 
+const MINUTE_MS = 60_000;
+
 /**
  * The reminders still to come from the stored days, nearest first, at the city's own clock
  * times (each day's offset from UTC). An id names the reminder's kind and its prayer day, so
  * the same reminder keeps its id from one plan to the next.
  */
-export function planReminders({ allPrayerTimes, city, choices, now }: PlanInputs): Reminder[] {
+export function planReminders({
+  allPrayerTimes,
+  city,
+  choices,
+  now,
+}: PlanInputs): PlannedReminder[] {
   if (!allPrayerTimes) return [];
-  const reminders: Reminder[] = [];
-  const add = (reminder: Reminder) => {
+  const reminders: PlannedReminder[] = [];
+  const add = (day: PrayerTimesDay, reminder: Reminder) => {
     if (Number.isFinite(reminder.instant) && reminder.instant * 1000 > now) {
-      reminders.push(reminder);
+      reminders.push({ ...reminder, ...cityClockAt(day, reminder.instant * 1000) });
     }
   };
 
   for (const day of allPrayerTimes.PrayerTimes) {
     // As on the screens, a day with a clock text that is not a time counts as missing.
     if (!isUsableDay(day)) continue;
+    const instants = dayInstants(day);
     if (choices.sahurMinutes > 0) {
-      add({
+      add(day, {
         id: `sahur-${day.date}`,
-        instant: dayInstants(day).imsak / 1000 - choices.sahurMinutes * 60,
+        kind: 'sahur',
+        instant: instants.imsak / 1000 - choices.sahurMinutes * 60,
         title: `Sahur için ${choices.sahurMinutes} dakika kaldı`,
         body: `${TIME_NAMES.imsak} ${day.imsak}`,
       });
     }
-    if (choices.iftar) add(atTime(day, 'aksam', 'iftar', 'İftar vakti', city));
-    for (const time of OTHER_TIMES) {
-      // With iftar on, akşam comes as the iftar reminder, never twice.
-      if (!choices.times[time] || (time === 'aksam' && choices.iftar)) continue;
-      add(atTime(day, time, time, `${TIME_NAMES[time]} vakti`, city));
+    for (const time of PRAYER_TIME_FIELDS) {
+      const { alert, leadMinutes } = choices.times[time];
+      if (alert === 'off') continue;
+      add(day, {
+        // Akşam's keeps the iftar reminder's id of earlier versions: nothing is scheduled twice.
+        id: `${time === 'aksam' ? 'iftar' : time}-${day.date}`,
+        kind: time,
+        instant: instants[time] / 1000 - leadMinutes * 60,
+        title: reminderTitle(time, leadMinutes),
+        body: `${city} ${day[time]}`,
+      });
     }
   }
   return reminders.sort((a, b) => a.instant - b.instant || (a.id < b.id ? -1 : 1));
 }
 
-function atTime(
-  day: PrayerTimesDay,
-  time: PrayerTimeField,
-  kind: string,
-  title: string,
-  city: string,
-): Reminder {
-  const clockTime = day[time];
-  return {
-    id: `${kind}-${day.date}`,
-    instant: dayInstants(day)[time] / 1000,
-    title,
-    body: `${city} ${clockTime}`,
-  };
+/** "İftar vakti" at the time, "İftara 15 dakika kaldı" before it. */
+export function reminderTitle(time: PrayerTimeField, leadMinutes: number): string {
+  if (leadMinutes === 0) return time === 'aksam' ? 'İftar vakti' : `${TIME_NAMES[time]} vakti`;
+  return `${LEAD_NAMES[time]} ${leadMinutes} dakika kaldı`;
+}
+
+/**
+ * The city's date and clock time at an instant near the day's times: at the day's own offset,
+ * or in the device's zone for a day without one.
+ */
+function cityClockAt(day: PrayerTimesDay, instantMs: number): { date: string; clock: string } {
+  const offset =
+    day.utcOffset === undefined
+      ? -new Date(instantMs).getTimezoneOffset()
+      : (readUtcOffset(day.utcOffset) ?? 0);
+  const shifted = new Date(instantMs + offset * MINUTE_MS).toISOString();
+  return { date: shifted.slice(0, 10), clock: shifted.slice(11, 16) };
 }

@@ -2,13 +2,13 @@ import { Platform } from 'react-native';
 
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { notifications } from '@/platform/notifications';
-import { NO_REMINDERS } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
+import { remindersWith } from '@test/support/reminders';
 import * as fake from '@test/support/fakeExpoNotifications';
 import { linesAt, recordLogs } from '@test/support/logs';
 import type { LogLine } from '@test/support/logs';
 
-import { createReminderScheduler, MAX_PENDING } from './scheduler';
+import { createReminderScheduler, DEFAULT_LIMITS } from './scheduler';
 import type { ReminderInputs } from './scheduler';
 
 const HOUR = 3600_000;
@@ -34,12 +34,11 @@ function days(count: number, aksam = '19:00'): PrayerTimesSet {
   return { PrayerTimes: list, lastUpdate: 1 };
 }
 
-const IFTAR_AND_SAHUR: ReminderChoices = { ...NO_REMINDERS, sahurMinutes: 30, iftar: true };
-const EVERYTHING: ReminderChoices = {
+const IFTAR_AND_SAHUR: ReminderChoices = remindersWith({ sahurMinutes: 30, on: ['aksam'] });
+const EVERYTHING: ReminderChoices = remindersWith({
   sahurMinutes: 15,
-  iftar: true,
-  times: { gunes: true, ogle: true, ikindi: true, aksam: true, yatsi: true },
-};
+  on: ['gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'],
+});
 const START = new Date(2026, 2, 1, 0, 0).getTime();
 
 function inputs(changes: Partial<ReminderInputs> = {}): ReminderInputs {
@@ -78,10 +77,15 @@ describe('the reminder scheduler', () => {
       content: {
         title: 'İftar vakti',
         body: 'İSTANBUL 19:00',
-        data: { instant: new Date(2026, 2, 1, 19, 0).getTime() / 1000 },
+        data: { instant: new Date(2026, 2, 1, 19, 0).getTime() / 1000, delivery: 'alarmClock' },
         sound: true,
       },
-      trigger: { type: 'date', date: new Date(2026, 2, 1, 19, 0).getTime(), channelId: 'vakitler' },
+      trigger: {
+        type: 'date',
+        date: new Date(2026, 2, 1, 19, 0).getTime(),
+        channelId: 'vakitler',
+        delivery: 'alarmClock',
+      },
     });
   });
 
@@ -123,6 +127,7 @@ describe('the reminder scheduler', () => {
     expect(fake.device.pending.get('iftar-2026-03-02')?.content.body).toBe('İSTANBUL 19:02');
   });
 
+  const MAX_PENDING = DEFAULT_LIMITS.maxPending;
   it(`keeps at most ${MAX_PENDING} pending, the nearest, and refills the window as days pass`, async () => {
     const { scheduler, moveTo } = setUp();
     // Six reminders a day for 30 days: far more than the device keeps.
@@ -140,7 +145,7 @@ describe('the reminder scheduler', () => {
       'sahur-2026-03-02',
     ]);
     const lastOfWindow = Math.max(
-      ...[...fake.device.pending.values()].map(({ trigger }) => trigger.date),
+      ...[...fake.device.pending.values()].map(({ trigger }) => trigger?.date ?? 0),
     );
 
     const twoDaysLater = START + 2 * DAY;
@@ -151,7 +156,7 @@ describe('the reminder scheduler', () => {
     expect(refill.cancelled).toEqual([]);
     expect(refill.scheduled).toHaveLength(12);
     expect(fake.device.pending.size).toBe(MAX_PENDING);
-    const added = refill.scheduled.map((id) => fake.device.pending.get(id)?.trigger.date ?? 0);
+    const added = refill.scheduled.map((id) => fake.device.pending.get(id)?.trigger?.date ?? 0);
     expect(Math.min(...added)).toBeGreaterThan(lastOfWindow);
   });
 
@@ -188,7 +193,7 @@ describe('the reminder scheduler', () => {
   it('runs one plan at a time; a change while one runs is applied after it', async () => {
     const { scheduler } = setUp();
     const first = scheduler.reschedule(inputs());
-    const second = scheduler.reschedule(inputs({ choices: { ...NO_REMINDERS, iftar: true } }));
+    const second = scheduler.reschedule(inputs({ choices: remindersWith({ on: ['aksam'] }) }));
     await Promise.all([first, second]);
     expect([...fake.device.pending.keys()]).toEqual(['iftar-2026-03-01', 'iftar-2026-03-02']);
     expect(fake.getAllScheduledNotificationsAsync).toHaveBeenCalledTimes(2);

@@ -1,28 +1,60 @@
 import { createLogger } from '@/platform/log';
-import type { NotificationDevice, ScheduledNotification } from '@/platform/notifications/types';
+import type {
+  ExactAlarms,
+  NotificationDevice,
+  PendingLimits,
+  ScheduledNotification,
+} from '@/platform/notifications/types';
 
+import { deliveryFor } from './delivery';
 import { planReminders } from './plan';
 import type { PlanInputs } from './plan';
+import { pendingWindow } from './window';
 
 const remindersLog = createLogger('Reminders');
 
-/** iOS keeps at most 64 pending notifications of an app and drops the rest silently. */
-export const MAX_PENDING = 64;
+/** The smallest room any of the platforms gives, for a scheduler told nothing else. */
+export const DEFAULT_LIMITS: PendingLimits = { maxPending: 64, resumeReminder: false };
 
 export type ReminderInputs = Omit<PlanInputs, 'now'>;
 
 export type ReminderSchedulerDeps = {
   device: NotificationDevice;
+  limits?: () => PendingLimits;
   /** Milliseconds since the epoch. */
   now?: () => number;
 };
+
+/** The pending notifications the plan wants now, each with the delivery its kind gets. */
+export function wantedNotifications(
+  inputs: ReminderInputs,
+  {
+    limits,
+    exactAlarms,
+    now,
+  }: { limits: PendingLimits; exactAlarms: ExactAlarms | null; now: number },
+): ScheduledNotification[] {
+  return pendingWindow(planReminders({ ...inputs, now }), limits).map(
+    ({ id, kind, instant, title, body }) => ({
+      id,
+      instant,
+      title,
+      body,
+      delivery: deliveryFor(kind, exactAlarms),
+    }),
+  );
+}
 
 /**
  * Keeps the device's pending notifications equal to the nearest reminders of the plan: a
  * rolling window, refilled whenever `reschedule` runs. Only what differs is cancelled or
  * scheduled. Runs go one at a time; one asked for while another runs takes the newest inputs.
  */
-export function createReminderScheduler({ device, now = Date.now }: ReminderSchedulerDeps) {
+export function createReminderScheduler({
+  device,
+  limits = () => DEFAULT_LIMITS,
+  now = Date.now,
+}: ReminderSchedulerDeps) {
   let latest: ReminderInputs | null = null;
   let last: ReminderInputs | null = null;
   let running: Promise<void> | null = null;
@@ -61,9 +93,19 @@ export function createReminderScheduler({ device, now = Date.now }: ReminderSche
       remindersLog.error('could not read the pending notifications:', cause);
       return;
     }
+    // Read at every run: the user may have allowed or taken back exact alarms meanwhile, and a
+    // reminder whose delivery no longer fits is replaced.
+    let exactAlarms: ExactAlarms | null = null;
+    try {
+      exactAlarms = await device.getExactAlarms();
+    } catch (cause) {
+      remindersLog.warn('could not read the exact-alarm permission:', cause);
+    }
     // Without the permission nothing would show: what is pending goes, and the plan comes
     // back at the first run after the user allowed notifications.
-    const wanted = isAllowed ? planReminders({ ...inputs, now: now() }).slice(0, MAX_PENDING) : [];
+    const wanted = isAllowed
+      ? wantedNotifications(inputs, { limits: limits(), exactAlarms, now: now() })
+      : [];
     const wantedById = new Map(wanted.map((reminder) => [reminder.id, reminder]));
     const kept = new Set<string>();
     const failures: unknown[] = [];
@@ -92,7 +134,13 @@ export function createReminderScheduler({ device, now = Date.now }: ReminderSche
 }
 
 function isSame(a: ScheduledNotification, b: ScheduledNotification | undefined): boolean {
-  return b !== undefined && a.instant === b.instant && a.title === b.title && a.body === b.body;
+  return (
+    b !== undefined &&
+    a.instant === b.instant &&
+    a.title === b.title &&
+    a.body === b.body &&
+    a.delivery === b.delivery
+  );
 }
 
 export type ReminderScheduler = ReturnType<typeof createReminderScheduler>;

@@ -1,3 +1,4 @@
+import { remindersWith } from '@test/support/reminders';
 import { storedDay } from '@test/support/prayerDays';
 import { memoryStorage } from '@test/support/storage';
 import type { MemoryStorage } from '@test/support/storage';
@@ -21,11 +22,7 @@ async function startApp(storage: KeyValueStorage, timeoutMs?: number) {
   return { store: await persistence.restored, persistence };
 }
 
-const someReminders: ReminderChoices = {
-  ...NO_REMINDERS,
-  sahurMinutes: 45,
-  times: { ...NO_REMINDERS.times, yatsi: true },
-};
+const someReminders: ReminderChoices = remindersWith({ sahurMinutes: 45, on: ['yatsi'] });
 
 const catalogue = { Countries: [{ name: 'TÜRKİYE', cities: [{ id: 506, name: 'ANKARA' }] }] };
 
@@ -484,6 +481,54 @@ describe('the reminder choices', () => {
     const { store } = await startApp(memoryStorage({ [STORAGE_KEY]: stored }));
     expect(store.getState()).toMatchObject({ currentCity: 'ANKARA', reminders: NO_REMINDERS });
   });
+
+  const earlier = (iftar: boolean, on: string[]) => ({
+    sahurMinutes: 30,
+    iftar,
+    times: Object.fromEntries(
+      ['gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'].map((time) => [time, on.includes(time)]),
+    ),
+  });
+  it.each([
+    {
+      name: 'iftar on',
+      stored: earlier(true, ['ogle']),
+      read: remindersWith({ sahurMinutes: 30, on: ['ogle', 'aksam'] }),
+    },
+    {
+      name: 'akşam on without iftar',
+      stored: earlier(false, ['aksam', 'yatsi']),
+      read: remindersWith({ sahurMinutes: 30, on: ['aksam', 'yatsi'] }),
+    },
+    {
+      name: 'iftar and akşam both on',
+      stored: earlier(true, ['aksam']),
+      read: remindersWith({ sahurMinutes: 30, on: ['aksam'] }),
+    },
+    {
+      name: 'everything off',
+      stored: earlier(false, []),
+      read: remindersWith({ sahurMinutes: 30 }),
+    },
+    {
+      name: 'a key a later version added',
+      stored: { ...earlier(true, []), bayram: true },
+      read: { ...remindersWith({ sahurMinutes: 30, on: ['aksam'] }), bayram: true },
+    },
+    {
+      name: 'the current form, lead times and all',
+      stored: remindersWith({ before: { imsak: 10, aksam: 15 } }),
+      read: remindersWith({ before: { imsak: 10, aksam: 15 } }),
+    },
+  ])(
+    'read from a stored copy with $name: nothing the user chose is lost',
+    async ({ stored, read }) => {
+      const { store } = await startApp(
+        memoryStorage({ [STORAGE_KEY]: recordWith({ reminders: stored }) }),
+      );
+      expect(store.getState().reminders).toEqual(read);
+    },
+  );
 
   it('are all off again after "Verileri Sil", also after a restart', async () => {
     const storage = memoryStorage();

@@ -1,4 +1,5 @@
 import type { CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/domain/formats';
+import { remindersWith } from '@test/support/reminders';
 import { storedDay } from '@test/support/prayerDays';
 
 import {
@@ -26,7 +27,7 @@ const prayerTimes = (): PrayerTimesSet => ({
 
 const stored: AppState = {
   ...initialState,
-  reminders: { ...NO_REMINDERS, sahurMinutes: 30, iftar: true },
+  reminders: remindersWith({ sahurMinutes: 30, on: ['aksam'] }),
   currentCityId: 506,
   currentCity: 'ANKARA',
   currentTheme: 'Eski Tema',
@@ -52,11 +53,7 @@ describe('reducer', () => {
       allSpecialDates: null,
       allPrayerTimes: null,
       recentPrayerTimes: [],
-      reminders: {
-        sahurMinutes: 0,
-        iftar: false,
-        times: { gunes: false, ogle: false, ikindi: false, aksam: false, yatsi: false },
-      },
+      reminders: remindersWith({}),
       appearance: 'automatic',
     });
   });
@@ -85,8 +82,8 @@ describe('reducer', () => {
     },
     {
       name: 'CHANGE_REMINDERS takes the new choices',
-      action: changeReminders({ ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } }),
-      changes: { reminders: { ...NO_REMINDERS, times: { ...NO_REMINDERS.times, ogle: true } } },
+      action: changeReminders(remindersWith({ on: ['ogle'] })),
+      changes: { reminders: remindersWith({ on: ['ogle'] }) },
     },
     {
       name: 'CHANGE_APPEARANCE takes the chosen look',

@@ -1,28 +1,40 @@
-import { isRecord } from '@/domain/formats';
+import { isRecord, PRAYER_TIME_FIELDS } from '@/domain/formats';
+import type { PrayerTimeField } from '@/domain/formats';
 
 /** Minutes before imsak for the sahur reminder; 0 is off. */
 export const SAHUR_OFFSETS = [0, 15, 30, 45, 60] as const;
 export type SahurOffset = (typeof SAHUR_OFFSETS)[number];
 
-/** The prayer times that can each have a reminder of their own; akşam only while iftar is off. */
-export const OTHER_TIMES = ['gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'] as const;
-export type OtherTime = (typeof OTHER_TIMES)[number];
+/** How long before its time a time's reminder comes; 0 is at the time itself. */
+export const LEAD_MINUTES = [0, 5, 10, 15, 30, 45, 60] as const;
+export type LeadMinutes = (typeof LEAD_MINUTES)[number];
 
+/** What comes at a time: nothing, or a notification. */
+export const REMINDER_ALERTS = ['off', 'notification'] as const;
+export type ReminderAlert = (typeof REMINDER_ALERTS)[number];
+
+export type TimeReminder = { alert: ReminderAlert; leadMinutes: LeadMinutes };
+
+/** Each of the six times has a reminder of its own; akşam's is the iftar reminder. */
 export type ReminderChoices = {
   sahurMinutes: SahurOffset;
-  iftar: boolean;
-  times: Record<OtherTime, boolean>;
+  times: Record<PrayerTimeField, TimeReminder>;
 };
+
+const OFF: TimeReminder = { alert: 'off', leadMinutes: 0 };
 
 /** Nothing is on until the user turns it on. */
 export const NO_REMINDERS: ReminderChoices = {
   sahurMinutes: 0,
-  iftar: false,
-  times: { gunes: false, ogle: false, ikindi: false, aksam: false, yatsi: false },
+  times: { imsak: OFF, gunes: OFF, ogle: OFF, ikindi: OFF, aksam: OFF, yatsi: OFF },
 };
 
-export function hasAnyReminder({ sahurMinutes, iftar, times }: ReminderChoices): boolean {
-  return sahurMinutes > 0 || iftar || OTHER_TIMES.some((time) => times[time]);
+export function isTimeOn(choices: ReminderChoices, time: PrayerTimeField): boolean {
+  return choices.times[time].alert !== 'off';
+}
+
+export function hasAnyReminder(choices: ReminderChoices): boolean {
+  return choices.sahurMinutes > 0 || PRAYER_TIME_FIELDS.some((time) => isTimeOn(choices, time));
 }
 
 /** Keys a later version may add are allowed; a known key of the wrong kind is not. */
@@ -30,8 +42,46 @@ export function isReminderChoices(value: unknown): value is ReminderChoices {
   return (
     isRecord(value) &&
     (SAHUR_OFFSETS as readonly unknown[]).includes(value.sahurMinutes) &&
-    typeof value.iftar === 'boolean' &&
     isRecord(value.times) &&
-    OTHER_TIMES.every((time) => typeof (value.times as Record<string, unknown>)[time] === 'boolean')
+    PRAYER_TIME_FIELDS.every((time) =>
+      isTimeReminder((value.times as Record<string, unknown>)[time]),
+    )
   );
 }
+
+function isTimeReminder(value: unknown): value is TimeReminder {
+  return (
+    isRecord(value) &&
+    (REMINDER_ALERTS as readonly unknown[]).includes(value.alert) &&
+    (LEAD_MINUTES as readonly unknown[]).includes(value.leadMinutes)
+  );
+}
+
+/** The times that had a switch of their own before each time had a lead time. */
+const SWITCHED_TIMES = ['gunes', 'ogle', 'ikindi', 'aksam', 'yatsi'] as const;
+
+/**
+ * Choices stored before each time had a lead time, in today's form: every switch that was on
+ * comes at its time, and iftar (or akşam, which iftar used to cover) is akşam's reminder. Any
+ * other value is left as it is, for the check that follows.
+ */
+export function upgradeReminderChoices(value: unknown): unknown {
+  if (!isRecord(value) || typeof value.iftar !== 'boolean' || !isRecord(value.times)) return value;
+  const switches = value.times;
+  if (!SWITCHED_TIMES.every((time) => typeof switches[time] === 'boolean')) return value;
+  const { iftar, times: _switches, ...rest } = value;
+  const at = (isOn: unknown): TimeReminder => (isOn === true ? ON_TIME : OFF);
+  return {
+    ...rest,
+    times: {
+      imsak: OFF,
+      gunes: at(switches.gunes),
+      ogle: at(switches.ogle),
+      ikindi: at(switches.ikindi),
+      aksam: at(iftar || switches.aksam),
+      yatsi: at(switches.yatsi),
+    },
+  };
+}
+
+const ON_TIME: TimeReminder = { alert: 'notification', leadMinutes: 0 };

@@ -1,21 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Switch } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, Platform, Switch } from 'react-native';
 
+import { askAfterExplaining } from '@/platform/explain';
 import { deleteData } from '@/store/actions';
 import { NO_REMINDERS } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 import { renderWithStore } from '@test/support/render';
 import * as fake from '@test/support/fakeExpoNotifications';
+import { remindersWith } from '@test/support/reminders';
+import { prayerTimesFor } from '@test/support/prayerDays';
 
 import { RemindersScreen } from './RemindersScreen';
 
-function renderScreen(reminders: ReminderChoices = NO_REMINDERS) {
+jest.mock('@/platform/explain', () => ({ askAfterExplaining: jest.fn() }));
+const explain = jest.mocked(askAfterExplaining);
+
+function renderScreen(reminders: ReminderChoices = NO_REMINDERS, extra: object = {}) {
   const navigation = { popTo: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Reminders', name: 'Reminders' },
   } as unknown as Parameters<typeof RemindersScreen>[0];
-  const { store } = renderWithStore(<RemindersScreen {...props} />, { reminders });
+  const { store } = renderWithStore(<RemindersScreen {...props} />, { reminders, ...extra });
   return { store, navigation };
 }
 
@@ -46,12 +52,20 @@ describe('RemindersScreen', () => {
     expect(screen.getByRole('radio', { name: 'Kapalı' }).props.accessibilityState).toMatchObject({
       checked: true,
     });
-    const labels = ['İftar vakti', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'];
+    const labels = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam (iftar)', 'Yatsı'];
     expect(labels.map((label) => switchOf(label).props.value)).toEqual(labels.map(() => false));
+    expect(screen.getAllByText('Kapalı').length).toBeGreaterThanOrEqual(6);
     expect(screen.getByTestId('reminders-permission').props.children).toBe(
       'Bir hatırlatmayı açtığınızda bildirim izni sorulur.',
     );
     expect(screen.queryByText(/Web'de/)).toBeNull();
+
+    // A trial asks for the permission first.
+    fake.device.setPermission(fake.UNDETERMINED, fake.GRANTED);
+    fireEvent.press(screen.getByText('Deneme bildirimi'));
+    await settle();
+    expect(fake.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(fake.device.shown).toEqual([expect.objectContaining({ title: 'Deneme bildirimi' })]);
 
     fireEvent.press(screen.getByLabelText('Geri'));
     expect(navigation.popTo).toHaveBeenCalledWith('MainScreen');
@@ -71,25 +85,63 @@ describe('RemindersScreen', () => {
 
     fireEvent(switchOf('Öğle'), 'valueChange', true);
     await settle();
-    expect(store.getState().reminders.times.ogle).toBe(true);
+    expect(store.getState().reminders.times.ogle).toEqual({
+      alert: 'notification',
+      leadMinutes: 0,
+    });
     expect(fake.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('with iftar on, akşam comes as iftar: its own switch is off and disabled', async () => {
-    const { store } = renderScreen({
-      ...NO_REMINDERS,
-      times: { ...NO_REMINDERS.times, aksam: true },
-    });
+  it('gives a time that is on a lead time, and its line says what comes when', async () => {
+    const { store } = renderScreen(remindersWith({ on: ['aksam'] }));
     await settle();
-    expect(switchOf('Akşam').props.value).toBe(true);
-    fireEvent(switchOf('İftar vakti'), 'valueChange', true);
-    expect(switchOf('Akşam').props).toMatchObject({ value: false, disabled: true });
-    expect(screen.getByText('İftar vakti bildirimi akşam vaktinde gelir.')).toBeTruthy();
+    expect(screen.getByText('Bildirim, vaktinde')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '15 dakika önce' }));
+    expect(store.getState().reminders.times.aksam).toEqual({
+      alert: 'notification',
+      leadMinutes: 15,
+    });
+    expect(screen.getByText('Bildirim, 15 dakika önce')).toBeTruthy();
 
-    // Turned off again, the akşam reminder the user had chosen comes back.
-    fireEvent(switchOf('İftar vakti'), 'valueChange', false);
-    expect(switchOf('Akşam').props).toMatchObject({ value: true, disabled: false });
-    expect(store.getState().reminders.times.aksam).toBe(true);
+    // Off and on again, the lead time chosen is kept.
+    fireEvent(switchOf('Akşam (iftar)'), 'valueChange', false);
+    expect(screen.queryByRole('radio', { name: '15 dakika önce' })).toBeNull();
+    fireEvent(switchOf('Akşam (iftar)'), 'valueChange', true);
+    expect(store.getState().reminders.times.aksam.leadMinutes).toBe(15);
+  });
+
+  it('lists the next five reminders with their clock times, and sends a trial one', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 12, 0) });
+    try {
+      renderScreen(remindersWith({ sahurMinutes: 30, before: { aksam: 15 } }), {
+        allPrayerTimes: prayerTimesFor('2026-03-01', '2026-03-02', '2026-03-03'),
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      const lines = within(screen.getByTestId('upcoming-reminders'))
+        .getAllByText(/./)
+        .map((node) => node.props.children);
+      expect(lines.slice(0, 10)).toEqual([
+        'Bugün 18:45',
+        'İftara 15 dakika kaldı',
+        'Yarın 05:30',
+        'Sahur için 30 dakika kaldı',
+        'Yarın 18:45',
+        'İftara 15 dakika kaldı',
+        '3 Mart 05:30',
+        'Sahur için 30 dakika kaldı',
+        '3 Mart 18:45',
+        'İftara 15 dakika kaldı',
+      ]);
+      fireEvent.press(screen.getByText('Deneme bildirimi'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(fake.device.shown).toEqual([expect.objectContaining({ title: 'Deneme bildirimi' })]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says so when notifications are refused, with a way to the system settings', async () => {
@@ -97,26 +149,88 @@ describe('RemindersScreen', () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     const { store } = renderScreen();
     await settle();
-    fireEvent(switchOf('İftar vakti'), 'valueChange', true);
+    fireEvent(switchOf('Akşam (iftar)'), 'valueChange', true);
     await settle();
     // Stored all the same: it works once the user allows notifications.
-    expect(store.getState().reminders.iftar).toBe(true);
+    expect(store.getState().reminders.times.aksam.alert).toBe('notification');
     expect(fake.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId('reminders-permission').props.children).toMatch(
       /^Bildirimlere izin verilmedi\./,
     );
+    expect(screen.queryByTestId('reminders-punctuality')).toBeNull();
     fireEvent.press(screen.getByText('Ayarları Aç'));
     expect(openSettings).toHaveBeenCalledTimes(1);
   });
 
+  describe('on Android, whether reminders come on the minute', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+    it('with exact alarms allowed: on the minute, and the way to the battery settings', async () => {
+      const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+      renderScreen(remindersWith({ on: ['aksam'] }));
+      await settle();
+      expect(screen.getByTestId('reminders-punctuality').props.children).toMatch(
+        /alarm olarak kurulur ve dakikasında gelir/,
+      );
+      expect(screen.queryByText('Alarm İznini Aç')).toBeNull();
+      fireEvent.press(screen.getByText('Pil Ayarlarını Aç'));
+      expect(sendIntent).toHaveBeenCalledWith(
+        'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
+      );
+    });
+
+    it('without them: says they may come late, and explains before it opens the page', async () => {
+      fake.device.setExactAlarms(
+        { granted: false, status: 'denied', canAskAgain: true },
+        fake.GRANTED,
+      );
+      explain.mockResolvedValue(true);
+      renderScreen();
+      await settle();
+      fireEvent(switchOf('İmsak'), 'valueChange', true);
+      await settle();
+      // Explained first, in Turkish; the page opens on "Ayarlara git".
+      expect(explain).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: 'Hatırlatmalar dakikasında gelsin mi?',
+          message: expect.stringMatching(/"Alarm ve hatırlatıcılar" iznini açın/),
+        }),
+      );
+      expect(fake.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('reminders-punctuality').props.children).toMatch(
+        /dakikasında gelir/,
+      );
+    });
+
+    it('refused and left so: the screen says the reminders may come late', async () => {
+      fake.device.setExactAlarms({ granted: false, status: 'denied', canAskAgain: true });
+      explain.mockResolvedValue(false);
+      renderScreen();
+      await settle();
+      fireEvent(switchOf('Öğle'), 'valueChange', true);
+      await settle();
+      // "Şimdi değil" is not asked again at the next switch.
+      fireEvent(switchOf('Yatsı'), 'valueChange', true);
+      await settle();
+      expect(explain).toHaveBeenCalledTimes(1);
+      expect(fake.requestExactAlarmPermissionsAsync).not.toHaveBeenCalled();
+      expect(screen.queryByText('Deneme bildirimi')).toBeTruthy();
+      expect(screen.getByTestId('reminders-punctuality').props.children).toMatch(
+        /^Tam zamanlı alarmlara izin verilmedi/,
+      );
+      fireEvent.press(screen.getByText('Alarm İznini Aç'));
+      expect(fake.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('follows the store: after "Verileri Sil" everything is off', async () => {
-    const { store } = renderScreen({ ...NO_REMINDERS, iftar: true, sahurMinutes: 45 });
+    const { store } = renderScreen(remindersWith({ sahurMinutes: 45, on: ['aksam'] }));
     await settle();
-    expect(switchOf('İftar vakti').props.value).toBe(true);
+    expect(switchOf('Akşam (iftar)').props.value).toBe(true);
     act(() => {
       store.dispatch(deleteData());
     });
-    expect(switchOf('İftar vakti').props.value).toBe(false);
+    expect(switchOf('Akşam (iftar)').props.value).toBe(false);
     expect(screen.UNSAFE_getAllByType(Switch).every((item) => !item.props.value)).toBe(true);
     expect(screen.getByRole('radio', { name: 'Kapalı' }).props.accessibilityState).toMatchObject({
       checked: true,

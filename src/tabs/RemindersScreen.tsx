@@ -2,37 +2,72 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SubScreenHeader } from '@/components/SubScreenHeader';
+import { PRAYER_TIME_FIELDS } from '@/domain/formats';
 import type { ScreenProps } from '@/navigation/types';
+import { createLogger } from '@/platform/log';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
-import { TIME_NAMES } from '@/reminders/labels';
 import { changeReminders } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { OTHER_TIMES } from '@/store/reminders';
+import { hasAnyReminder } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
-import { selectReminders } from '@/store/selectors';
+import { selectPrayerTimes, selectReminders } from '@/store/selectors';
 import { useBarTheme, useStyles } from '@/styles/look';
 import { screenLayout } from '@/styles/screenLayout';
 
-import { getPermissionView, WEB_NOTE, withIftar, withSahur, withTime } from './reminderChoices';
-import { ReminderSwitchRow } from './ReminderSwitchRow';
+import {
+  getPermissionView,
+  getPunctualityView,
+  TRIAL_NOTIFICATION,
+  WEB_NOTE,
+  withSahur,
+  withTime,
+} from './reminderChoices';
 import { SahurChoice } from './SahurChoice';
+import { TimeReminderRow } from './TimeReminderRow';
+import { UpcomingReminders } from './UpcomingReminders';
+import { useExactAlarms } from './useExactAlarms';
 import { useNotificationPermission } from './useNotificationPermission';
 
-/** The reminders the user wants: before imsak, at iftar, at each other prayer time. */
+const remindersLog = createLogger('Reminders');
+
+/** The reminders the user wants: before imsak, and at or before each of the six times. */
 export function RemindersScreen({ navigation }: ScreenProps) {
   const styles = useStyles();
   const choices = useAppSelector(selectReminders);
+  const allPrayerTimes = useAppSelector(selectPrayerTimes);
+  const city = useAppSelector((state) => state.currentCity);
   const dispatch = useAppDispatch();
   const { platform, permission, askForPermission } = useNotificationPermission();
+  const { exactAlarms, offerExactAlarms, openExactAlarms } = useExactAlarms(platform);
   const insets = useSafeAreaInsets();
   useStatusBarLook(statusBarLooks.surfaceHeader(useBarTheme()));
 
-  // Stored at once; the first reminder turned on also asks for the permission.
+  // Stored at once; a reminder turned on asks for the permission the first time, and then,
+  // after an explanation, for exact alarms where the phone keeps them apart.
   const change = (next: ReminderChoices, isTurningOn: boolean) => {
     dispatch(changeReminders(next));
-    if (isTurningOn) askForPermission();
+    if (!isTurningOn) return;
+    void askForPermission().then((answer) =>
+      answer === 'granted' ? offerExactAlarms() : undefined,
+    );
   };
+  // The trial asks for the permission first where it has not been asked yet.
+  const sendTrial = async () => {
+    if ((await askForPermission()) !== 'granted') return;
+    await platform?.device
+      .showNow(TRIAL_NOTIFICATION)
+      .catch((cause: unknown) =>
+        remindersLog.warn('could not show the trial notification:', cause),
+      );
+  };
+  const canTry = permission === 'granted' || permission === 'undetermined';
   const permissionView = getPermissionView(permission, platform?.openSettings != null);
+  const punctuality = getPunctualityView({
+    isAnyReminderOn: hasAnyReminder(choices),
+    permission,
+    exactAlarms,
+    hasBatterySettings: platform?.hasBatterySettings() ?? false,
+  });
 
   return (
     <View testID="reminders" style={[screenStyles.fill, styles.whiteBackground]}>
@@ -55,30 +90,30 @@ export function RemindersScreen({ navigation }: ScreenProps) {
           />
         </View>
 
-        <View style={screenStyles.gap} />
-        <ReminderSwitchRow
-          testID="reminder-iftar"
-          label="İftar vakti"
-          isOn={choices.iftar}
-          onValueChange={(isOn) => change(withIftar(choices, isOn), isOn)}
-        />
+        <SectionTitle text="Vakitler" />
+        {PRAYER_TIME_FIELDS.map((time) => (
+          <TimeReminderRow
+            key={time}
+            time={time}
+            reminder={choices.times[time]}
+            onChange={(changed) =>
+              change(
+                withTime(choices, time, changed),
+                changed.alert !== undefined &&
+                  changed.alert !== 'off' &&
+                  choices.times[time].alert === 'off',
+              )
+            }
+          />
+        ))}
 
-        <SectionTitle text="Diğer vakitler" />
-        {OTHER_TIMES.map((time) => {
-          // While the iftar reminder is on, it is the one that comes at akşam.
-          const isCoveredByIftar = time === 'aksam' && choices.iftar;
-          return (
-            <ReminderSwitchRow
-              key={time}
-              testID={'reminder-' + time}
-              label={TIME_NAMES[time]}
-              isOn={choices.times[time] && !isCoveredByIftar}
-              isDisabled={isCoveredByIftar}
-              note={isCoveredByIftar ? 'İftar vakti bildirimi akşam vaktinde gelir.' : undefined}
-              onValueChange={(isOn) => change(withTime(choices, time, isOn), isOn)}
-            />
-          );
-        })}
+        <SectionTitle text="Sıradaki hatırlatmalar" />
+        <UpcomingReminders
+          allPrayerTimes={allPrayerTimes}
+          city={city}
+          choices={choices}
+          onTrial={canTry ? () => void sendTrial() : undefined}
+        />
 
         <View style={screenStyles.notes}>
           {permissionView && (
@@ -87,15 +122,21 @@ export function RemindersScreen({ navigation }: ScreenProps) {
             </Text>
           )}
           {permissionView?.hasSettingsButton && platform?.openSettings && (
-            <Pressable
-              accessibilityRole="button"
-              onPress={platform.openSettings}
-              style={screenStyles.settingsButton}
+            <SettingsButton text="Ayarları Aç" onPress={platform.openSettings} />
+          )}
+          {punctuality && (
+            <Text
+              testID="reminders-punctuality"
+              style={[styles.smallText, styles.grayText, screenStyles.note]}
             >
-              <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>
-                Ayarları Aç
-              </Text>
-            </Pressable>
+              {punctuality.text}
+            </Text>
+          )}
+          {punctuality?.offersExactAlarms && (
+            <SettingsButton text="Alarm İznini Aç" onPress={openExactAlarms} />
+          )}
+          {punctuality?.offersBattery && platform && (
+            <SettingsButton text="Pil Ayarlarını Aç" onPress={platform.openBatterySettings} />
           )}
           {platform?.deliversOnlyWhileOpen && (
             <Text style={[styles.smallText, styles.grayText, screenStyles.note]}>{WEB_NOTE}</Text>
@@ -115,12 +156,20 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
+function SettingsButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={screenStyles.settingsButton}>
+      <Text style={[styles.defaultText, styles.boldText, styles.purpleText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
 const screenStyles = StyleSheet.create({
   fill: { flex: 1 },
   section: { paddingHorizontal: 15, paddingTop: 22, paddingBottom: 6 },
   sahur: { paddingHorizontal: 15, paddingVertical: 12 },
   sahurLine: { marginBottom: 8 },
-  gap: { height: 30 },
   notes: { paddingHorizontal: 15, paddingTop: 20 },
   note: { marginTop: 10 },
   settingsButton: { alignSelf: 'flex-start', paddingVertical: 8 },

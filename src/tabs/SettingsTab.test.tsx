@@ -9,6 +9,7 @@ import type { AppNavigation } from '@/navigation/types';
 import { changeCity, changeReminders } from '@/store/actions';
 import { initialState } from '@/store/reducer';
 import type { AppState } from '@/store/types';
+import { remindersWith } from '@test/support/reminders';
 import { renderWithStore } from '@test/support/render';
 import * as fake from '@test/support/fakeExpoNotifications';
 import { PALETTES } from '@/styles/palette';
@@ -188,7 +189,7 @@ describe('SettingsTab', () => {
       expect(navigation.navigate).toHaveBeenCalledWith('Reminders');
 
       act(() => {
-        store.dispatch(changeReminders({ ...initialState.reminders, iftar: true }));
+        store.dispatch(changeReminders(remindersWith({ on: ['aksam'] })));
       });
       expect(row.getByText(testCase.word)).toBeTruthy();
     },

@@ -12,7 +12,7 @@ export type NotificationPermissionState = {
   /** Null until the device has answered. */
   permission: NotificationPermission | null;
   /** Asks the user the first time; later answers with what the user chose before. */
-  askForPermission: () => void;
+  askForPermission: () => Promise<NotificationPermission | null>;
 };
 
 /** The permission as it is now, read again whenever the app comes back (from the settings). */
@@ -22,9 +22,15 @@ export function useNotificationPermission(): NotificationPermissionState {
   const isShown = useRef(true);
 
   const take = useCallback((answer: Promise<NotificationPermission>) => {
-    answer.then(
-      (value) => isShown.current && setPermission(value),
-      (cause: unknown) => remindersLog.warn('could not read the notification permission:', cause),
+    return answer.then(
+      (value) => {
+        if (isShown.current) setPermission(value);
+        return value;
+      },
+      (cause: unknown) => {
+        remindersLog.warn('could not read the notification permission:', cause);
+        return null;
+      },
     );
   }, []);
 
@@ -34,7 +40,7 @@ export function useNotificationPermission(): NotificationPermissionState {
       (notifications) => {
         if (!isShown.current) return;
         setPlatform(notifications);
-        take(notifications.device.getPermission());
+        void take(notifications.device.getPermission());
       },
       (cause: unknown) => remindersLog.warn('the notifications module did not load:', cause),
     );
@@ -46,14 +52,15 @@ export function useNotificationPermission(): NotificationPermissionState {
   useEffect(() => {
     if (!platform) return;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') take(platform.device.getPermission());
+      if (state === 'active') void take(platform.device.getPermission());
     });
     return () => subscription.remove();
   }, [platform, take]);
 
-  const askForPermission = useCallback(() => {
-    if (platform) take(platform.device.requestPermission());
-  }, [platform, take]);
+  const askForPermission = useCallback(
+    async () => (platform ? take(platform.device.requestPermission()) : null),
+    [platform, take],
+  );
 
   return { platform, permission, askForPermission };
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 import { requestWidgetUpdate } from 'react-native-android-widget';
 
 import { AppShell } from '@/app/AppShell';
@@ -101,8 +102,13 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 /** The timeline a store holds, read as the widgets read it. */
 const timelineIn = (text: string | null | undefined) => readWidgetTimeline(text);
 
+/** The widgets' clock of the Android build (plugins/withWidgetClock.js). */
+const widgetClock = { setUpdateInstants: jest.fn() };
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  widgetClock.setUpdateInstants.mockClear();
+  NativeModules.WidgetClock = widgetClock;
   mockEvents = [];
   mockGroups.clear();
   mockWritten.length = 0;
@@ -158,6 +164,24 @@ describe('saveUserDataToSharedStorage', () => {
     const stored = timelineIn(await AsyncStorage.getItem('widget:timeline'));
     expect(stored?.cityLine).toBe('İSTANBUL, TÜRKİYE');
     expect(stored?.entries[0]).toMatchObject({ headline: 'İmsaka kalan', untilClock: '06:41' });
+    // The widgets' clock gets every later instant, the next first.
+    expect(widgetClock.setUpdateInstants).toHaveBeenCalledWith(
+      stored?.entries.slice(1).map(({ from }) => from),
+    );
+  });
+
+  it('Android, a build without the widget clock: a warning, and the widgets drawn all the same', async () => {
+    delete NativeModules.WidgetClock;
+    await saveUserDataToSharedStorage(fields, androidChannel);
+    await settle();
+    expect(mockEvents.map(([kind, name]) => [kind, name])).toEqual([
+      [
+        'warn',
+        'Widget: the widget clock is not in this build; the widgets change every 30 minutes',
+      ],
+      ['draw', 'PrayerTimes'],
+      ['draw', 'NextTime'],
+    ]);
   });
 
   it('Android: a refused write is logged with its cause, and no widget is redrawn', async () => {

@@ -202,3 +202,20 @@ function isEntry(value: unknown): value is WidgetEntry {
     value.times.every((time) => typeof time === 'string')
   );
 }
+
+/**
+ * The next instant after `nowMs` at which the widget shows another entry: the city's midnight,
+ * one of the six times, or the stale text from the last stored day's akşam. Null once nothing
+ * further changes (the stale text is shown), when the widget waits for the app.
+ */
+export function nextWidgetUpdate(timeline: WidgetTimeline | null, nowMs: number): number | null {
+  for (const entry of timeline?.entries ?? []) {
+    if (entry.from > nowMs) return entry.from;
+  }
+  return null;
+}
+
+/** Every instant after `nowMs` at which the widget shows another entry, in time order. */
+export function widgetUpdateInstants(timeline: WidgetTimeline, nowMs: number): number[] {
+  return timeline.entries.map((entry) => entry.from).filter((from) => from > nowMs);
+}

@@ -5,7 +5,7 @@
 type Request = {
   identifier: string;
   content: { title?: string; body?: string; data?: Record<string, unknown> };
-  trigger: { type: string; date: number; channelId?: string };
+  trigger: { type?: string; date?: number; channelId?: string; delivery?: string } | null;
 };
 type Permission = { granted: boolean; status: string; canAskAgain: boolean };
 type Listener = (event: unknown) => void;
@@ -22,6 +22,9 @@ const pending = new Map<string, Request>();
 const responseListeners = new Set<Listener>();
 const receivedListeners = new Set<Listener>();
 let permission: Permission = GRANTED;
+/** Android's exact alarms, as expo-notifications 58 reports them. */
+let exactAlarms: Permission = GRANTED;
+let exactAlarmsAfterSettings: Permission = GRANTED;
 /** What the user answers when asked. */
 let answer: Permission = GRANTED;
 
@@ -35,10 +38,21 @@ export const requestPermissionsAsync = jest.fn(async () => {
   permission = answer;
   return permission;
 });
+export const getExactAlarmPermissionsAsync = jest.fn(async () => exactAlarms);
+export const requestExactAlarmPermissionsAsync = jest.fn(async () => {
+  exactAlarms = exactAlarmsAfterSettings;
+  return exactAlarms;
+});
 export const getAllScheduledNotificationsAsync = jest.fn(async () =>
   [...pending.values()].map((request) => structuredClone(request)),
 );
+/** What was shown at once (a trigger without a date), in order. */
+const shown: Request['content'][] = [];
 export const scheduleNotificationAsync = jest.fn(async (request: Request) => {
+  if (!request.trigger?.date) {
+    shown.push(structuredClone(request.content));
+    return 'now';
+  }
   pending.set(request.identifier, structuredClone(request));
   return request.identifier;
 });
@@ -60,10 +74,27 @@ function subscribe(listeners: Set<Listener>, listener: Listener) {
 /** The device's side: what the tests arrange and look at. */
 export const device = {
   pending,
+  shown,
   reset(): void {
     pending.clear();
+    shown.length = 0;
     permission = GRANTED;
     answer = GRANTED;
+    exactAlarms = GRANTED;
+    exactAlarmsAfterSettings = GRANTED;
+  },
+  setExactAlarms(next: Permission, afterSettings: Permission = next): void {
+    exactAlarms = next;
+    exactAlarmsAfterSettings = afterSettings;
+  },
+  /**
+   * A restart of the phone: the library sets up again every request it stored, and drops those
+   * whose date passed while the phone was off, unshown.
+   */
+  reboot(now: number): void {
+    for (const [identifier, request] of pending) {
+      if ((request.trigger?.date ?? 0) <= now) pending.delete(identifier);
+    }
   },
   setPermission(next: Permission, answerWhenAsked: Permission = next): void {
     permission = next;
@@ -82,7 +113,7 @@ export const device = {
   /** The system shows what fell due by `now` and forgets it. */
   deliverUntil(now: number): void {
     for (const [identifier, request] of pending) {
-      if (request.trigger.date <= now) pending.delete(identifier);
+      if ((request.trigger?.date ?? 0) <= now) pending.delete(identifier);
     }
     for (const listener of receivedListeners) listener({});
   },

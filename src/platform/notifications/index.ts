@@ -5,17 +5,31 @@ import { Linking } from 'react-native';
 import { isAndroid } from '@/platform/differences';
 import { createLogger } from '@/platform/log';
 
+import { dateTrigger, getExactAlarmPermission, requestExactAlarmPermission } from './sdkAdapter';
 import type {
+  Delivery,
   NotificationDevice,
   NotificationPermission,
   NotificationPlatform,
+  PendingLimits,
   ScheduledNotification,
 } from './types';
 
 const remindersLog = createLogger('Reminders');
 
+/**
+ * Android's AlarmManager refuses an app its 501st alarm at once, and expo-notifications sets one
+ * alarm per reminder; the rest of the room is for the widget's clock and the system's work
+ * queue. 400 holds 57 days with every reminder on, more than the service ever stores.
+ */
+const ANDROID_LIMITS: PendingLimits = { maxPending: 400, resumeReminder: false };
+/** iOS keeps at most 64 pending notifications of an app and drops the rest silently. */
+const IOS_LIMITS: PendingLimits = { maxPending: 64, resumeReminder: true };
+
 /** Android's channel for every reminder: its name is what the system settings show. */
 export const CHANNEL_ID = 'vakitler';
+
+const BATTERY_SETTINGS = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
 
 // A reminder that comes while the app is open is shown as it would be outside it.
 Notifications.setNotificationHandler({
@@ -56,6 +70,21 @@ function instantOf(data: unknown): number {
   return typeof instant === 'number' ? instant : NaN;
 }
 
+/** Kept in the data beside the instant: what the library reads back of a trigger varies. */
+function deliveryOf(data: unknown): Delivery {
+  const delivery = (data as { delivery?: unknown } | null | undefined)?.delivery;
+  return delivery === 'alarmClock' ? 'alarmClock' : 'bestEffort';
+}
+
+function openSystemPage(open: () => Promise<unknown>): void {
+  open().catch((cause: unknown) => {
+    remindersLog.warn('could not open the system page, opening the app settings:', cause);
+    Linking.openSettings().catch((again: unknown) =>
+      remindersLog.warn('could not open the system settings:', again),
+    );
+  });
+}
+
 const device: NotificationDevice = {
   async getPermission() {
     return toPermission(await Notifications.getPermissionsAsync());
@@ -79,20 +108,26 @@ const device: NotificationDevice = {
       instant: instantOf(content.data),
       title: content.title ?? '',
       body: content.body ?? '',
+      delivery: deliveryOf(content.data),
     }));
   },
-  async schedule({ id, instant, title, body }) {
+  async schedule({ id, instant, title, body, delivery }) {
     await ensureChannel();
     await Notifications.scheduleNotificationAsync({
       identifier: id,
-      content: { title, body, data: { instant }, sound: true },
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date: Math.round(instant * 1000),
-        channelId: CHANNEL_ID,
-      },
+      content: { title, body, data: { instant, delivery }, sound: true },
+      trigger: dateTrigger(Math.round(instant * 1000), CHANNEL_ID, delivery),
     });
   },
+  async showNow({ title, body }) {
+    await ensureChannel();
+    await Notifications.scheduleNotificationAsync({
+      content: { title, body, sound: true },
+      trigger: isAndroid() ? { channelId: CHANNEL_ID } : null,
+    });
+  },
+  getExactAlarms: getExactAlarmPermission,
+  requestExactAlarms: requestExactAlarmPermission,
   async cancel(id) {
     await Notifications.cancelScheduledNotificationAsync(id);
   },
@@ -114,4 +149,8 @@ export const notifications: NotificationPlatform = {
       remindersLog.warn('could not open the system settings:', cause),
     );
   },
+  pendingLimits: () => (isAndroid() ? ANDROID_LIMITS : IOS_LIMITS),
+  hasBatterySettings: isAndroid,
+  // The list of apps and their battery optimisation; a phone without it gets the app's page.
+  openBatterySettings: () => openSystemPage(() => Linking.sendIntent(BATTERY_SETTINGS)),
 };

@@ -124,6 +124,16 @@ const device: NotificationDevice = {
   async cancel(id) {
     if (pending.delete(id)) arm();
   },
+  async showNow({ title, body }) {
+    await show({ id: 'trial', instant: Date.now() / 1000, title, body, delivery: 'bestEffort' });
+  },
+  // A browser has no alarms to defer: a reminder comes on time while the page is open.
+  async getExactAlarms() {
+    return { isAllowed: true, canAsk: false };
+  },
+  async requestExactAlarms() {
+    return { isAllowed: true, canAsk: false };
+  },
   onOpened(listener) {
     openedListeners.add(listener);
     return () => openedListeners.delete(listener);
@@ -138,4 +148,8 @@ export const notifications: NotificationPlatform = {
   device,
   deliversOnlyWhileOpen: true,
   openSettings: null,
+  // The page keeps its own list, but a window as on a phone keeps planning cheap.
+  pendingLimits: () => ({ maxPending: 64, resumeReminder: false }),
+  hasBatterySettings: () => false,
+  openBatterySettings: () => {},
 };

@@ -4,7 +4,7 @@ import { isCityCatalogue, isPrayerTimesSet, isRecord, isSpecialDatesSet } from '
 import { initialState } from '../reducer';
 import { findCityTimes, RECENT_CITIES, withCityFirst } from '../recentPrayerTimes';
 import { isAppearance } from '../appearance';
-import { isReminderChoices } from '../reminders';
+import { isReminderChoices, upgradeReminderChoices } from '../reminders';
 import type { SafeStorage } from '../safeStorage';
 import { readStoredChoice } from '../storedChoice';
 import type { AppState, CityPrayerTimes } from '../types';
@@ -66,6 +66,7 @@ export async function readStoredCopy(
       fields[field] = restored;
     }
   }
+  if ('reminders' in fields) fields.reminders = upgradeReminderChoices(fields.reminders);
   const state = pickValidFields(fields);
   const choice = readStoredChoice(fields);
   if (choice) Object.assign(state, choice.choice);

@@ -1,6 +1,7 @@
 // Copies the app's earlier versions left in the device storage, one of each layout: each reads
 // back to the state those versions read from it, and the writes that follow leave the very
 // items they left. The copies and what followed them are in test/fixtures/storedCopies/.
+import { remindersWith } from '@test/support/reminders';
 import { memoryStorage } from '@test/support/storage';
 import { storedDay } from '@test/support/prayerDays';
 import current from '@test/fixtures/storedCopies/current.json';
@@ -18,7 +19,8 @@ import {
   storeSpecialDates,
 } from '../actions';
 import type { Appearance } from '../appearance';
-import { NO_REMINDERS } from '../reminders';
+import { upgradeReminderChoices } from '../reminders';
+import type { ReminderChoices } from '../reminders';
 import { createAppStore } from '../store';
 import type { AppAction } from '../types';
 
@@ -71,9 +73,28 @@ function asWrittenEarlier(items: Map<string, string>): Record<string, string> {
   if (record === undefined) return copy;
   const hidden = new Set<string>(LATER_FIELDS);
   copy['persist:root'] = JSON.stringify(JSON.parse(record), (key, value) =>
-    hidden.has(key) ? undefined : value,
+    hidden.has(key) ? undefined : key === 'reminders' ? remindersAsEarlier(value) : value,
   );
   return copy;
+}
+
+/**
+ * The reminders in the earlier form, one switch a time with iftar for akşam's: what the copies
+ * hold (every time at its time, no imsak) goes there and back unchanged.
+ */
+function remindersAsEarlier({ sahurMinutes, times }: ReminderChoices) {
+  const isOn = (time: keyof ReminderChoices['times']) => times[time].alert !== 'off';
+  return {
+    sahurMinutes,
+    iftar: isOn('aksam'),
+    times: {
+      gunes: isOn('gunes'),
+      ogle: isOn('ogle'),
+      ikindi: isOn('ikindi'),
+      aksam: false,
+      yatsi: isOn('yatsi'),
+    },
+  };
 }
 
 beforeEach(() => {
@@ -87,7 +108,13 @@ describe('a stored copy of each layout', () => {
     const storage = memoryStorage(fixture.stored);
     const app = createAppStore(storage);
     const store = await app.restored;
-    expect(JSON.parse(JSON.stringify(store.getState()))).toEqual({ ...fixture.restored, ...later });
+    expect(JSON.parse(JSON.stringify(store.getState()))).toEqual({
+      ...fixture.restored,
+      ...('reminders' in fixture.restored && {
+        reminders: upgradeReminderChoices(fixture.restored.reminders),
+      }),
+      ...later,
+    });
 
     await app.flush();
     expect(asWrittenEarlier(storage.items)).toEqual(fixture.storedAfterStart);
@@ -115,11 +142,7 @@ describe('a copy written now', () => {
     changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'),
     storePrayerTimes({ cityOf: 506, PrayerTimes: [{ ...day, imsak: '06:50' }] } as never),
     changeTheme('Eski Tema'),
-    changeReminders({
-      ...NO_REMINDERS,
-      sahurMinutes: 45,
-      times: { ...NO_REMINDERS.times, yatsi: true },
-    }),
+    changeReminders(remindersWith({ sahurMinutes: 45, on: ['yatsi'] })),
   ];
 
   it('is, item by item, the copy the earlier version wrote for the same changes', async () => {

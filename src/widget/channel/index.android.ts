@@ -2,6 +2,7 @@ import { requestWidgetUpdate } from 'react-native-android-widget';
 
 import { drawWidget, WIDGET_NAMES } from '../android/drawWidget';
 import { saveTimeline } from '../android/timelineStore';
+import { setWidgetClock } from '../android/widgetClock';
 import { buildWidgetTimeline } from '../timeline';
 
 import type { WidgetChannel } from './types';
@@ -11,7 +12,9 @@ export const widgetChannel: WidgetChannel = {
   async exportTimeline(cityLine, allPrayerTimes, nowMs) {
     const timeline = buildWidgetTimeline(cityLine, allPrayerTimes, nowMs);
     await saveTimeline(JSON.stringify(timeline));
-    // Every placed widget is redrawn now; the system's periodic update draws from the store.
+    // Every placed widget is redrawn now, and then at each instant the timeline changes; the
+    // system's periodic update also draws from the store.
+    setWidgetClock(timeline, nowMs);
     for (const widgetName of WIDGET_NAMES) {
       await requestWidgetUpdate({
         widgetName,
