@@ -32,7 +32,7 @@ describe('the Content-Security-Policy of a page', () => {
   test('allows each inline script and style by its hash, and nothing inline besides', () => {
     const policy = directives(contentSecurityPolicy(PAGE));
     expect(policy.get('script-src')).toEqual(["'self'", sha256(SCRIPT), sha256('import("/a.js")')]);
-    expect(policy.get('style-src')).toEqual(["'self'", sha256(STYLE)]);
+    expect(policy.get('style-src')).toEqual(["'self'", sha256(''), sha256(STYLE)]);
     for (const sources of policy.values()) {
       expect(sources).not.toContain("'unsafe-inline'");
       expect(sources).not.toContain("'unsafe-eval'");
@@ -59,7 +59,7 @@ describe('pages and files of the web build', () => {
   test.each([
     { name: 'the start page', path: '/', accept: undefined },
     { name: 'a screen of the app', path: '/sehir-ara', accept: 'text/html' },
-  ])('$name says where content may come from, and more so in its 304', async ({ path, accept }) => {
+  ])('$name says where content may come from, in its 304 too', async ({ path, accept }) => {
     const headers: Record<string, string> = accept ? { Accept: accept } : {};
     const reply = await request(service.origin, path, { headers });
     expect(reply.status).toBe(200);

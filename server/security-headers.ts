@@ -12,7 +12,9 @@ import type { Representation } from './representation';
 const SOURCES: Record<string, string[]> = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
-  'style-src': ["'self'"],
+  // react-native-web adds an empty <style> and fills it by the style sheet's own methods, which
+  // the policy does not check: the empty text's hash lets the element in.
+  'style-src': ["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
   // The icons and the fonts may come as data: or blob: URLs from the bundle.
   'img-src': ["'self'", 'data:', 'blob:'],
   'font-src': ["'self'", 'data:'],
@@ -42,11 +44,12 @@ export function contentSecurityPolicy(html: string): string {
   };
   for (const [, tag, attributes, body] of html.matchAll(INLINE_BLOCK)) {
     const isScript = tag.toLowerCase() === 'script';
-    // A script with a src is a file, allowed by 'self'; an empty block runs nothing.
-    if ((isScript && /\bsrc\s*=/i.test(attributes)) || body === '') continue;
+    // A script with a src is a file, allowed by 'self'.
+    if (isScript && /\bsrc\s*=/i.test(attributes)) continue;
     const hash = `'sha256-${createHash('sha256').update(body).digest('base64')}'`;
-    const list = hashes[isScript ? 'script-src' : 'style-src'];
-    if (!list.includes(hash)) list.push(hash);
+    const directive = isScript ? 'script-src' : 'style-src';
+    const list = hashes[directive];
+    if (!list.includes(hash) && !SOURCES[directive].includes(hash)) list.push(hash);
   }
   return Object.entries(SOURCES)
     .map(([directive, sources]) => {
