@@ -46,6 +46,7 @@ describe('reducer', () => {
       currentCityId: 5041,
       currentCity: 'İSTANBUL',
       currentCountry: 'TÜRKİYE',
+      unlistedCity: null,
       isCityChosen: false,
       currentTheme: 'Yeni Tema',
       allCities: null,
