@@ -2,7 +2,6 @@ import { createLogger } from '@/platform/log';
 import type { CityCatalogue } from '@/domain/formats';
 
 import { findCityTimes, withCityFirst } from './recentPrayerTimes';
-import type { CityChoice } from './storedChoice';
 import type { AppState, CityPrayerTimes } from './types';
 
 const storageLog = createLogger('Storage');
@@ -26,7 +25,10 @@ export function findListedCity(
  * names the city for the home tab), and no times are asked for a city the service does not know.
  * The very same state when nothing changes.
  */
-export function withListedCity(state: AppState, fallback: CityChoice): AppState {
+export function withListedCity(
+  state: AppState,
+  fallback: Pick<AppState, 'currentCityId' | 'currentCity' | 'currentCountry'>,
+): AppState {
   const catalogue = state.allCities;
   if (!catalogue || !state.isCityChosen) return state;
   if (catalogue.Countries.every((country) => country.cities.length === 0)) return state;

@@ -106,6 +106,20 @@ const cases: Case[] = [
     imsak: '07:52',
   },
   {
+    name: 'a city id that is not a number, beside the choice in its own item',
+    items: { ...stored, [RECORD]: recordWith({ currentCityId: 'abc' }) },
+    choice: BERLIN,
+    isCityChosen: true,
+    imsak: '07:52',
+  },
+  {
+    name: 'a city chosen since by an earlier version, which leaves the choice item as it was',
+    items: { ...stored, [RECORD]: recordWith(ISTANBUL) },
+    choice: ISTANBUL,
+    isCityChosen: true,
+    imsak: '06:41',
+  },
+  {
     name: "another city's times under Berlin's key: not shown as Berlin's",
     items: { ...stored, [BERLIN_TIMES]: stored['persist:root.prayerTimes.5041'] },
     choice: BERLIN,

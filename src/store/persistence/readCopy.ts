@@ -82,16 +82,16 @@ export async function readStoredCopy(
     }
   }
   const state = pickValidFields(fields);
-  // The choice's own item is written first: when it differs from the record, the record's write
-  // did not complete.
-  const choice = choiceItem
-    ? { kind: 'stored' as const, choice: choiceItem.choice }
-    : readStoredChoice(fields, fields.allCities);
+  // A whole choice in the record is the one to keep (an earlier version, which knows no item of
+  // the choice, may have written it since); the choice's own item stands in for one that is not.
+  const fromRecord = readStoredChoice(fields, fields.allCities);
+  const isFromItem = choiceItem !== undefined && fromRecord?.kind !== 'stored';
+  const choice = isFromItem ? { kind: 'stored' as const, choice: choiceItem.choice } : fromRecord;
   if (choice) Object.assign(state, choice.choice);
   // Copies from before the flag hold a city the user kept: no offer to find it again. A choice
   // that did not read back is the default city, not the user's.
   if (choice?.kind === 'reset') state.isCityChosen = false;
-  else if (choiceItem) state.isCityChosen = choiceItem.isCityChosen;
+  else if (isFromItem) state.isCityChosen = choiceItem.isCityChosen;
   else if (state.isCityChosen === undefined && choice) state.isCityChosen = true;
   const cityId = choice?.choice.currentCityId ?? initialState.currentCityId;
 
