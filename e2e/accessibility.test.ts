@@ -254,7 +254,9 @@ type AxeViolation = {
 async function seriousViolations(page: Page): Promise<string[]> {
   // axe schedules its checks on timers: the page's clock runs on from here.
   await page.clock.resume();
-  await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by the browser's tools, as a page's own inline script would be refused by the
+  // page's security policy.
+  await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {

@@ -18,6 +18,7 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   transform: { '\\.[jt]sx?$': transform },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/policyCheck.ts'],
   testTimeout: 60000,
   maxWorkers: 4,
 };

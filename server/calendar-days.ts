@@ -11,15 +11,39 @@ export function parseDateKey(text: string): number | undefined {
   const match = KEY_PATTERN.exec(text);
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const ms = Date.UTC(year, month - 1, day);
-  const back = new Date(ms);
+  // setUTCFullYear, as Date.UTC would take the years 0–99 for 1900–1999.
+  const back = new Date(0);
+  const ms = back.setUTCFullYear(year, month - 1, day);
   if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1) return undefined;
   if (back.getUTCDate() !== day) return undefined;
   return ms / MS_PER_DAY;
 }
 
+/** The years the service's today may lie in: its calendars and their corrections are checked there. */
+export const FIRST_SERVICE_YEAR = 1900;
+export const LAST_SERVICE_YEAR = 2199;
+
+export function isServiceDay(text: string): boolean {
+  if (parseDateKey(text) === undefined) return false;
+  const year = Number(text.slice(0, 4));
+  return year >= FIRST_SERVICE_YEAR && year <= LAST_SERVICE_YEAR;
+}
+
+/** Total: a day outside the years 0–9999 still gives a text, "-0538-03-05", which no key matches. */
 export function dateKeyOf(dayNumber: number): DateKey {
-  return new Date(dayNumber * MS_PER_DAY).toISOString().slice(0, 10);
+  const iso = new Date(dayNumber * MS_PER_DAY).toISOString();
+  if (iso.length === 24) return iso.slice(0, 10);
+  const { year, month, day } = civilDateOf(dayNumber);
+  return `${yearText(year)}-${pad2(month)}-${pad2(day)}`;
+}
+
+/** A year as four digits at least, with its sign when it lies before the year 0. */
+export function yearText(year: number): string {
+  return `${year < 0 ? '-' : ''}${String(Math.abs(year)).padStart(4, '0')}`;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
 }
 
 export function dayNumberOf(key: DateKey): number {

@@ -134,3 +134,17 @@ describe('religious days', () => {
     expect(religiousDaysOf(1447).map((d) => d.title)).toEqual(READINGS.map(([title]) => title));
   });
 });
+
+describe('dates far from our own', () => {
+  // Outside the service's years nothing is checked against a calendar, but every text still
+  // reads as a date: a sign, four digits, a month of twelve and a day of thirty.
+  test.each(['0001-01-01', '0099-12-31', '0100-03-01', '1899-12-31', '2200-01-01', '9999-12-31'])(
+    '%s has a Hijri date and a Gregorian key of the usual form',
+    (date) => {
+      const key = hijriDateKey(date);
+      expect(key).toMatch(/^-?\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|30)$/);
+      expect(dateKeyOf(dayNumberOf(date))).toBe(date);
+      expect(dateKeyOf(dayNumberOf(date) + 3)).toMatch(/^-?\d{4,}-\d{2}-\d{2}$/);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { dateKeyOf, dayNumberOf, type DateKey } from './calendar-days';
+import { dateKeyOf, dayNumberOf, yearText, type DateKey } from './calendar-days';
 import { TURKISH_MONTH_STARTS } from './hijri-corrections';
 
 export type HijriDate = { year: number; month: number; day: number };
@@ -8,7 +8,7 @@ export function hijriDateKey(date: DateKey): string {
   let key = hijriKeys.get(date);
   if (key === undefined) {
     const { year, month, day } = hijriDateOf(dayNumberOf(date));
-    key = `${year}-${pad(month)}-${pad(day)}`;
+    key = `${yearText(year)}-${pad(month)}-${pad(day)}`;
     // Every city's document asks for the same few weeks of days.
     if (hijriKeys.size >= 4096) hijriKeys.clear();
     hijriKeys.set(date, key);
@@ -96,7 +96,8 @@ function monthIndex(year: number, month: number): number {
 }
 
 function monthOfIndex(index: number): { year: number; month: number } {
-  return { year: Math.floor(index / 12) + 1, month: (index % 12) + 1 };
+  // Floored: a month before the year 1 is still one of twelve.
+  return { year: Math.floor(index / 12) + 1, month: (((index % 12) + 12) % 12) + 1 };
 }
 
 function pad(n: number): string {

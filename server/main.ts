@@ -1,11 +1,13 @@
 // Starts the service: node server/build/main.js [--web DIR]
-// Settings: HOST (127.0.0.1), PORT (8080; 0 picks a free port), ORVANTA_TODAY (YYYY-MM-DD).
+// Settings: HOST (127.0.0.1), PORT (8080; 0 picks a free port), ORVANTA_TODAY (YYYY-MM-DD);
+// read in settings.ts. Writes nothing: it runs from a read-only install.
 
-import { statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { LISTEN_BACKLOG } from './limits';
 import { createOrvantaServer } from './server';
+import { readSettings } from './settings';
 
 export type Startup = {
   env: Record<string, string | undefined>;
@@ -19,18 +21,11 @@ export type Startup = {
  * a one-line message for a setting it cannot use.
  */
 export async function startOrvanta({ env, args, print }: Startup): Promise<Server> {
-  const host = env.HOST || '127.0.0.1';
-  const port = parsePort(env.PORT);
-  const webRoot = parseWebRoot(args);
-  let server: Server;
-  try {
-    server = createOrvantaServer({ webRoot, today: env.ORVANTA_TODAY || undefined });
-  } catch (cause) {
-    throw new Error(`ORVANTA_TODAY: ${cause instanceof Error ? cause.message : String(cause)}`);
-  }
+  const { host, port, webRoot, today } = readSettings(env, args);
+  const server = createOrvantaServer({ webRoot, today });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
+    server.listen({ port, host, backlog: LISTEN_BACKLOG }, () => {
       server.off('error', reject);
       const { port: bound } = server.address() as AddressInfo;
       const shownHost = host.includes(':') ? `[${host}]` : host;
@@ -49,37 +44,12 @@ export function stopOrvanta(server: Server, graceMs = 3000): Promise<void> {
   });
 }
 
-function parsePort(text: string | undefined): number {
-  if (text === undefined || text === '') return 8080;
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535)
-    throw new Error(`PORT must be 0 to 65535, not "${text}"`);
-  return port;
-}
-
-function parseWebRoot(args: string[]): string | undefined {
-  let webRoot: string | undefined;
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
-    if (arg === '--web' && args[i + 1] !== undefined) webRoot = args[++i];
-    else if (arg.startsWith('--web=')) webRoot = arg.slice('--web='.length);
-    else throw new Error(`unknown argument "${arg}"; usage: main.js [--web DIR]`);
-  }
-  if (webRoot !== undefined && !isFolder(webRoot)) {
-    throw new Error(`the web folder "${webRoot}" does not exist; build it with npm run build:web`);
-  }
-  return webRoot;
-}
-
-function isFolder(path: string): boolean {
-  try {
-    return statSync(path).isDirectory();
-  } catch {
-    return false;
-  }
-}
-
 if (require.main === module) {
+  // A fault of the process itself ends it as a bad setting does: one line, exit 1, no stack.
+  process.once('uncaughtException', (error) => {
+    console.error(`Orvanta: ${error.message.split('\n')[0]}`);
+    process.exit(1);
+  });
   startOrvanta({
     env: process.env,
     args: process.argv.slice(2),

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import * as documents from './documents';
+import { createOrvantaServer } from './server';
 import { getJson, request, startServer, type Running } from './test/support';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -114,7 +115,9 @@ describe('HTTP', () => {
     const get = await request(service.origin, '/getTimes/5041');
     expect(get.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(get.headers['access-control-allow-origin']).toBe('*');
-    expect(get.headers['cache-control']).toMatch(/max-age=\d+/);
+    // Checked with the service every time, so no cache answers for it while it is down.
+    expect(get.headers['cache-control']).toBe('no-cache');
+    expect(get.headers['content-security-policy']).toBeUndefined();
     const head = await request(service.origin, '/getTimes/5041', { method: 'HEAD' });
     expect(head.status).toBe(200);
     expect(head.body.length).toBe(0);
@@ -203,7 +206,8 @@ describe('HTTP', () => {
     ['POST', '/getAllCities', 405],
     ['PUT', '/getTimes/5041', 405],
     ['DELETE', '/', 405],
-    ['OPTIONS', '/getAllCities', 405],
+    ['OPTIONS', '/', 405],
+    ['OPTIONS', '/app.js', 405],
   ])('%s %s is refused with %i and a short JSON error', async (method, path, status) => {
     const reply = await request(service.origin, path, { method });
     expect(reply.status).toBe(status);
@@ -214,6 +218,26 @@ describe('HTTP', () => {
     expect(reply.body.toString()).not.toMatch(/outside the build|SECRET|\bat\s/);
     if (status === 405) expect(reply.headers.allow).toBe('GET, HEAD');
   });
+
+  test.each(['/getAllCities', '/getTimes/5041', '/dini-gunler.json', '/getTimes/99999999'])(
+    'a CORS preflight of %s is answered for GET and HEAD with the headers a cache sends',
+    async (path) => {
+      const reply = await request(service.origin, path, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'https://elsewhere.example',
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'if-none-match',
+        },
+      });
+      expect(reply.status).toBe(204);
+      expect(reply.body.length).toBe(0);
+      expect(reply.headers['access-control-allow-origin']).toBe('*');
+      expect(reply.headers['access-control-allow-methods']).toBe('GET, HEAD');
+      expect(reply.headers['access-control-allow-headers']).toMatch(/\bIf-None-Match\b/);
+      expect(Number(reply.headers['access-control-max-age'])).toBeGreaterThan(0);
+    },
+  );
 
   const PAGE = '<!doctype html><title>Orvanta</title>';
   const BROWSER_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
@@ -298,8 +322,56 @@ describe('HTTP', () => {
   });
 });
 
+describe("the service's today", () => {
+  test.each(['9999-12-31', '0100-03-01', '1899-12-31', '2200-01-01', '2026-02-30'])(
+    '%s is refused at start',
+    (today) => {
+      expect(() => createOrvantaServer({ today })).toThrow(/from 1900 to 2199/);
+    },
+  );
+
+  test.each(['1900-01-01', '2199-12-31'])(
+    'on %s every day of the answer has a date and a Hijri date',
+    async (today) => {
+      const service = await startServer({ today });
+      try {
+        const times = (await getJson(service.origin, '/getTimes/5041')) as TimesDocument;
+        expect(times.PrayerTimes).toHaveLength(45);
+        for (const day of times.PrayerTimes) {
+          expect(day.date).toMatch(DATE);
+          expect(day.hDate).toMatch(DATE);
+        }
+        const days = (await getJson(service.origin, '/dini-gunler.json')) as SpecialDays;
+        for (const day of days) expect(day.date).toMatch(DATE);
+      } finally {
+        await service.close();
+      }
+    },
+  );
+});
+
 describe('computed documents', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  test('a failure inside is logged as one line by default, with no stack in the answer', async () => {
+    const lines: unknown[][] = [];
+    jest.spyOn(console, 'error').mockImplementation((...args) => void lines.push(args));
+    const service = await startServer({ today: '2030-01-01' });
+    try {
+      jest.spyOn(documents, 'prayerTimesDocument').mockImplementationOnce(() => {
+        throw new Error('boom\n    at somewhere (server.js:1:1)');
+      });
+      const failed = await request(service.origin, '/getTimes/5041');
+      expect(failed.status).toBe(500);
+      expect(failed.body.toString()).toBe('{"error":"internal error"}');
+      expect(lines).toEqual([
+        [expect.stringMatching(/^Orvanta: GET "\/getTimes\/5041" failed: Error: boom/)],
+      ]);
+      expect(String(lines[0][0])).not.toMatch(/\n/);
+    } finally {
+      await service.close();
+    }
+  });
 
   test('a failure inside is a logged 500 with a short error, and the next request is served', async () => {
     const log = jest.fn();

@@ -1,7 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import { localDateKeeper, parseDateKey, type DateKey } from './calendar-days';
+import {
+  FIRST_SERVICE_YEAR,
+  isServiceDay,
+  LAST_SERVICE_YEAR,
+  localDateKeeper,
+  type DateKey,
+} from './calendar-days';
 import { findCity } from './catalogue';
 import {
   catalogueDocument,
@@ -10,6 +16,14 @@ import {
   religiousDaysDocument,
 } from './documents';
 import { BoundedCache } from './bounded-cache';
+import { answerPreflight, isDataRoute } from './cors';
+import {
+  capConnections,
+  isOverCap,
+  SERVICE_LIMITS,
+  serverOptions,
+  type ServiceLimits,
+} from './limits';
 import {
   COMMON_HEADERS,
   gzipOf,
@@ -18,6 +32,7 @@ import {
   type Representation,
 } from './representation';
 import { parseRequestTarget } from './request-target';
+import { securityHeadersFor } from './security-headers';
 import { openWebRoot, type WebRoot } from './static-files';
 import { cityRange, placeRange } from './times-query';
 
@@ -30,16 +45,21 @@ export type OrvantaServerOptions = {
   clock?: () => number;
   /** How many computed documents (one per city and day) are kept. */
   cacheEntries?: number;
-  /** Where failures are reported; console.error by default. */
+  /** Where failures are reported; one line on console.error by default. */
   log?: (message: string, error?: unknown) => void;
+  /** Time-outs and the cap on connections; SERVICE_LIMITS by default. */
+  limits?: Partial<ServiceLimits>;
 };
 
 /** The prayer-data service: an http.Server, not yet listening. */
 export function createOrvantaServer(options: OrvantaServerOptions = {}): Server {
-  if (options.today !== undefined && parseDateKey(options.today) === undefined) {
-    throw new Error(`today must be a date as YYYY-MM-DD, not "${options.today}"`);
+  if (options.today !== undefined && !isServiceDay(options.today)) {
+    throw new Error(
+      `today must be a date as YYYY-MM-DD from ${FIRST_SERVICE_YEAR} to ${LAST_SERVICE_YEAR}, not "${options.today.slice(0, 40)}"`,
+    );
   }
-  const log: Log = options.log ?? ((message, error) => console.error(message, error ?? ''));
+  const log: Log = options.log ?? ((message, error) => console.error(logLine(message, error)));
+  const limits = { ...SERVICE_LIMITS, ...options.limits };
   const fixedDay = options.today;
   const today =
     fixedDay === undefined ? localDateKeeper(options.clock ?? Date.now) : () => fixedDay;
@@ -53,8 +73,13 @@ export function createOrvantaServer(options: OrvantaServerOptions = {}): Server 
   const answered = new BoundedCache<string, ComputedDocument>(options.cacheEntries ?? 2048);
   let answeredDay = '';
 
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(limits), (req, res) => {
     try {
+      if (isOverCap(req.socket)) {
+        res.shouldKeepAlive = false;
+        sendError(res, 503, 'too many connections', { 'Retry-After': '5' });
+        return;
+      }
       const day = today();
       if (day !== answeredDay) {
         answered.clear();
@@ -81,13 +106,14 @@ export function createOrvantaServer(options: OrvantaServerOptions = {}): Server 
     }
   });
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
-    const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+    const [status, message] = CLIENT_ERRORS[error.code ?? ''] ?? CLIENT_ERRORS.default;
     if (socket.writable) {
-      socket.end(rawError(tooLarge ? 431 : 400, tooLarge ? 'headers too large' : 'bad request'));
+      socket.end(rawError(status, message));
     } else {
       socket.destroy();
     }
   });
+  capConnections(server, limits);
   return server;
 }
 
@@ -98,26 +124,31 @@ type ComputedDocument = { key: string; rep: Representation };
 type Answer =
   | ComputedDocument
   | Representation
-  | { status: number; message: string; headers?: Record<string, string> };
+  | { status: number; message: string; headers?: Record<string, string> }
+  | typeof PREFLIGHT;
+/** A CORS preflight of a data route, answered without a body. */
+const PREFLIGHT = { preflight: true } as const;
 type Route = (segments: string[], wantsPage: boolean, query: string) => Answer | Promise<Answer>;
 type Log = (message: string, error?: unknown) => void;
 
 function answerFor(req: IncomingMessage, route: Route): Answer | Promise<Answer> {
+  const target = parseRequestTarget(req.url ?? '');
+  if (req.method === 'OPTIONS' && target.ok && isDataRoute(target.segments)) return PREFLIGHT;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return { status: 405, message: 'method not allowed', headers: { Allow: 'GET, HEAD' } };
   }
-  const target = parseRequestTarget(req.url ?? '');
   return target.ok ? route(target.segments, acceptsHtml(req.headers.accept), target.query) : target;
 }
 
 function reply(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
   if ('key' in answer) send(req, res, answer.rep);
   else if ('plain' in answer) send(req, res, answer);
+  else if ('preflight' in answer) answerPreflight(res);
   else sendError(res, answer.status, answer.message, answer.headers);
 }
 
 function fail(req: IncomingMessage, res: ServerResponse, log: Log, error: unknown): void {
-  log(`Orvanta: ${req.method} ${req.url?.slice(0, 200)} failed`, error);
+  log(`Orvanta: ${req.method} ${JSON.stringify(req.url?.slice(0, 200) ?? '')} failed`, error);
   if (!res.headersSent) sendError(res, 500, 'internal error');
   else res.destroy();
 }
@@ -137,7 +168,7 @@ function findRoute(
 ): Answer | Promise<Answer> {
   const [first, second] = segments;
   if (first === 'getAllCities' && segments.length === 1) {
-    catalogue ??= representation(catalogueDocument(), JSON_TYPE, 'public, max-age=86400');
+    catalogue ??= representation(catalogueDocument(), JSON_TYPE, DATA_CACHING);
     return catalogue;
   }
   if (first === 'getTimes' && second === 'place' && segments.length === 2) {
@@ -181,11 +212,9 @@ function findRoute(
   });
 }
 
-const DATA_ROUTES = new Set(['getAllCities', 'getTimes', 'dini-gunler.json']);
-
 /** A path the app itself may show ("/sehir-ara"): no file name, nothing hidden, no data route. */
 function isAppPath(segments: string[]): boolean {
-  if (DATA_ROUTES.has(segments[0])) return false;
+  if (isDataRoute(segments)) return false;
   return segments.every((segment) => !segment.includes('.'));
 }
 
@@ -206,19 +235,31 @@ function remember(
   key: string,
   document: string,
 ): Representation {
-  const rep = representation(document, JSON_TYPE, 'public, max-age=3600');
+  const rep = representation(document, JSON_TYPE, DATA_CACHING);
   documents.set(key, rep);
   return rep;
 }
 
+/**
+ * Data answers are checked with the service each time (a 304 costs a few hundred bytes): a
+ * browser's cache never answers for the service, so the app's "Son güncelleme" is the last time
+ * the service was reached.
+ */
+const DATA_CACHING = 'no-cache';
+
 function send(req: IncomingMessage, res: ServerResponse, rep: Representation): void {
   const gzip = rep.compressible && acceptsGzip(req.headers['accept-encoding']);
   const chosen = gzip ? gzipOf(rep) : rep.plain;
+  const page = securityHeadersFor(rep);
   if (matchesEtag(req.headers['if-none-match'], rep)) {
-    res.writeHead(304, chosen.notModifiedHeaders).end();
+    res.writeHead(
+      304,
+      page ? { ...chosen.notModifiedHeaders, ...page } : chosen.notModifiedHeaders,
+    );
+    res.end();
     return;
   }
-  res.writeHead(200, chosen.headers);
+  res.writeHead(200, page ? { ...chosen.headers, ...page } : chosen.headers);
   res.end(req.method === 'HEAD' ? undefined : chosen.body);
 }
 
@@ -239,9 +280,23 @@ function sendError(
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 
-function rawError(status: 400 | 431, message: string): string {
+/** What a request that never reached the handler is told, by the parser's error code. */
+const CLIENT_ERRORS: Record<string, [status: keyof typeof REASONS, message: string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'headers too large'],
+  // The headers or the whole request took longer than the limits allow.
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request timed out'],
+  default: [400, 'bad request'],
+};
+
+const REASONS = {
+  400: 'Bad Request',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
+};
+
+function rawError(status: keyof typeof REASONS, message: string): string {
   const body = errorBody(message);
-  const reason = status === 400 ? 'Bad Request' : 'Request Header Fields Too Large';
+  const reason = REASONS[status];
   return (
     `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: ${JSON_TYPE}\r\n` +
     `Content-Length: ${body.length}\r\n\r\n${body.toString()}`
@@ -272,4 +327,11 @@ function matchesEtag(header: string | undefined, rep: Representation): boolean {
     const tag = item.trim().replace(/^W\//, '');
     return tag === '*' || tag === plain || tag === gzip;
   });
+}
+
+/** A failure as one line of the log: its message, never its stack. */
+function logLine(message: string, error: unknown): string {
+  if (error === undefined) return message;
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return `${message}: ${text.replace(/\s+/g, ' ').slice(0, 300)}`;
 }

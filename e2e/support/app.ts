@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findChromium } from './chromium';
 import { recordFrames } from './frames';
 import { cutNetwork, watchDataRequests } from './network';
+import { watchPolicyViolations } from './policyViolations';
 import type { RunningServer } from './server';
 
 const root = join(__dirname, '..', '..');
@@ -98,6 +99,7 @@ export async function openApp(
   await prepare?.(context);
 
   const page = await context.newPage();
+  await watchPolicyViolations(context, page);
   // Installed a minute early and paused at `now`: no timer fires until the test moves the clock.
   await page.clock.install({ time: now.getTime() - 60_000 });
   await page.clock.pauseAt(now);

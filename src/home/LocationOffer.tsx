@@ -29,9 +29,13 @@ export function useIsLocationOfferShown(): boolean {
   return !isCityChosen && !(hasStoredTimes && hasFailed);
 }
 
-/** "Konumumu Bul" under the city line: the city search, finding the device's place at once. */
+/**
+ * "Konumumu Bul" under the city line: the city search, finding the device's place at once. When
+ * the city chosen before is no longer in the catalogue, the offer says so first.
+ */
 export function LocationOffer({ navigation, citySize, onLayout }: LocationOfferProps) {
   const styles = useStyles();
+  const unlistedCity = useAppSelector((state) => state.unlistedCity);
   const size = Math.max(12, Math.round(citySize * 0.6));
   const findMyLocation = () => {
     requestLocate();
@@ -52,7 +56,9 @@ export function LocationOffer({ navigation, citySize, onLayout }: LocationOfferP
         },
       ]}
     >
-      {'Bulunduğunuz yerin vakitleri için: '}
+      {unlistedCity === null
+        ? 'Bulunduğunuz yerin vakitleri için: '
+        : `${unlistedCity} artık şehir listesinde yok. Lütfen şehrinizi yeniden seçin: `}
       <Text
         role="button"
         accessibilityHint="Konumunuza en yakın şehri seçer"

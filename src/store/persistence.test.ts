@@ -17,6 +17,8 @@ import { NO_REMINDERS } from './reminders';
 import type { ReminderChoices } from './reminders';
 import { createAppStore, STORAGE_KEY } from './store';
 
+const CHOICE_KEY = `${STORAGE_KEY}.city`;
+
 async function startApp(storage: KeyValueStorage, timeoutMs?: number) {
   const persistence = createAppStore(storage, timeoutMs);
   return { store: await persistence.restored, persistence };
@@ -220,7 +222,7 @@ describe("the recent cities' prayer times in the stored copy", () => {
     const storage = memoryStorage();
     const first = await twoCities(storage);
     expect([...storage.items.keys()].sort()).toEqual(
-      [STORAGE_KEY, cityKey(506), cityKey(5041)].sort(),
+      [STORAGE_KEY, CHOICE_KEY, cityKey(506), cityKey(5041)].sort(),
     );
 
     const second = await startApp(storage);
@@ -234,14 +236,17 @@ describe("the recent cities' prayer times in the stored copy", () => {
     expect(second.store.getState().allPrayerTimes).toMatchObject({ cityOf: 5041 });
   });
 
-  it('a city choice writes only the small record', async () => {
+  it('a city choice writes only its own item and the small record', async () => {
     const storage = memoryStorage();
     const { store, persistence } = await twoCities(storage);
     (storage.setItem as jest.Mock).mockClear();
     (storage.removeItem as jest.Mock).mockClear();
     store.dispatch(choose(5041, 'İSTANBUL'));
     await persistence.flush();
-    expect((storage.setItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([STORAGE_KEY]);
+    expect((storage.setItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([
+      CHOICE_KEY,
+      STORAGE_KEY,
+    ]);
     expect(storage.removeItem).not.toHaveBeenCalled();
   });
 
@@ -250,7 +255,7 @@ describe("the recent cities' prayer times in the stored copy", () => {
     const { store, persistence } = await twoCities(storage);
     store.dispatch(deleteData());
     await persistence.flush();
-    expect([...storage.items.keys()]).toEqual([STORAGE_KEY]);
+    expect([...storage.items.keys()].sort()).toEqual([STORAGE_KEY, CHOICE_KEY].sort());
     const { store: next } = await startApp(storage);
     expect(next.getState()).toMatchObject({ allPrayerTimes: null, recentPrayerTimes: [] });
   });
@@ -279,7 +284,9 @@ describe("the recent cities' prayer times in the stored copy", () => {
 
     store.dispatch(changeTheme('Eski Tema'));
     await persistence.flush();
-    expect([...storage.items.keys()].sort()).toEqual([STORAGE_KEY, cityKey(506)].sort());
+    expect([...storage.items.keys()].sort()).toEqual(
+      [STORAGE_KEY, CHOICE_KEY, cityKey(506)].sort(),
+    );
     const { store: next } = await startApp(storage);
     expect(next.getState()).toMatchObject({ currentTheme: 'Eski Tema', allPrayerTimes: times });
   });
@@ -317,8 +324,14 @@ describe('a stored choice of a city that does not read back whole', () => {
       warns: true,
     },
     {
-      name: 'an id that is not a number',
+      name: 'an id stored as a text of its digits',
       choice: { ...ANKARA, currentCityId: '506' },
+      restored: ANKARA,
+      warns: false,
+    },
+    {
+      name: 'an id that is not a number',
+      choice: { ...ANKARA, currentCityId: '5o6' },
       restored: DEFAULT,
       warns: true,
     },

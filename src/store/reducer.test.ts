@@ -47,6 +47,7 @@ describe('reducer', () => {
       currentCityId: 5041,
       currentCity: 'İSTANBUL',
       currentCountry: 'TÜRKİYE',
+      unlistedCity: null,
       isCityChosen: false,
       currentTheme: 'Yeni Tema',
       allCities: null,

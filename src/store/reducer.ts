@@ -1,5 +1,6 @@
 import type { City, PrayerTimesSet, Stamp } from '@/domain/formats';
 
+import { withListedCity } from './listedCity';
 import { findCityTimes, withCityFirst, withCityReplaced } from './recentPrayerTimes';
 import { NO_REMINDERS } from './reminders';
 import { NEW_THEME } from './theme';
@@ -11,6 +12,7 @@ export const initialState: AppState = {
   currentCity: 'İSTANBUL',
   currentCountry: 'TÜRKİYE',
   isCityChosen: false,
+  unlistedCity: null,
   currentTheme: NEW_THEME,
   allCities: null,
   allSpecialDates: null,
@@ -19,6 +21,10 @@ export const initialState: AppState = {
   reminders: NO_REMINDERS,
   appearance: 'automatic',
 };
+
+const { currentCityId, currentCity, currentCountry } = initialState;
+/** The city shown until one is chosen. */
+export const DEFAULT_CITY = { currentCityId, currentCity, currentCountry };
 
 /** Unknown actions (redux's own, the persistence layer's) return the very same state. */
 export function reducer(state: AppState = initialState, action: { type: string }): AppState {
@@ -35,7 +41,7 @@ export function reducer(state: AppState = initialState, action: { type: string }
     case types.DELETE_DATA:
       return initialState;
     case types.STORE_ALL_CITIES:
-      return { ...state, allCities: stamp(known.payload) };
+      return withListedCity({ ...state, allCities: stamp(known.payload) }, DEFAULT_CITY);
     case types.STORE_SPECIAL_DATES:
       return { ...state, allSpecialDates: stamp(known.payload) };
     case types.STORE_PRAYER_TIMES:
@@ -53,7 +59,13 @@ function chooseCity(state: AppState, city: City, country: string): AppState {
   if (city.id === state.currentCityId) {
     const isSame = city.name === state.currentCity && country === state.currentCountry;
     if (isSame && state.isCityChosen) return state;
-    return { ...state, currentCity: city.name, currentCountry: country, isCityChosen: true };
+    return {
+      ...state,
+      currentCity: city.name,
+      currentCountry: country,
+      isCityChosen: true,
+      unlistedCity: null,
+    };
   }
   const kept = state.allPrayerTimes
     ? withCityFirst(state.recentPrayerTimes, state.currentCityId, state.allPrayerTimes)
@@ -65,6 +77,7 @@ function chooseCity(state: AppState, city: City, country: string): AppState {
     currentCity: city.name,
     currentCountry: country,
     isCityChosen: true,
+    unlistedCity: null,
     allPrayerTimes: prayerTimes,
     recentPrayerTimes: prayerTimes ? withCityFirst(kept, city.id, prayerTimes) : kept,
   };

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { legacy_createStore } from 'redux';
 
 import { restoreStore } from './persistence/restoreStore';
-import { initialState, reducer } from './reducer';
+import { withListedCity } from './listedCity';
+import { DEFAULT_CITY, initialState, reducer } from './reducer';
 import { createSafeStorage } from './safeStorage';
 import type { KeyValueStorage } from './safeStorage';
 import type { AppState } from './types';
@@ -12,8 +13,12 @@ export const STORAGE_KEY = 'persist:root';
 /** Long enough for a slow phone; a restore that still times out keeps the stored copy untouched. */
 export const RESTORE_TIMEOUT_MS = 15000;
 
+/** The stored state, with a chosen city that the stored catalogue no longer lists set right. */
 function createStoreFrom(restored: Partial<AppState>) {
-  return legacy_createStore(reducer, { ...initialState, ...restored });
+  return legacy_createStore(
+    reducer,
+    withListedCity({ ...initialState, ...restored }, DEFAULT_CITY),
+  );
 }
 
 export type AppStore = ReturnType<typeof createStoreFrom>;

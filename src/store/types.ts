@@ -20,6 +20,11 @@ export type AppState = {
   currentCountry: string;
   /** False until the user chooses a city (by search or by location): the default is no choice. */
   isCityChosen: boolean;
+  /**
+   * The name of the city chosen before, when the catalogue no longer lists it: the home tab asks
+   * for a city again. Null otherwise, and in memory only.
+   */
+  unlistedCity: string | null;
   currentTheme: string;
   /** The data sets are null until downloaded: a distinct empty state, never an empty document. */
   allCities: CityCatalogue | null;

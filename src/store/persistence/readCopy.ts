@@ -6,11 +6,18 @@ import { findCityTimes, RECENT_CITIES, withCityFirst } from '../recentPrayerTime
 import { isAppearance } from '../appearance';
 import { isReminderChoices, upgradeReminderChoices } from '../reminders';
 import type { SafeStorage } from '../safeStorage';
-import { readStoredChoice } from '../storedChoice';
+import { readStoredChoice, readWholeChoice } from '../storedChoice';
 import type { AppState, CityPrayerTimes } from '../types';
 
+import { scanLeftover } from './leftover';
 import { cityLabel, FORMAT, LEGACY_TIMES, PERSIST_VERSION, SET_FIELDS } from './storedCopy';
-import type { CopyKeys, DataField, OtherChoice, WrittenItems } from './storedCopy';
+import type {
+  CopyKeys,
+  DataField,
+  OtherChoice,
+  StoredChoiceItem,
+  WrittenItems,
+} from './storedCopy';
 
 const storageLog = createLogger('Storage');
 
@@ -30,7 +37,8 @@ type Options = { keys: CopyKeys; timeoutMs: number; written: WrittenItems };
  * Reads the stored copy back, in any layout an earlier version wrote, as the fields to start
  * from; each item read is noted in `written`. A read that fails or takes too long holds all
  * writes back, so the defaults never overwrite a copy that may still be good. A record that
- * cannot be parsed is kept aside under another key and the app starts from the defaults.
+ * cannot be parsed is kept aside under another key; the choice of a city is then taken from its
+ * own item or what of the record's text still reads, and the data sets from their own items.
  */
 export async function readStoredCopy(
   storage: SafeStorage,
@@ -41,7 +49,14 @@ export async function readStoredCopy(
     storage.holdWrites(read.reason);
     return {};
   }
-  if (read.text === null) return {};
+  const item = await readWithTimeout(storage, keys.choice, timeoutMs);
+  if (item.kind === 'failed') {
+    storage.holdWrites(item.reason);
+    return {};
+  }
+  const choiceItem = readChoiceItem(item.text);
+  if (item.text !== null) written.set(keys.choice, { value: item.text, stamp: null });
+  if (read.text === null) return choiceItem ? salvage('', choiceItem) : {};
 
   const outer = parseJson(read.text);
   // Checked before the fields are read: a newer layout may not be readable here at all.
@@ -51,9 +66,9 @@ export async function readStoredCopy(
   if (!fields) {
     // A newer version's copy is left for that version to read.
     if (isNewer) return {};
-    storageLog.error('the stored state could not be parsed, starting from the defaults');
+    storageLog.error('the stored state could not be parsed; what of it still reads is kept');
     await storage.setItem(keys.unreadable, read.text);
-    return {};
+    return salvage(read.text, choiceItem);
   }
   const isSplit = fields.format === FORMAT && isRecord(fields.sets);
   const hasRecentTimes = isSplit && Array.isArray(fields.recentPrayerTimes);
@@ -68,11 +83,16 @@ export async function readStoredCopy(
   }
   if ('reminders' in fields) fields.reminders = upgradeReminderChoices(fields.reminders);
   const state = pickValidFields(fields);
-  const choice = readStoredChoice(fields);
+  // A whole choice in the record is the one to keep (an earlier version, which knows no item of
+  // the choice, may have written it since); the choice's own item stands in for one that is not.
+  const fromRecord = readStoredChoice(fields, fields.allCities);
+  const isFromItem = choiceItem !== undefined && fromRecord?.kind !== 'stored';
+  const choice = isFromItem ? { kind: 'stored' as const, choice: choiceItem.choice } : fromRecord;
   if (choice) Object.assign(state, choice.choice);
   // Copies from before the flag hold a city the user kept: no offer to find it again. A choice
   // that did not read back is the default city, not the user's.
   if (choice?.kind === 'reset') state.isCityChosen = false;
+  else if (isFromItem) state.isCityChosen = choiceItem.isCityChosen;
   else if (state.isCityChosen === undefined && choice) state.isCityChosen = true;
   const cityId = choice?.choice.currentCityId ?? initialState.currentCityId;
 
@@ -110,7 +130,7 @@ export async function readStoredCopy(
       if (recent.some((city) => city.cityId === cityId)) continue;
       const value = await readSet(keys.city(cityId), cityLabel(cityId), entry.stamp);
       if (value === 'failed') return 'failed';
-      if (isPrayerTimesSet(value)) {
+      if (isPrayerTimesSet(value) && isOfCity(value, cityId)) {
         recent.push({ cityId, prayerTimes: value });
         written.set(keys.city(cityId), { value, stamp: entry.stamp as number });
         continue;
@@ -122,6 +142,67 @@ export async function readStoredCopy(
       written.set(keys.city(cityId), { value: undefined, stamp: null });
     }
     return recent;
+  }
+
+  /**
+   * What a record that does not parse leaves: the choice (from its own item, else from the
+   * record's text and the stored catalogue), the catalogue and the religious days from their
+   * items, and the chosen city's times from the item its id names, if that set is the city's.
+   */
+  async function salvage(
+    text: string,
+    item: StoredChoiceItem | undefined,
+  ): Promise<Partial<AppState>> {
+    const state: Partial<AppState> = {};
+    for (const field of SET_FIELDS) {
+      const value = await readLoose(keys.set(field));
+      if (value === 'failed') return {};
+      if (value === null) continue;
+      if (!restoredChecks[field](value)) {
+        storageLog.warn(`the stored "${field}" is not valid and is downloaded again`);
+        continue;
+      }
+      Object.assign(state, { [field]: value });
+      written.set(keys.set(field), { value, stamp: value.lastUpdate ?? null });
+    }
+    const leftover = scanLeftover(text);
+    const look = pickValidFields(leftover);
+    if (look.currentTheme !== undefined) state.currentTheme = look.currentTheme;
+    if (look.appearance !== undefined) state.appearance = look.appearance;
+    const read = item
+      ? { kind: 'stored' as const, choice: item.choice }
+      : readStoredChoice(leftover, state.allCities);
+    if (read?.kind !== 'stored') {
+      state.recentPrayerTimes = [];
+      return state;
+    }
+    Object.assign(state, read.choice);
+    state.isCityChosen = item?.isCityChosen ?? true;
+    const cityId = read.choice.currentCityId;
+    const times = await readLoose(keys.city(cityId));
+    if (times === 'failed') return {};
+    if (isPrayerTimesSet(times) && isOfCity(times, cityId)) {
+      state.allPrayerTimes = times;
+      state.recentPrayerTimes = [{ cityId, prayerTimes: times }];
+      written.set(keys.city(cityId), { value: times, stamp: times.lastUpdate ?? null });
+    } else {
+      state.recentPrayerTimes = [];
+    }
+    storageLog.warn(`the choice of city ${cityId} was read back from what was left`);
+    return state;
+  }
+
+  /** An item read without a stamp to check it by: a record object, or null. */
+  async function readLoose(
+    key: string,
+  ): Promise<(Record<string, unknown> & { lastUpdate?: number }) | null | 'failed'> {
+    const item = await readWithTimeout(storage, key, timeoutMs);
+    if (item.kind === 'failed') {
+      storage.holdWrites(item.reason);
+      return 'failed';
+    }
+    const value = item.text === null ? null : parseJson(item.text);
+    return isRecord(value) ? value : null;
   }
 
   async function readSet(key: string, label: string, stamp: unknown): Promise<unknown> {
@@ -183,6 +264,32 @@ function parseRecord(outer: unknown): Record<string, unknown> | null {
   } catch {
     return null;
   }
+}
+
+/** The choice's own item, when it holds a whole choice. */
+function readChoiceItem(text: string | null): StoredChoiceItem | undefined {
+  const value = text === null ? undefined : parseJson(text);
+  const choice = readWholeChoice(value);
+  if (!choice) {
+    if (text !== null) storageLog.warn('the stored choice of a city is not whole and is not used');
+    return undefined;
+  }
+  const { isCityChosen } = value as { isCityChosen?: unknown };
+  return { choice, isCityChosen: isCityChosen !== false };
+}
+
+/**
+ * A set that names its city is that city's; one from before sets named it is taken as the
+ * city's whose item holds it. The name is dropped: the set in memory is the service's document.
+ */
+function isOfCity(set: object, cityId: number): boolean {
+  const named = (set as { cityId?: unknown }).cityId;
+  if (named !== undefined && named !== cityId) {
+    storageLog.warn(`the stored times under city ${cityId} are another city's and are not used`);
+    return false;
+  }
+  delete (set as { cityId?: unknown }).cityId;
+  return true;
 }
 
 function parseJson(text: string): unknown {

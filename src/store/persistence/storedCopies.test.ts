@@ -34,9 +34,13 @@ type Fixture = {
  * The choices the record has gained since the fixtures were written, with what each copy reads
  * them as: a copy with a city of its own has had its city chosen.
  */
-type LaterFields = { isCityChosen: boolean; appearance: Appearance };
+type LaterFields = { isCityChosen: boolean; appearance: Appearance; unlistedCity: null };
 const LATER_FIELDS: (keyof LaterFields)[] = ['isCityChosen', 'appearance'];
-const WITH_A_CITY: LaterFields = { isCityChosen: true, appearance: 'automatic' };
+const WITH_A_CITY: LaterFields = {
+  isCityChosen: true,
+  appearance: 'automatic',
+  unlistedCity: null,
+};
 
 const cases: { name: string; fixture: Fixture; later: LaterFields }[] = [
   {
@@ -62,13 +66,22 @@ const cases: { name: string; fixture: Fixture; later: LaterFields }[] = [
   {
     name: 'a record that cannot be parsed',
     fixture: damaged,
-    later: { isCityChosen: false, appearance: 'automatic' },
+    later: { isCityChosen: false, appearance: 'automatic', unlistedCity: null },
   },
 ];
 
-/** The items as the earlier version wrote them: its record without the later fields. */
+/**
+ * The items as the earlier version wrote them: its record without the later fields, no item of
+ * the choice alone, and each city's set without the id of its city.
+ */
 function asWrittenEarlier(items: Map<string, string>): Record<string, string> {
   const copy = Object.fromEntries(items);
+  delete copy['persist:root.city'];
+  for (const key of Object.keys(copy).filter((name) => name.includes('.prayerTimes.'))) {
+    copy[key] = JSON.stringify(JSON.parse(copy[key]), (field, value) =>
+      field === 'cityId' ? undefined : value,
+    );
+  }
   const record = copy['persist:root'];
   if (record === undefined) return copy;
   const hidden = new Set<string>(LATER_FIELDS);

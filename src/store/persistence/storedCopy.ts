@@ -1,13 +1,15 @@
 import type { AppState } from '../types';
-import type { CHOICE_FIELDS } from '../storedChoice';
+import type { CHOICE_FIELDS, CityChoice } from '../storedChoice';
 
 // The stored copy lives in the device storage as one small record under the storage key (the
 // choices, plus a reference to each data set) and one item per data set beside it: the
 // catalogue, the religious days, and the prayer times of each recent city. A change writes
 // only what changed, so a theme change does not re-encode the city catalogue and a city choice
-// re-encodes no prayer times. Data sets are written first and the record last: a record names
-// each set by its stamp, so a set whose write did not complete is never read back. Items the
-// record no longer names are removed only after it is written.
+// re-encodes no prayer times. The choice of a city comes first, in a small item of its own, so
+// that a record cut short or broken still leaves it; each city's set names its city too. Data
+// sets are written next and the record last: a record names each set by its stamp, so a set
+// whose write did not complete is never read back. Items the record no longer names are removed
+// only after it is written.
 
 /** The version the record carries; a copy of a later one is left for that version to read. */
 export const PERSIST_VERSION = 1;
@@ -23,6 +25,9 @@ export type DataField = (typeof SET_FIELDS)[number] | typeof LEGACY_TIMES;
 /** The choices other than the city's, each stored and read back on its own. */
 export const OTHER_CHOICES = ['currentTheme', 'reminders', 'isCityChosen', 'appearance'] as const;
 export type OtherChoice = (typeof OTHER_CHOICES)[number];
+
+/** What the choice's own item holds. */
+export type StoredChoiceItem = { choice: CityChoice; isCityChosen: boolean };
 
 /** A recent city's set as the record names it: the item's key is made from the city id. */
 export type StoredCityTimes = { cityId: number; stamp: number };
@@ -46,6 +51,8 @@ export function copyKeys(storageKey: string) {
     record: storageKey,
     set: (field: DataField) => `${storageKey}.${field}`,
     city: (cityId: number) => `${storageKey}.prayerTimes.${cityId}`,
+    /** The choice of a city alone, written before anything else: what a damaged record loses. */
+    choice: `${storageKey}.city`,
     unreadable: `${storageKey}.unreadable`,
   };
 }

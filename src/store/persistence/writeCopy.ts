@@ -32,7 +32,8 @@ export function createCopyWriter(storage: SafeStorage, keys: CopyKeys, written: 
   }
 
   async function writeCopy(state: AppState): Promise<void> {
-    const named = new Set<string>();
+    const named = new Set<string>([keys.choice]);
+    await writeChoice(state);
     const sets: StoredRecord['sets'] = {};
     for (const field of SET_FIELDS) {
       named.add(keys.set(field));
@@ -41,7 +42,7 @@ export function createCopyWriter(storage: SafeStorage, keys: CopyKeys, written: 
     const recentPrayerTimes: StoredCityTimes[] = [];
     for (const { cityId, prayerTimes } of cityTimesOf(state)) {
       named.add(keys.city(cityId));
-      const stamp = await writeSet(keys.city(cityId), cityLabel(cityId), prayerTimes);
+      const stamp = await writeSet(keys.city(cityId), cityLabel(cityId), prayerTimes, cityId);
       if (stamp !== null) recentPrayerTimes.push({ cityId, stamp });
     }
     const chosen = state.allPrayerTimes
@@ -61,12 +62,36 @@ export function createCopyWriter(storage: SafeStorage, keys: CopyKeys, written: 
     }
   }
 
-  /** Writes one set unless its item already holds it; gives the stamp the record names it by. */
-  async function writeSet(key: string, label: string, value: Stamp | null): Promise<number | null> {
+  /**
+   * The choice of a city, on its own and before the rest. An item that could not be written is
+   * removed, so that an earlier choice never comes back in its place.
+   */
+  async function writeChoice(state: AppState): Promise<void> {
+    const { currentCityId, currentCity, currentCountry, isCityChosen } = state;
+    const text = JSON.stringify({ currentCityId, currentCity, currentCountry, isCityChosen });
+    if (written.get(keys.choice)?.value === text) return;
+    if (await storage.setItem(keys.choice, text)) {
+      written.set(keys.choice, { value: text, stamp: null });
+    } else if (await storage.removeItem(keys.choice)) {
+      written.delete(keys.choice);
+    }
+  }
+
+  /**
+   * Writes one set unless its item already holds it; gives the stamp the record names it by. A
+   * city's set is written with its city's id, so it is never read back as another city's.
+   */
+  async function writeSet(
+    key: string,
+    label: string,
+    value: Stamp | null,
+    cityId?: number,
+  ): Promise<number | null> {
     const last = written.get(key);
     if (last && last.value === value) return last.stamp;
     const stamp = value === null ? null : (value.lastUpdate ?? 0);
-    const encoded = value === null ? null : encodeSet(label, value);
+    const encoded =
+      value === null ? null : encodeSet(label, cityId === undefined ? value : { ...value, cityId });
     const ok =
       encoded === null
         ? await storage.removeItem(key)

@@ -1,0 +1,5 @@
+import { takePolicyViolations } from './policyViolations';
+
+afterEach(() => {
+  expect(takePolicyViolations()).toEqual([]);
+});
