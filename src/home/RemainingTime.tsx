@@ -13,21 +13,31 @@ import { useStyles } from '@/styles/look';
 import { textSizes } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
+import { countdownLabel, targetText } from './countdownTarget';
 import { HOME_SPACING } from './homeLayout';
+import { IftarMoment } from './IftarMoment';
 
-export type RemainingTimeProps = { headlineSize?: number; countdownSize?: number };
+export type RemainingTimeProps = {
+  headlineSize?: number;
+  countdownSize?: number;
+  /** The line beside the digits with the clock time they run to. */
+  targetSize?: number;
+};
 
 /** The headline of the next imsak or iftar and the time left to it, once a second. */
 export const RemainingTime = memo(function RemainingTime({
   headlineSize = textSizes.large,
   countdownSize = textSizes.extraLarge,
+  targetSize = textSizes.default,
 }: RemainingTimeProps) {
   const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const status = useDataSetStatus('prayerTimes');
   const hasFailed = failureOf(status) !== null;
   // Newly stored times show at once: never a count beside another city's name.
-  const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
+  const { countdown, hasRunOut, target, isIftarMoment } = useCountdown(allPrayerTimes, {
+    countsNewTimesAtOnce: true,
+  });
 
   const headline = { fontSize: headlineSize, lineHeight: lineHeightFor(headlineSize) };
   // Nothing to count to: what is being done about it, why it failed, or that the service had
@@ -56,7 +66,22 @@ export const RemainingTime = memo(function RemainingTime({
       </View>
     );
   }
+  if (isIftarMoment) {
+    return (
+      <IftarMoment
+        headlineSize={headlineSize}
+        countdownSize={countdownSize}
+        targetSize={targetSize}
+      />
+    );
+  }
   const { timeMessage, remainingTime } = countdown;
+  // Kept high when empty, so the blocks do not move as it comes and goes.
+  const targetLine = {
+    fontSize: targetSize,
+    lineHeight: lineHeightFor(targetSize),
+    minHeight: lineHeightFor(targetSize),
+  };
   const digits = {
     fontSize: countdownSize,
     lineHeight: Math.ceil(countdownSize * HOME_SPACING.countdownLineHeight),
@@ -64,11 +89,7 @@ export const RemainingTime = memo(function RemainingTime({
   return (
     <View>
       {/* Read when the reader comes to it; it changes every second, so it is no live region. */}
-      <View
-        accessible
-        role="timer"
-        aria-label={[timeMessage, remainingTime].filter(Boolean).join(' ') || undefined}
-      >
+      <View accessible role="timer" aria-label={countdownLabel(timeMessage, remainingTime, target)}>
         <View style={[styles.remainingTimeViewRow, local.headlineRow]}>
           <Text
             testID="home-headline"
@@ -86,6 +107,13 @@ export const RemainingTime = memo(function RemainingTime({
             {remainingTime}
           </Text>
         </View>
+        <Text
+          testID="home-countdown-target"
+          style={[styles.boldText, styles.whiteText, styles.centeredText, targetLine]}
+          numberOfLines={1}
+        >
+          {target ? targetText(target) : ''}
+        </Text>
       </View>
       <MinuteAnnouncement text={spokenCountdown(countdown)} />
     </View>

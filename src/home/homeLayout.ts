@@ -50,6 +50,8 @@ export type HomeLayout = {
   sizes: HomeTextSizes;
   cityLines: number;
   headlineLines: number;
+  /** Whether the clock time the countdown runs to follows the headline on its line. */
+  isTargetBesideHeadline: boolean;
   /** The strip's columns per row: six, or three in two rows where six would cut the names. */
   stripColumnsPerRow: 6 | 3;
   /** The room kept at the sky's top for a notice. */
@@ -92,6 +94,8 @@ const MIN_COUNTDOWN_SIZE = 28;
 const SIDE_BY_SIDE_BELOW = 480;
 const STRIP_TEXTS = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı', '00:00'];
 const COUNTDOWN_SAMPLE = '00:00:00';
+/** The widest clock time after the headline, with the gap before it. */
+const TARGET_SAMPLE = ' · İkindi 00:00';
 
 export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
   const { window, insets, tabBarHeight, scene } = input;
@@ -175,6 +179,7 @@ function textsOf(blocks: Blocks, skyBottom: number, noticeHeight: number) {
     sizes: blocks.sizes,
     cityLines: blocks.cityLines,
     headlineLines: blocks.headlineLines,
+    isTargetBesideHeadline: blocks.isTargetBesideHeadline,
     stripColumnsPerRow: blocks.stripColumnsPerRow,
     noticeHeight,
     skyPadding: {
@@ -229,7 +234,10 @@ function sideBySideLayout(input: HomeLayoutInput, contentBottom: number): HomeLa
   };
 }
 
-type Blocks = Pick<HomeLayout, 'sizes' | 'cityLines' | 'headlineLines' | 'stripColumnsPerRow'> & {
+type Blocks = Pick<
+  HomeLayout,
+  'sizes' | 'cityLines' | 'headlineLines' | 'isTargetBesideHeadline' | 'stripColumnsPerRow'
+> & {
   skyNeeds: number;
   groundNeeds: number;
 };
@@ -251,6 +259,13 @@ function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: numb
   };
   const cityLines = estimateLines(texts.city, sizes.city, room, true);
   const headlineLines = estimateLines(texts.headline, sizes.headline, room);
+  // The clock time the countdown runs to stands after the headline where both fit one line,
+  // else on a line of its own under it.
+  const isTargetBesideHeadline =
+    headlineLines === 1 &&
+    estimateTextWidth(texts.headline, sizes.headline) +
+      estimateTextWidth(TARGET_SAMPLE, sizes.date, true) <=
+      room;
 
   const skyNeeds =
     insets.top +
@@ -259,7 +274,8 @@ function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: numb
     noticeHeight +
     LINE_GAP +
     headlineLines * lineHeightFor(sizes.headline) +
-    Math.ceil(sizes.countdown * COUNTDOWN_LINE_HEIGHT);
+    Math.ceil(sizes.countdown * COUNTDOWN_LINE_HEIGHT) +
+    (isTargetBesideHeadline ? 0 : lineHeightFor(sizes.date));
 
   const stripSize = sizes.strip * Math.max(1, window.fontScale);
   const stripWidth = columnWidth * STRIP_WIDTH_SHARE;
@@ -274,10 +290,20 @@ function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: numb
     2 * BLOCK_PADDING +
     lineHeightFor(sizes.date) +
     lineHeightFor(sizes.hijriDate) +
+    // What the day holds and the strip's caption, in the Hijri date's size.
+    2 * lineHeightFor(sizes.hijriDate) +
     LINE_GAP +
     stripHeight;
 
-  return { sizes, cityLines, headlineLines, stripColumnsPerRow, skyNeeds, groundNeeds };
+  return {
+    sizes,
+    cityLines,
+    headlineLines,
+    isTargetBesideHeadline,
+    stripColumnsPerRow,
+    skyNeeds,
+    groundNeeds,
+  };
 }
 
 /**
