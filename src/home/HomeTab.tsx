@@ -72,6 +72,7 @@ export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProp
           headlineSize={sizes.headline}
           countdownSize={sizes.countdown}
           targetSize={sizes.date}
+          isTargetBesideHeadline={layout.isTargetBesideHeadline}
         />
       </View>
       <View testID="home-ground" style={[local.block, placed(layout.ground, column)]}>

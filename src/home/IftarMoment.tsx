@@ -8,7 +8,12 @@ import { lineHeightFor } from '@/styles/textFit';
 
 import { HOME_SPACING } from './homeLayout';
 
-export type IftarMomentProps = { headlineSize: number; countdownSize: number; targetSize: number };
+export type IftarMomentProps = {
+  headlineSize: number;
+  countdownSize: number;
+  /** The size of the clock time's line under the digits; 0 where it stands by the headline. */
+  targetLineSize: number;
+};
 
 /**
  * "Hayırlı iftarlar" in the countdown's place for the minute after akşam, as high as the
@@ -18,7 +23,7 @@ export type IftarMomentProps = { headlineSize: number; countdownSize: number; ta
 export const IftarMoment = memo(function IftarMoment({
   headlineSize,
   countdownSize,
-  targetSize,
+  targetLineSize,
 }: IftarMomentProps) {
   const styles = useStyles();
   useEffect(() => announce(IFTAR_GREETING), []);
@@ -26,7 +31,7 @@ export const IftarMoment = memo(function IftarMoment({
     HOME_SPACING.lineGap +
     lineHeightFor(headlineSize) +
     Math.ceil(countdownSize * HOME_SPACING.countdownLineHeight) +
-    lineHeightFor(targetSize);
+    (targetLineSize > 0 ? lineHeightFor(targetLineSize) : 0);
   const size = Math.min(countdownSize, Math.round(headlineSize * 1.6));
   return (
     <View style={[local.moment, { minHeight: height }]}>

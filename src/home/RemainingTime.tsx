@@ -20,8 +20,9 @@ import { IftarMoment } from './IftarMoment';
 export type RemainingTimeProps = {
   headlineSize?: number;
   countdownSize?: number;
-  /** The line beside the digits with the clock time they run to. */
+  /** The clock time the digits run to: its text size, and whether it follows the headline. */
   targetSize?: number;
+  isTargetBesideHeadline?: boolean;
 };
 
 /** The headline of the next imsak or iftar and the time left to it, once a second. */
@@ -29,6 +30,7 @@ export const RemainingTime = memo(function RemainingTime({
   headlineSize = textSizes.large,
   countdownSize = textSizes.extraLarge,
   targetSize = textSizes.default,
+  isTargetBesideHeadline = false,
 }: RemainingTimeProps) {
   const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
@@ -71,7 +73,7 @@ export const RemainingTime = memo(function RemainingTime({
       <IftarMoment
         headlineSize={headlineSize}
         countdownSize={countdownSize}
-        targetSize={targetSize}
+        targetLineSize={isTargetBesideHeadline ? 0 : targetSize}
       />
     );
   }
@@ -82,6 +84,15 @@ export const RemainingTime = memo(function RemainingTime({
     lineHeight: lineHeightFor(targetSize),
     minHeight: lineHeightFor(targetSize),
   };
+  const targetShown = (
+    <Text
+      testID="home-countdown-target"
+      style={[styles.boldText, styles.whiteText, styles.centeredText, targetLine]}
+      numberOfLines={1}
+    >
+      {target ? (isTargetBesideHeadline ? ' · ' : '') + targetText(target) : ''}
+    </Text>
+  );
   const digits = {
     fontSize: countdownSize,
     lineHeight: Math.ceil(countdownSize * HOME_SPACING.countdownLineHeight),
@@ -90,13 +101,20 @@ export const RemainingTime = memo(function RemainingTime({
     <View>
       {/* Read when the reader comes to it; it changes every second, so it is no live region. */}
       <View accessible role="timer" aria-label={countdownLabel(timeMessage, remainingTime, target)}>
-        <View style={[styles.remainingTimeViewRow, local.headlineRow]}>
+        <View
+          style={[
+            styles.remainingTimeViewRow,
+            local.headlineRow,
+            isTargetBesideHeadline && local.besideRow,
+          ]}
+        >
           <Text
             testID="home-headline"
             style={[styles.largeText, styles.whiteText, styles.centeredText, headline]}
           >
             {timeMessage}
           </Text>
+          {isTargetBesideHeadline && targetShown}
         </View>
         <View style={[styles.remainingTimeViewRow, local.digitsRow]}>
           <Text
@@ -107,13 +125,7 @@ export const RemainingTime = memo(function RemainingTime({
             {remainingTime}
           </Text>
         </View>
-        <Text
-          testID="home-countdown-target"
-          style={[styles.boldText, styles.whiteText, styles.centeredText, targetLine]}
-          numberOfLines={1}
-        >
-          {target ? targetText(target) : ''}
-        </Text>
+        {!isTargetBesideHeadline && targetShown}
       </View>
       <MinuteAnnouncement text={spokenCountdown(countdown)} />
     </View>
@@ -135,6 +147,7 @@ function MinuteAnnouncement({ text }: { text: string }) {
 const local = StyleSheet.create({
   headlineRow: { paddingTop: HOME_SPACING.lineGap, paddingBottom: 0, paddingHorizontal: 0 },
   digitsRow: { padding: 0 },
+  besideRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   // Heard, never seen: screen readers read a transparent text all the same.
   unseenText: { opacity: 0 },
