@@ -18,23 +18,27 @@ export type DayLinesProps = {
 
 /**
  * Over the strip: what today holds ("Bu gece Kadir Gecesi"), then the day the strip shows
- * ("Ramazan'ın 13. günü"; after yatsı "Yarın · Ramazan'ın 14. günü"). Each line keeps its height
- * when empty, so the strip stays where the layout put it.
+ * ("Ramazan'ın 13. günü"; after yatsı "Yarın · Ramazan'ın 14. günü"). Two lines' height always,
+ * so the strip stays where the layout put it.
  */
 export function DayLines({ day, isTomorrow, dayEvent, size }: DayLinesProps) {
   const styles = useStyles();
   const lineHeight = lineHeightFor(size);
   const line = { fontSize: size, lineHeight, minHeight: lineHeight };
   const dayLine = getDayLine(day);
+  const eventLine = (
+    <Text
+      testID="home-day-event"
+      style={[styles.smallText, styles.boldText, styles.purpleText, styles.centeredText, line]}
+      numberOfLines={1}
+    >
+      {dayEvent}
+    </Text>
+  );
+  // On a day with nothing of its own the room is left under the day's line, not over it.
   return (
     <View>
-      <Text
-        testID="home-day-event"
-        style={[styles.smallText, styles.boldText, styles.purpleText, styles.centeredText, line]}
-        numberOfLines={1}
-      >
-        {dayEvent}
-      </Text>
+      {dayEvent !== '' && eventLine}
       <Text
         testID="home-day-line"
         style={[
@@ -47,6 +51,7 @@ export function DayLines({ day, isTomorrow, dayEvent, size }: DayLinesProps) {
       >
         {isTomorrow ? [TOMORROW_CAPTION, dayLine].filter(Boolean).join(' · ') : dayLine}
       </Text>
+      {dayEvent === '' && eventLine}
     </View>
   );
 }

@@ -87,10 +87,16 @@ export const RemainingTime = memo(function RemainingTime({
   const targetShown = (
     <Text
       testID="home-countdown-target"
-      style={[styles.boldText, styles.whiteText, styles.centeredText, targetLine]}
+      style={[
+        styles.boldText,
+        styles.whiteText,
+        styles.centeredText,
+        targetLine,
+        isTargetBesideHeadline && local.besideHeadline,
+      ]}
       numberOfLines={1}
     >
-      {target ? (isTargetBesideHeadline ? ' · ' : '') + targetText(target) : ''}
+      {target ? (isTargetBesideHeadline ? '· ' : '') + targetText(target) : ''}
     </Text>
   );
   const digits = {
@@ -148,6 +154,8 @@ const local = StyleSheet.create({
   headlineRow: { paddingTop: HOME_SPACING.lineGap, paddingBottom: 0, paddingHorizontal: 0 },
   digitsRow: { padding: 0 },
   besideRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
+  // A row drops the text's leading blank: the gap before the dot is a margin.
+  besideHeadline: { marginLeft: 6 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   // Heard, never seen: screen readers read a transparent text all the same.
   unseenText: { opacity: 0 },
