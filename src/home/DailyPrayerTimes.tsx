@@ -41,8 +41,9 @@ export const NEXT_PRAYER_TIME_NOTE = 'sıradaki vakit';
 export type DailyPrayerTimesProps = {
   size?: number;
   columnsPerRow?: 6 | 3;
-  /** The two lines over the strip: what today holds, and the day the strip shows. */
+  /** The lines over the strip: what today holds, and the day the strip shows. */
   captionSize?: number;
+  dayLineRows?: 1 | 2;
 };
 
 // The names and times follow the user's font size up to twice their own; the home layout puts
@@ -54,6 +55,7 @@ export const DailyPrayerTimes = memo(function DailyPrayerTimes({
   size = 14,
   columnsPerRow = 6,
   captionSize = 12,
+  dayLineRows = 2,
 }: DailyPrayerTimesProps) {
   const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
@@ -79,6 +81,7 @@ export const DailyPrayerTimes = memo(function DailyPrayerTimes({
         isTomorrow={isTomorrow}
         dayEvent={dayEvent}
         size={captionSize}
+        rows={dayLineRows}
       />
       <View
         testID="daily-prayer-times"

@@ -14,6 +14,8 @@ export type DayLinesProps = {
   /** What today holds, or an empty text. */
   dayEvent: string;
   size: number;
+  /** With one row, what the day holds stands in place of the day's line, which the Hijri date says. */
+  rows?: 1 | 2;
 };
 
 /**
@@ -21,7 +23,7 @@ export type DayLinesProps = {
  * ("Ramazan'ın 13. günü"; after yatsı "Yarın · Ramazan'ın 14. günü"). Two lines' height always,
  * so the strip stays where the layout put it.
  */
-export function DayLines({ day, isTomorrow, dayEvent, size }: DayLinesProps) {
+export function DayLines({ day, isTomorrow, dayEvent, size, rows = 2 }: DayLinesProps) {
   const styles = useStyles();
   const lineHeight = lineHeightFor(size);
   const line = { fontSize: size, lineHeight, minHeight: lineHeight };
@@ -35,6 +37,7 @@ export function DayLines({ day, isTomorrow, dayEvent, size }: DayLinesProps) {
       {dayEvent}
     </Text>
   );
+  if (rows === 1 && dayEvent !== '') return eventLine;
   // On a day with nothing of its own the room is left under the day's line, not over it.
   return (
     <View>
@@ -51,7 +54,7 @@ export function DayLines({ day, isTomorrow, dayEvent, size }: DayLinesProps) {
       >
         {isTomorrow ? [TOMORROW_CAPTION, dayLine].filter(Boolean).join(' · ') : dayLine}
       </Text>
-      {dayEvent === '' && eventLine}
+      {dayEvent === '' && rows === 2 && eventLine}
     </View>
   );
 }

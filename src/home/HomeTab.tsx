@@ -81,6 +81,7 @@ export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProp
           size={sizes.strip}
           columnsPerRow={layout.stripColumnsPerRow}
           captionSize={sizes.hijriDate}
+          dayLineRows={layout.dayLineRows}
         />
       </View>
     </View>

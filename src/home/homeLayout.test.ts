@@ -116,9 +116,10 @@ describe('the home layout', () => {
     // Its ground band level with the texts' ground, and larger than above the texts (153 x 176).
     const band = (SCENES.TabletBackground.bandTop - 300) / 4724;
     expect(drawing.top + band * drawing.height).toBeCloseTo(ground.top);
-    expect(drawing.height).toBeGreaterThan(230);
-    // The day's two lines over the strip cost its texts a little of their size.
-    expect(sizes.strip).toBeGreaterThanOrEqual(11.5);
+    expect(drawing.height).toBeGreaterThan(240);
+    // The line over the strip (what the day holds, or the day's place in its month) costs its
+    // texts a little of their size.
+    expect(sizes.strip).toBeGreaterThanOrEqual(12);
   });
 
   it.each([
