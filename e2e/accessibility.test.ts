@@ -67,8 +67,8 @@ describe('what a screen reader finds', () => {
 
     // Read on demand to the second; announced politely, in words, once a minute.
     await see(
-      page.getByRole('timer', { name: /^İftar Vaktine Kalan Süre 03:46:\d\d$/ }),
-      'the countdown as a timer named by its headline and time',
+      page.getByRole('timer', { name: /^İftar Vaktine Kalan Süre 03:46:\d\d, Akşam 17:47$/ }),
+      'the countdown as a timer named by its headline, its time and the minute it runs to',
     );
     const announced = page.locator('[aria-live="polite"]');
     const first = await announced.innerText();

@@ -49,7 +49,8 @@ describe('a phone turned sideways (812 x 375)', () => {
     const stripSize = await text(page, 'İmsak').evaluate((cell) =>
       parseFloat(getComputedStyle(cell).fontSize),
     );
-    expectThat('the strip at a readable size', stripSize >= 13, stripSize);
+    // The line over the strip costs its texts a little of their size, no more.
+    expectThat('the strip at a readable size', stripSize >= 12, stripSize);
     await screenshot(page, 'sideways-home');
     await context.close();
   });

@@ -29,6 +29,8 @@ type Case = {
   headline: string;
   /** The clock time the countdown runs to, and the city's day it belongs to. */
   target: { date: string; field: 'imsak' | 'aksam' };
+  /** The city's day whose times the strip shows: tomorrow's after yatsı. */
+  strip: string;
 };
 
 const cases: Case[] = [
@@ -40,6 +42,7 @@ const cases: Case[] = [
     offset: '+03:00',
     headline: IMSAK_HEADLINE,
     target: { date: TOMORROW, field: 'imsak' },
+    strip: TOMORROW,
   },
   {
     name: 'a phone in New York, İstanbul chosen: after imsak, still the day before in New York',
@@ -49,6 +52,7 @@ const cases: Case[] = [
     offset: '+03:00',
     headline: IFTAR_HEADLINE,
     target: { date: TODAY, field: 'aksam' },
+    strip: TODAY,
   },
   {
     name: "a phone in İstanbul, Berlin chosen: Berlin's akşam, two hours later than İstanbul's clock",
@@ -58,11 +62,12 @@ const cases: Case[] = [
     offset: '+01:00',
     headline: IFTAR_HEADLINE,
     target: { date: TODAY, field: 'aksam' },
+    strip: TODAY,
   },
 ];
 
 describe("a phone in another zone than the city's", () => {
-  it.each(cases)('$name', async ({ timezoneId, city, now, offset, headline, target }) => {
+  it.each(cases)('$name', async ({ timezoneId, city, now, offset, headline, target, strip }) => {
     const times = await servedTimes(e2e.server, city.id);
     const { page } = await e2e.open({
       now: new Date(now),
@@ -86,8 +91,11 @@ describe("a phone in another zone than the city's", () => {
       `the countdown to ${clock} in the city`,
     );
     await seeText(page, '23 Aralık 2026 Çarşamba', "the city's date line");
-    const today = servedDay(times, TODAY);
-    await expectStripOf(page, today, "the strip with the city's own clock times of its today");
+    await expectStripOf(
+      page,
+      servedDay(times, strip),
+      "the strip with the city's own clock times of the city's day",
+    );
     await screenshot(page, `zone-${timezoneId.replace('/', '-')}-${city.id}`);
   });
 });

@@ -1,6 +1,8 @@
 import { dayInstants } from '@/domain/cityZone';
 import { getPrayerTimesForDay } from '@/domain/dates';
-import type { PrayerTimesSet } from '@/domain/formats';
+import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
+import { isFastForbidden, isInRamadan } from '@/domain/ramadanDay';
+import { TIME_NAMES } from '@/reminders/labels';
 
 /** What a countdown shows while no prayer times are stored. */
 export const LOADING_TEXT = 'Yükleniyor...';
@@ -8,10 +10,19 @@ export const LOADING_TEXT = 'Yükleniyor...';
 export const IMSAK_MESSAGE = 'İmsak Vaktine Kalan Süre';
 export const IFTAR_MESSAGE = 'İftar Vaktine Kalan Süre';
 
+/** What the screen says for the first minute after akşam in Ramadan, in place of a countdown. */
+export const IFTAR_GREETING = 'Hayırlı iftarlar';
+export const IFTAR_MOMENT_MS = 60_000;
+
 export type Countdown = { timeMessage: string; remainingTime: string };
 
+/** The clock time a countdown runs to: its field, as stored, and whether it is tomorrow's. */
+export type CountdownTarget = { field: PrayerTimeField; clockTime: string; isTomorrow: boolean };
+
 export type CountdownState =
-  | { kind: 'counting'; countdown: Countdown }
+  | { kind: 'counting'; countdown: Countdown; target: CountdownTarget }
+  /** The first minute after akşam on a day of Ramadan: the fast is broken, nothing to count. */
+  | { kind: 'iftar' }
   /** The stored days do not reach the next imsak or iftar: new ones are needed. */
   | { kind: 'ran-out' }
   /** Nothing stored, or a clock time that is not a time: the screen keeps what it showed. */
@@ -19,10 +30,13 @@ export type CountdownState =
 
 const UNKNOWN: CountdownState = { kind: 'unknown' };
 const RAN_OUT: CountdownState = { kind: 'ran-out' };
+const IFTAR: CountdownState = { kind: 'iftar' };
 
 /**
  * The countdown to the next imsak or iftar at `nowMs`. Tomorrow's day is needed only once
- * today's aksam has passed, so the last stored day still counts down to its iftar.
+ * today's aksam has passed, so the last stored day still counts down to its iftar. On a day no
+ * one fasts (a bayram's first day, Kurban Bayramı's four) it runs to each prayer time in turn,
+ * and so it does on the evening before such a day: there is no sahur to count to.
  */
 export function getCountdownState(
   allPrayerTimes: PrayerTimesSet | null,
@@ -32,33 +46,62 @@ export function getCountdownState(
   const today = getPrayerTimesForDay(allPrayerTimes, 0, new Date(nowMs));
   if (!today) return RAN_OUT;
 
-  const now = nowMs / 1000;
   const instants = dayInstants(today);
-  const imsak = instants.imsak / 1000;
-  const aksam = instants.aksam / 1000;
   // Either broken would fall through the tests below to the wrong case.
-  if (Number.isNaN(imsak) || Number.isNaN(aksam)) return UNKNOWN;
-  let secondsLeft: number;
-  let timeMessage: string;
-  if (now < imsak) {
-    secondsLeft = imsak - now;
-    timeMessage = IMSAK_MESSAGE;
-  } else if (now < aksam) {
-    secondsLeft = aksam - now;
-    timeMessage = IFTAR_MESSAGE;
+  if (Number.isNaN(instants.imsak) || Number.isNaN(instants.aksam)) return UNKNOWN;
+  let target: Aim;
+  if (nowMs < instants.imsak) {
+    target = { day: today, field: 'imsak', isTomorrow: false, isFast: true };
+  } else if (nowMs < instants.aksam) {
+    target = isFastForbidden(today)
+      ? { day: today, field: nextTimeOf(today, nowMs), isTomorrow: false, isFast: false }
+      : { day: today, field: 'aksam', isTomorrow: false, isFast: true };
   } else {
+    if (nowMs < instants.aksam + IFTAR_MOMENT_MS && isInRamadan(today)) return IFTAR;
     const tomorrow = getPrayerTimesForDay(allPrayerTimes, 1, new Date(nowMs));
     if (!tomorrow) return RAN_OUT;
-    secondsLeft = dayInstants(tomorrow).imsak / 1000 - now;
-    timeMessage = IMSAK_MESSAGE;
+    const isYatsiNext = isFastForbidden(tomorrow) && nowMs < instants.yatsi;
+    target = isYatsiNext
+      ? { day: today, field: 'yatsi', isTomorrow: false, isFast: false }
+      : { day: tomorrow, field: 'imsak', isTomorrow: true, isFast: true };
   }
+  const secondsLeft = (dayInstants(target.day)[target.field] - nowMs) / 1000;
   // NaN from a broken clock time, or a negative span from days out of order, shows nothing new.
   if (!(secondsLeft >= 0)) return UNKNOWN;
   return {
     kind: 'counting',
-    countdown: { timeMessage, remainingTime: formatRemainingTime(secondsLeft) },
+    countdown: {
+      timeMessage: headlineFor(target.field, target.isFast),
+      remainingTime: formatRemainingTime(secondsLeft),
+    },
+    target: {
+      field: target.field,
+      clockTime: target.day[target.field],
+      isTomorrow: target.isTomorrow,
+    },
   };
 }
+
+/** The time counted to, on the day it belongs to; `isFast` when it starts or ends the fast. */
+type Aim = { day: PrayerTimesDay; field: PrayerTimeField; isTomorrow: boolean; isFast: boolean };
+
+/**
+ * The headline of a countdown to a fast's start or end ("İftar Vaktine Kalan Süre"), or to a
+ * prayer time of a day no one fasts ("Öğle Vaktine Kalan Süre", "Akşam Vaktine Kalan Süre").
+ */
+export function headlineFor(field: PrayerTimeField, isFast: boolean): string {
+  if (field === 'imsak') return IMSAK_MESSAGE;
+  if (field === 'aksam' && isFast) return IFTAR_MESSAGE;
+  return `${TIME_NAMES[field]} Vaktine Kalan Süre`;
+}
+
+/** Between imsak and akşam on a day no one fasts: the next of güneş, öğle, ikindi and akşam. */
+function nextTimeOf(day: PrayerTimesDay, nowMs: number): PrayerTimeField {
+  const instants = dayInstants(day);
+  return DAYTIME_FIELDS.find((field) => nowMs < instants[field]) ?? 'aksam';
+}
+
+const DAYTIME_FIELDS: readonly PrayerTimeField[] = ['gunes', 'ogle', 'ikindi', 'aksam'];
 
 /** The countdown at `nowMs`, or null when there is none to show (see getCountdownState). */
 export function computeCountdown(

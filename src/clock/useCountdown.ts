@@ -1,16 +1,33 @@
 import type { PrayerTimesSet } from '@/domain/formats';
 
-import { getCountdownState } from './countdown';
-import type { Countdown } from './countdown';
+import { getCountdownState, IFTAR_GREETING } from './countdown';
+import type { Countdown, CountdownTarget } from './countdown';
 import { useChangingState } from './useChangingState';
 import { useEverySecond } from './useEverySecond';
 
-/** What a countdown shows: its texts, or that the stored days have run out. */
-export type ShownCountdown = { countdown: Countdown; hasRunOut: boolean };
+/**
+ * What a countdown shows: its texts and the clock time it runs to, or that the stored days have
+ * run out. In the minute after iftar the headline is the greeting and there is no time left.
+ */
+export type ShownCountdown = {
+  countdown: Countdown;
+  hasRunOut: boolean;
+  target: CountdownTarget | null;
+  isIftarMoment: boolean;
+};
 
 const NOTHING_YET: ShownCountdown = {
   countdown: { timeMessage: '', remainingTime: '' },
   hasRunOut: false,
+  target: null,
+  isIftarMoment: false,
+};
+
+const IFTAR_MOMENT: ShownCountdown = {
+  countdown: { timeMessage: IFTAR_GREETING, remainingTime: '' },
+  hasRunOut: false,
+  target: null,
+  isIftarMoment: true,
 };
 
 export type CountdownOptions = {
@@ -47,16 +64,28 @@ function shownAt(
   last: ShownCountdown,
 ): ShownCountdown {
   const state = getCountdownState(allPrayerTimes, nowMs);
-  if (state.kind === 'counting') return { countdown: state.countdown, hasRunOut: false };
-  if (state.kind === 'ran-out') return { countdown: last.countdown, hasRunOut: true };
+  if (state.kind === 'counting') {
+    return {
+      countdown: state.countdown,
+      hasRunOut: false,
+      target: state.target,
+      isIftarMoment: false,
+    };
+  }
+  if (state.kind === 'iftar') return IFTAR_MOMENT;
+  if (state.kind === 'ran-out') return { ...last, hasRunOut: true, isIftarMoment: false };
   return last;
 }
 
 function isSameShown(a: ShownCountdown, b: ShownCountdown): boolean {
   return (
     a.hasRunOut === b.hasRunOut &&
+    a.isIftarMoment === b.isIftarMoment &&
     a.countdown.timeMessage === b.countdown.timeMessage &&
-    a.countdown.remainingTime === b.countdown.remainingTime
+    a.countdown.remainingTime === b.countdown.remainingTime &&
+    a.target?.field === b.target?.field &&
+    a.target?.clockTime === b.target?.clockTime &&
+    a.target?.isTomorrow === b.target?.isTomorrow
   );
 }
 

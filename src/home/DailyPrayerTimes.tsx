@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useChangingState } from '@/clock/useChangingState';
 import { useEverySecond } from '@/clock/useEverySecond';
-import { getPrayerTimesForDay } from '@/domain/dates';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { DEFAULT_FONT } from '@/platform/fonts';
 import { useAppSelector } from '@/store/hooks';
@@ -12,24 +11,40 @@ import { useStyles } from '@/styles/look';
 import type { AppStyles } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
+import { DayLines } from './DayLines';
 import { HOME_SPACING } from './homeLayout';
-import { getNextPrayerTime, NO_NEXT_PRAYER_TIME, timesName, timesObject } from './nextPrayerTime';
+import { NO_NEXT_PRAYER_TIME, timesName, timesObject } from './nextPrayerTime';
+import { stripDayAt } from './stripDay';
 
 type StripState = {
   indexOfNextPrayerTimes: number;
-  /** Today's stored day as last looked up: the stored record itself, compared by identity. */
+  /**
+   * The stored day shown, as last looked up: today's, or tomorrow's after yatsı. The stored
+   * record itself, compared by identity.
+   */
   prayerTimesToday: PrayerTimesDay | undefined;
+  isTomorrow: boolean;
+  /** What today holds, shown over the strip. */
+  dayEvent: string;
 };
 
 const AT_CREATION: StripState = {
   indexOfNextPrayerTimes: NO_NEXT_PRAYER_TIME,
   prayerTimesToday: undefined,
+  isTomorrow: false,
+  dayEvent: '',
 };
 
 export const NEXT_PRAYER_TIME_NOTE = 'sıradaki vakit';
 
 /** The strip's text size, before the user's font size, and how its columns stand. */
-export type DailyPrayerTimesProps = { size?: number; columnsPerRow?: 6 | 3 };
+export type DailyPrayerTimesProps = {
+  size?: number;
+  columnsPerRow?: 6 | 3;
+  /** The lines over the strip: what today holds, and the day the strip shows. */
+  captionSize?: number;
+  dayLineRows?: 1 | 2;
+};
 
 // The names and times follow the user's font size up to twice their own; the home layout puts
 // three columns in a row instead of six where six would cut them.
@@ -39,6 +54,8 @@ const MAX_FONT_SCALE = 2;
 export const DailyPrayerTimes = memo(function DailyPrayerTimes({
   size = 14,
   columnsPerRow = 6,
+  captionSize = 12,
+  dayLineRows = 2,
 }: DailyPrayerTimesProps) {
   const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
@@ -51,22 +68,31 @@ export const DailyPrayerTimes = memo(function DailyPrayerTimes({
     setStrip((previous) => stripAt(allPrayerTimes, previous, Date.now()));
   useEverySecond(getNextPrayerTimeNow, allPrayerTimes);
 
-  const { indexOfNextPrayerTimes, prayerTimesToday } = strip;
+  const { indexOfNextPrayerTimes, prayerTimesToday, isTomorrow, dayEvent } = strip;
   if (!allPrayerTimes || !prayerTimesToday) return <View />;
   const look: ColumnLook = {
     width: columnsPerRow === 6 ? '16%' : '32%',
     text: { fontSize: size, lineHeight: lineHeightFor(size) },
   };
   return (
-    <View
-      testID="daily-prayer-times"
-      role="list"
-      aria-label="Bugünün namaz vakitleri"
-      style={[styles.dailyPrayerTimesView, local.strip]}
-    >
-      {timesObject.map((_, column) =>
-        createTimeView(styles, prayerTimesToday, column, indexOfNextPrayerTimes, look),
-      )}
+    <View>
+      <DayLines
+        day={prayerTimesToday}
+        isTomorrow={isTomorrow}
+        dayEvent={dayEvent}
+        size={captionSize}
+        rows={dayLineRows}
+      />
+      <View
+        testID="daily-prayer-times"
+        role="list"
+        aria-label={isTomorrow ? 'Yarının namaz vakitleri' : 'Bugünün namaz vakitleri'}
+        style={[styles.dailyPrayerTimesView, local.strip]}
+      >
+        {timesObject.map((_, column) =>
+          createTimeView(styles, prayerTimesToday, column, indexOfNextPrayerTimes, look),
+        )}
+      </View>
     </View>
   );
 });
@@ -144,17 +170,16 @@ function stripAt(
   nowMs: number,
 ): StripState {
   if (!allPrayerTimes) return { ...previous, indexOfNextPrayerTimes: NO_NEXT_PRAYER_TIME };
-  const prayerTimesToday = getPrayerTimesForDay(allPrayerTimes, 0, new Date(nowMs));
-  const indexOfNextPrayerTimes = prayerTimesToday
-    ? getNextPrayerTime(prayerTimesToday, nowMs)
-    : NO_NEXT_PRAYER_TIME;
-  return { indexOfNextPrayerTimes, prayerTimesToday };
+  const { day, indexOfNextPrayerTimes, isTomorrow, dayEvent } = stripDayAt(allPrayerTimes, nowMs);
+  return { indexOfNextPrayerTimes, prayerTimesToday: day, isTomorrow, dayEvent };
 }
 
 function isSameStrip(a: StripState, b: StripState): boolean {
   return (
     a.indexOfNextPrayerTimes === b.indexOfNextPrayerTimes &&
-    a.prayerTimesToday === b.prayerTimesToday
+    a.prayerTimesToday === b.prayerTimesToday &&
+    a.isTomorrow === b.isTomorrow &&
+    a.dayEvent === b.dayEvent
   );
 }
 

@@ -117,17 +117,19 @@ describe('the home tab', () => {
     expect(selectedColumns()).toEqual(['Öğle 13:05']);
   });
 
-  it('moves the date lines and the strip to the new day at midnight', () => {
+  it('moves the date lines to the new day at midnight, the strip already after yatsı', () => {
     jest.useFakeTimers({ now: at('2026-03-01', '23:59', 59, 500) });
     renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
       allPrayerTimes: MARCH,
     });
     expect(screen.getByText('1 Mart 2026 Pazar')).toBeTruthy();
-    expect(selectedColumns()).toEqual([]);
+    expect(screen.getByText("Yarın · Ramazan'ın 12. günü")).toBeTruthy();
+    expect(selectedColumns()).toEqual(['İmsak 06:00']);
 
     tick();
     expect(screen.getByText('2 Mart 2026 Pazartesi')).toBeTruthy();
     expect(screen.getByText('12 Ramazan 1447')).toBeTruthy();
+    expect(screen.getByText("Ramazan'ın 12. günü")).toBeTruthy();
     expect(selectedColumns()).toEqual(['İmsak 06:00']);
   });
 
@@ -180,11 +182,11 @@ describe('the countdown', () => {
   it('carries one label for a screen reader and no live region', () => {
     jest.useFakeTimers({ now: at('2026-03-01', '17:57', 54, 600) });
     renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
-    const block = screen.getByLabelText('İftar Vaktine Kalan Süre 01:02:05');
+    const block = screen.getByLabelText('İftar Vaktine Kalan Süre 01:02:05, Akşam 19:00');
     expect(block.props.accessibilityLiveRegion).toBeUndefined();
     expect(block.props['aria-live']).toBeUndefined();
     tick();
-    expect(screen.getByLabelText('İftar Vaktine Kalan Süre 01:02:04')).toBe(block);
+    expect(screen.getByLabelText('İftar Vaktine Kalan Süre 01:02:04, Akşam 19:00')).toBe(block);
   });
 
   it('counts through the last stored day, then says that the next day is not there yet', () => {
@@ -192,6 +194,8 @@ describe('the countdown', () => {
     renderWithStore(<RemainingTime />, { allPrayerTimes: MARCH });
     expect(screen.getByText('00:00:02')).toBeTruthy();
     tick(3);
+    expect(screen.getByText('Hayırlı iftarlar')).toBeTruthy();
+    tick(60);
     // After the last stored aksam there is no imsak to count to: no headline, no frozen time.
     // Nothing downloads here, so it says what is true, with a retry.
     expect(screen.getByText('Yarının vakitleri henüz yok.')).toBeTruthy();
@@ -220,7 +224,9 @@ describe('the countdown', () => {
     expect(announced().props.children).toBe('İftar Vaktine Kalan Süre: 6 saat 59 dakika');
     tick(1);
     expect(announced().props.children).toBe('İftar Vaktine Kalan Süre: 6 saat 58 dakika');
-    expect(screen.getByRole('timer').props['aria-label']).toBe('İftar Vaktine Kalan Süre 06:58:59');
+    expect(screen.getByRole('timer').props['aria-label']).toBe(
+      'İftar Vaktine Kalan Süre 06:58:59, Akşam 19:00',
+    );
   });
 });
 
@@ -246,8 +252,8 @@ describe('the strip', () => {
     });
   });
 
-  it('marks no column after yatsı: alternate backgrounds, all texts purple', () => {
-    jest.useFakeTimers({ now: at('2026-03-01', '21:00') });
+  it('marks no column after the last stored yatsı: alternate backgrounds, all texts purple', () => {
+    jest.useFakeTimers({ now: at('2026-03-03', '21:00') });
     renderWithStore(<DailyPrayerTimes />, { allPrayerTimes: MARCH });
     const backgrounds = stripColumns().map(
       (column) => StyleSheet.flatten(column.props.style).backgroundColor,

@@ -68,11 +68,21 @@ export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProp
             onLayout={(event) => setOfferHeight(Math.ceil(event.nativeEvent.layout.height) + 4)}
           />
         )}
-        <RemainingTime headlineSize={sizes.headline} countdownSize={sizes.countdown} />
+        <RemainingTime
+          headlineSize={sizes.headline}
+          countdownSize={sizes.countdown}
+          targetSize={sizes.date}
+          isTargetBesideHeadline={layout.isTargetBesideHeadline}
+        />
       </View>
       <View testID="home-ground" style={[local.block, placed(layout.ground, column)]}>
         <CurrentDate dateSize={sizes.date} hijriDateSize={sizes.hijriDate} />
-        <DailyPrayerTimes size={sizes.strip} columnsPerRow={layout.stripColumnsPerRow} />
+        <DailyPrayerTimes
+          size={sizes.strip}
+          columnsPerRow={layout.stripColumnsPerRow}
+          captionSize={sizes.hijriDate}
+          dayLineRows={layout.dayLineRows}
+        />
       </View>
     </View>
   );

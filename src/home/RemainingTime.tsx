@@ -13,21 +13,33 @@ import { useStyles } from '@/styles/look';
 import { textSizes } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';
 
+import { countdownLabel, targetText } from './countdownTarget';
 import { HOME_SPACING } from './homeLayout';
+import { IftarMoment } from './IftarMoment';
 
-export type RemainingTimeProps = { headlineSize?: number; countdownSize?: number };
+export type RemainingTimeProps = {
+  headlineSize?: number;
+  countdownSize?: number;
+  /** The clock time the digits run to: its text size, and whether it follows the headline. */
+  targetSize?: number;
+  isTargetBesideHeadline?: boolean;
+};
 
 /** The headline of the next imsak or iftar and the time left to it, once a second. */
 export const RemainingTime = memo(function RemainingTime({
   headlineSize = textSizes.large,
   countdownSize = textSizes.extraLarge,
+  targetSize = textSizes.default,
+  isTargetBesideHeadline = false,
 }: RemainingTimeProps) {
   const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const status = useDataSetStatus('prayerTimes');
   const hasFailed = failureOf(status) !== null;
   // Newly stored times show at once: never a count beside another city's name.
-  const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: true });
+  const { countdown, hasRunOut, target, isIftarMoment } = useCountdown(allPrayerTimes, {
+    countsNewTimesAtOnce: true,
+  });
 
   const headline = { fontSize: headlineSize, lineHeight: lineHeightFor(headlineSize) };
   // Nothing to count to: what is being done about it, why it failed, or that the service had
@@ -56,7 +68,37 @@ export const RemainingTime = memo(function RemainingTime({
       </View>
     );
   }
+  if (isIftarMoment) {
+    return (
+      <IftarMoment
+        headlineSize={headlineSize}
+        countdownSize={countdownSize}
+        targetLineSize={isTargetBesideHeadline ? 0 : targetSize}
+      />
+    );
+  }
   const { timeMessage, remainingTime } = countdown;
+  // Kept high when empty, so the blocks do not move as it comes and goes.
+  const targetLine = {
+    fontSize: targetSize,
+    lineHeight: lineHeightFor(targetSize),
+    minHeight: lineHeightFor(targetSize),
+  };
+  const targetShown = (
+    <Text
+      testID="home-countdown-target"
+      style={[
+        styles.boldText,
+        styles.whiteText,
+        styles.centeredText,
+        targetLine,
+        isTargetBesideHeadline && local.besideHeadline,
+      ]}
+      numberOfLines={1}
+    >
+      {target ? (isTargetBesideHeadline ? '· ' : '') + targetText(target) : ''}
+    </Text>
+  );
   const digits = {
     fontSize: countdownSize,
     lineHeight: Math.ceil(countdownSize * HOME_SPACING.countdownLineHeight),
@@ -64,18 +106,21 @@ export const RemainingTime = memo(function RemainingTime({
   return (
     <View>
       {/* Read when the reader comes to it; it changes every second, so it is no live region. */}
-      <View
-        accessible
-        role="timer"
-        aria-label={[timeMessage, remainingTime].filter(Boolean).join(' ') || undefined}
-      >
-        <View style={[styles.remainingTimeViewRow, local.headlineRow]}>
+      <View accessible role="timer" aria-label={countdownLabel(timeMessage, remainingTime, target)}>
+        <View
+          style={[
+            styles.remainingTimeViewRow,
+            local.headlineRow,
+            isTargetBesideHeadline && local.besideRow,
+          ]}
+        >
           <Text
             testID="home-headline"
             style={[styles.largeText, styles.whiteText, styles.centeredText, headline]}
           >
             {timeMessage}
           </Text>
+          {isTargetBesideHeadline && targetShown}
         </View>
         <View style={[styles.remainingTimeViewRow, local.digitsRow]}>
           <Text
@@ -86,6 +131,7 @@ export const RemainingTime = memo(function RemainingTime({
             {remainingTime}
           </Text>
         </View>
+        {!isTargetBesideHeadline && targetShown}
       </View>
       <MinuteAnnouncement text={spokenCountdown(countdown)} />
     </View>
@@ -107,6 +153,9 @@ function MinuteAnnouncement({ text }: { text: string }) {
 const local = StyleSheet.create({
   headlineRow: { paddingTop: HOME_SPACING.lineGap, paddingBottom: 0, paddingHorizontal: 0 },
   digitsRow: { padding: 0 },
+  besideRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
+  // A row drops the text's leading blank: the gap before the dot is a margin.
+  besideHeadline: { marginLeft: 6 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   // Heard, never seen: screen readers read a transparent text all the same.
   unseenText: { opacity: 0 },

@@ -91,15 +91,18 @@ describe('the home layout', () => {
     },
   );
 
+  // A laptop's large texts, with the day's lines and the clock time counted to, leave the
+  // drawing a little less than the window's height.
   it.each([
-    { name: 'a laptop', width: 1366, height: 768 },
-    { name: 'a desktop', width: 1920, height: 1080 },
+    { name: 'a laptop', width: 1366, height: 768, share: 0.85 },
+    { name: 'a desktop', width: 1920, height: 1080, share: 1 },
   ])(
-    'in $name stands the drawing full height in the middle of a wider scene',
-    ({ width, height }) => {
+    'in $name stands the drawing nearly full height in the middle of a wider scene',
+    ({ width, height, share }) => {
       const { drawing, frame, isWide } = layoutFor(width, height).layout;
       expect(isWide).toBe(true);
-      expect(drawing.height).toBeCloseTo(height, 0);
+      expect(drawing.height).toBeGreaterThanOrEqual(Math.floor(share * height));
+      expect(drawing.height).toBeLessThanOrEqual(height + 0.5);
       expect(drawing.left + drawing.width / 2).toBeCloseTo(width / 2);
       // The frame is the window in the drawing's units: the same shape as the window.
       expect(frame.width / frame.height).toBeCloseTo(width / height);
@@ -113,8 +116,10 @@ describe('the home layout', () => {
     // Its ground band level with the texts' ground, and larger than above the texts (153 x 176).
     const band = (SCENES.TabletBackground.bandTop - 300) / 4724;
     expect(drawing.top + band * drawing.height).toBeCloseTo(ground.top);
-    expect(drawing.height).toBeGreaterThan(250);
-    expect(sizes.strip).toBeGreaterThanOrEqual(13);
+    expect(drawing.height).toBeGreaterThan(240);
+    // The line over the strip (what the day holds, or the day's place in its month) costs its
+    // texts a little of their size.
+    expect(sizes.strip).toBeGreaterThanOrEqual(12);
   });
 
   it.each([

@@ -50,6 +50,13 @@ export type HomeLayout = {
   sizes: HomeTextSizes;
   cityLines: number;
   headlineLines: number;
+  /** Whether the clock time the countdown runs to follows the headline on its line. */
+  isTargetBesideHeadline: boolean;
+  /**
+   * The lines over the strip: what the day holds over the day's own line, or, where the window
+   * is short, one line that shows what the day holds in place of the day's line.
+   */
+  dayLineRows: 1 | 2;
   /** The strip's columns per row: six, or three in two rows where six would cut the names. */
   stripColumnsPerRow: 6 | 3;
   /** The room kept at the sky's top for a notice. */
@@ -92,6 +99,8 @@ const MIN_COUNTDOWN_SIZE = 28;
 const SIDE_BY_SIDE_BELOW = 480;
 const STRIP_TEXTS = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı', '00:00'];
 const COUNTDOWN_SAMPLE = '00:00:00';
+/** The widest clock time after the headline, with the gap before it. */
+const TARGET_SAMPLE = ' · İkindi 00:00';
 
 export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
   const { window, insets, tabBarHeight, scene } = input;
@@ -112,10 +121,7 @@ export function layoutForWindow(input: HomeLayoutInput): HomeLayout {
   // Texts shrink together, the countdown first, until sky, mosque and ground all fit.
   const fits = (measured: Blocks) =>
     contentBottom - measured.skyNeeds - measured.groundNeeds >= MIN_MOSQUE_SHARE * contentBottom;
-  let blocks = measureBlocks(input, column.width, 1);
-  for (let shrink = 0.95; shrink >= 0.5 && !fits(blocks); shrink -= 0.05) {
-    blocks = measureBlocks(input, column.width, shrink);
-  }
+  const blocks = fittedBlocks(input, column.width, fits);
   // Where even the smallest texts leave the mosque no room (a page zoomed far in), the tab grows
   // taller than the window and scrolls, drawing and all.
   const contentHeight = Math.max(
@@ -175,6 +181,8 @@ function textsOf(blocks: Blocks, skyBottom: number, noticeHeight: number) {
     sizes: blocks.sizes,
     cityLines: blocks.cityLines,
     headlineLines: blocks.headlineLines,
+    isTargetBesideHeadline: blocks.isTargetBesideHeadline,
+    dayLineRows: blocks.dayLineRows,
     stripColumnsPerRow: blocks.stripColumnsPerRow,
     noticeHeight,
     skyPadding: {
@@ -199,10 +207,7 @@ function sideBySideLayout(input: HomeLayoutInput, contentBottom: number): HomeLa
   const column = { left: half + right.left, width: right.width };
 
   const fits = (measured: Blocks) => measured.skyNeeds + measured.groundNeeds <= contentBottom;
-  let blocks = measureBlocks(input, column.width, 1);
-  for (let shrink = 0.95; shrink >= 0.5 && !fits(blocks); shrink -= 0.05) {
-    blocks = measureBlocks(input, column.width, shrink);
-  }
+  const blocks = fittedBlocks(input, column.width, fits);
   if (!fits(blocks)) return null;
   const groundTop = contentBottom - blocks.groundNeeds;
 
@@ -229,12 +234,41 @@ function sideBySideLayout(input: HomeLayoutInput, contentBottom: number): HomeLa
   };
 }
 
-type Blocks = Pick<HomeLayout, 'sizes' | 'cityLines' | 'headlineLines' | 'stripColumnsPerRow'> & {
+type Blocks = Pick<
+  HomeLayout,
+  | 'sizes'
+  | 'cityLines'
+  | 'headlineLines'
+  | 'isTargetBesideHeadline'
+  | 'dayLineRows'
+  | 'stripColumnsPerRow'
+> & {
   skyNeeds: number;
   groundNeeds: number;
 };
 
-function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: number): Blocks {
+/**
+ * The blocks at their full size where they fit, the day's two lines over the strip included;
+ * else with one of those lines, shrunk together until they fit (or as small as they go).
+ */
+function fittedBlocks(
+  input: HomeLayoutInput,
+  columnWidth: number,
+  fits: (blocks: Blocks) => boolean,
+): Blocks {
+  let blocks = measureBlocks(input, columnWidth, 1, 2);
+  for (let shrink = 1; shrink >= 0.5 && !fits(blocks); shrink -= 0.05) {
+    blocks = measureBlocks(input, columnWidth, shrink, 1);
+  }
+  return blocks;
+}
+
+function measureBlocks(
+  input: HomeLayoutInput,
+  columnWidth: number,
+  shrink: number,
+  dayLineRows: 1 | 2,
+): Blocks {
   const { window, insets, texts, noticeHeight = 0 } = input;
   const scaleWidth = textScaleWidth(window.width, window.height);
   const scaled = (base: number) => cappedScaled(base, scaleWidth, window.fontScale);
@@ -251,6 +285,13 @@ function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: numb
   };
   const cityLines = estimateLines(texts.city, sizes.city, room, true);
   const headlineLines = estimateLines(texts.headline, sizes.headline, room);
+  // The clock time the countdown runs to stands after the headline where both fit one line,
+  // else on a line of its own under it.
+  const isTargetBesideHeadline =
+    headlineLines === 1 &&
+    estimateTextWidth(texts.headline, sizes.headline) +
+      estimateTextWidth(TARGET_SAMPLE, sizes.date, true) <=
+      room;
 
   const skyNeeds =
     insets.top +
@@ -259,7 +300,8 @@ function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: numb
     noticeHeight +
     LINE_GAP +
     headlineLines * lineHeightFor(sizes.headline) +
-    Math.ceil(sizes.countdown * COUNTDOWN_LINE_HEIGHT);
+    Math.ceil(sizes.countdown * COUNTDOWN_LINE_HEIGHT) +
+    (isTargetBesideHeadline ? 0 : lineHeightFor(sizes.date));
 
   const stripSize = sizes.strip * Math.max(1, window.fontScale);
   const stripWidth = columnWidth * STRIP_WIDTH_SHARE;
@@ -274,10 +316,20 @@ function measureBlocks(input: HomeLayoutInput, columnWidth: number, shrink: numb
     2 * BLOCK_PADDING +
     lineHeightFor(sizes.date) +
     lineHeightFor(sizes.hijriDate) +
+    dayLineRows * lineHeightFor(sizes.hijriDate) +
     LINE_GAP +
     stripHeight;
 
-  return { sizes, cityLines, headlineLines, stripColumnsPerRow, skyNeeds, groundNeeds };
+  return {
+    sizes,
+    cityLines,
+    headlineLines,
+    isTargetBesideHeadline,
+    dayLineRows,
+    stripColumnsPerRow,
+    skyNeeds,
+    groundNeeds,
+  };
 }
 
 /**

@@ -7,12 +7,14 @@ import { storePrayerTimes } from '@/store/actions';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';
 import type { AppState } from '@/store/types';
+import { announce } from '@/platform/announce';
 import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 import { renderWithStore } from '@test/support/render';
 
 import { OldThemeScreen } from './OldThemeScreen';
 
 jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
 // The real icon loads its font after mounting and redraws outside of any act().
 // Today's imsak and aksam, local time; tomorrow is there so that every case can be computed.
 const AT_IMSAK = new Date(2026, 1, 20, 6, 12, 0);
@@ -154,6 +156,33 @@ describe('OldThemeScreen lifecycle', () => {
     expect(setBarStyle.mock.calls).toEqual([['light-content']]);
     expect(setTranslucent.mock.calls).toEqual(translucent);
     expect(setBackgroundColor.mock.calls).toEqual(translucent.length ? [['rgba(0,0,0,0)']] : []);
+  });
+});
+
+describe('OldThemeScreen in Ramadan and on the bayram', () => {
+  const withHijri = (hDates: [string, string]): PrayerTimesSet => ({
+    PrayerTimes: PRAYER_TIMES.PrayerTimes.map((stored, i) => ({ ...stored, hDate: hDates[i] })),
+  });
+
+  it('greets the iftar for its minute over no digits, once to a screen reader, then counts on', () => {
+    jest.useFakeTimers({ now: new Date(2026, 1, 20, 18, 45, 10) });
+    showScreen({ allPrayerTimes: withHijri(['1447-09-02', '1447-09-03']) });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('old-theme-headline').props.children).toBe('Hayırlı iftarlar');
+    expect(screen.getByTestId('old-theme-remaining-time').props.children).toBe('');
+    expect(style('old-theme-field-labels')).toMatchObject({ opacity: 0 });
+    act(() => jest.advanceTimersByTime(50_000));
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('İmsak Vaktine Kalan Süre')).toBeTruthy();
+    expect(style('old-theme-field-labels').opacity).toBeUndefined();
+  });
+
+  it('counts to the next prayer time on the bayram morning, not to an iftar', () => {
+    jest.useFakeTimers({ now: new Date(2026, 1, 20, 8, 0, 0) });
+    showScreen({ allPrayerTimes: withHijri(['1447-10-01', '1447-10-02']) });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Öğle Vaktine Kalan Süre')).toBeTruthy();
+    expect(screen.queryByText('İftar Vaktine Kalan Süre')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { paletteIcon } from '@/components/icons/screenIcons';
 import type { AppNavigation } from '@/navigation/types';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
-import { LOADING_TEXT } from '@/clock/countdown';
+import { IFTAR_GREETING, LOADING_TEXT } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { missingDayOf, TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
@@ -20,6 +20,7 @@ import { NEW_THEME } from '@/store/theme';
 import { PALETTES } from '@/styles/palette';
 import { BIG_SCREEN, lookStyles } from '@/styles/styles';
 import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
+import { announce } from '@/platform/announce';
 
 import {
   FIELD_LABELS,
@@ -53,7 +54,13 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
   const cityLine = useAppSelector(selectCityLine);
   const dispatch = useAppDispatch();
   // Times that arrive show their layout at once and their count on the next tick.
-  const { countdown, hasRunOut } = useCountdown(allPrayerTimes, { countsNewTimesAtOnce: false });
+  const { countdown, hasRunOut, isIftarMoment } = useCountdown(allPrayerTimes, {
+    countsNewTimesAtOnce: false,
+  });
+  // The minute after iftar the headline greets it, over no digits; a screen reader hears it once.
+  useEffect(() => {
+    if (isIftarMoment) announce(IFTAR_GREETING);
+  }, [isIftarMoment]);
   // Past the stored days the last headline would point at a time that has gone.
   const timeMessage = hasRunOut ? '' : countdown.timeMessage;
   const { remainingTime } = countdown;
@@ -202,7 +209,12 @@ export function OldThemeScreen({ navigation }: OldThemeScreenProps) {
             </Text>
             <View
               testID="old-theme-field-labels"
-              style={[local.labelRow, { width: labelRowWidth }]}
+              style={[
+                local.labelRow,
+                { width: labelRowWidth },
+                isIftarMoment && local.unseenLabels,
+              ]}
+              aria-hidden={isIftarMoment}
             >
               {FIELD_LABELS.map((label) => (
                 <View key={label} style={local.labelColumn}>
@@ -297,6 +309,7 @@ function PictureButton({ label, picture, onPress, style }: PictureButtonProps) {
 }
 
 const local = StyleSheet.create({
+  unseenLabels: { opacity: 0 },
   screen: { flex: 1, alignItems: 'center' },
   fill: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

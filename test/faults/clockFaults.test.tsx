@@ -117,7 +117,8 @@ const scenarios: Scenario[] = [
     steps: [
       { at: '2026-10-25T02:30:00+02:00', headline: IMSAK, time: '04:30:00' },
       { at: '2026-10-25T02:30:00+01:00', headline: IMSAK, time: '03:30:00' },
-      { at: '2026-10-25T19:00:00+01:00', headline: IMSAK, time: '11:00:00' },
+      // A minute after akşam: the minute itself is the iftar's (these days are in Ramadan).
+      { at: '2026-10-25T19:01:00+01:00', headline: IMSAK, time: '10:59:00' },
     ],
   },
 ];
@@ -183,7 +184,7 @@ describe('the home tab under a wrong clock', () => {
       ['05:59:59', { headline: IMSAK, time: '00:00:01', updating: false }],
       ['06:00:00', { headline: IFTAR, time: '13:00:00', updating: false }],
       ['18:59:59', { headline: IFTAR, time: '00:00:01', updating: false }],
-      ['19:00:00', RUN_OUT],
+      ['19:01:00', RUN_OUT],
       ['23:59:59', RUN_OUT],
     ] as const) {
       act(() => jest.setSystemTime(new Date(`2026-03-03T${at}+01:00`).getTime() - 1000));
@@ -196,10 +197,10 @@ describe('the home tab under a wrong clock', () => {
 
 describe('the old-theme countdown under a wrong clock', () => {
   it('is right again on the next tick after a jump back and a jump forward', () => {
-    jest.useFakeTimers({ now: new Date('2026-03-01T19:00:30+01:00') });
+    jest.useFakeTimers({ now: new Date('2026-03-01T19:01:30+01:00') });
     renderWithStore(<OldThemeScreen navigation={navigation} />, { allPrayerTimes: MARCH });
     act(() => jest.advanceTimersByTime(1000));
-    expect(shown()).toMatchObject({ headline: IMSAK, time: '10:59:29' });
+    expect(shown()).toMatchObject({ headline: IMSAK, time: '10:58:29' });
     for (const [at, headline, time] of [
       ['2026-03-01T18:00:31+01:00', IFTAR, '00:59:29'],
       ['2026-03-02T05:00:01+01:00', IMSAK, '00:59:59'],

@@ -348,7 +348,8 @@ describe('past the last stored day', () => {
   });
 
   it('after aksam on the last stored day: tomorrow’s imsak from the next download', async () => {
-    jest.setSystemTime(new Date(2026, 11, 23, 19, 0, 0));
+    // A minute after akşam: the minute itself is the iftar's (the fixture's days are in Ramadan).
+    jest.setSystemTime(new Date(2026, 11, 23, 19, 1, 0));
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     // Stored this morning, ending today; an hour later the refresh asks for more.
@@ -367,7 +368,7 @@ describe('past the last stored day', () => {
     release();
     await wait(1000);
     expect(screen.getByText('İmsak Vaktine Kalan Süre')).toBeTruthy();
-    expect(screen.getByText('10:59:58')).toBeTruthy();
+    expect(screen.getByText('10:58:58')).toBeTruthy();
   });
 
   it.each([

@@ -43,12 +43,13 @@ afterEach(() => {
 
 describe("the home tab with Berlin's times on a phone in İstanbul", () => {
   it.each([
-    // From Berlin's akşam on Saturday to its imsak on Sunday, written with Berlin's offsets, and
-    // Berlin's midnight between them, two hours after İstanbul's in winter time.
+    // From the minute after Berlin's akşam on Saturday (the akşam's own is the iftar's) to its
+    // imsak on Sunday, written with Berlin's offsets, and Berlin's midnight between them, two
+    // hours after İstanbul's in winter time.
     [
       'forward',
       SPRING,
-      '2026-03-28T19:00:01+01:00',
+      '2026-03-28T19:01:01+01:00',
       '2026-03-29T06:00:00+02:00',
       '2026-03-28T23:00:00Z',
       '28 Mart',
@@ -57,7 +58,7 @@ describe("the home tab with Berlin's times on a phone in İstanbul", () => {
     [
       'back',
       AUTUMN,
-      '2026-10-24T19:00:01+02:00',
+      '2026-10-24T19:01:01+02:00',
       '2026-10-25T06:00:00+01:00',
       '2026-10-24T22:00:00Z',
       '24 Ekim',
