@@ -1,6 +1,7 @@
 // The three documents of the service, as the JSON texts that both the server and the static
 // export hand out.
 
+import { bayramPrayerOnDay } from './bayram-prayer';
 import { addDays, type DateKey } from './calendar-days';
 import { servedCatalogue, type City } from './catalogue';
 import { hijriDateKey } from './hijri-calendar';
@@ -19,17 +20,22 @@ export function catalogueDocument(): string {
 export function prayerTimesDocument(city: City, today: DateKey): string {
   const first = addDays(today, -DAYS_BEFORE_TODAY);
   const days = prayerDays(city, first, DAYS_BEFORE_TODAY + 1 + DAYS_AFTER_TODAY);
-  const PrayerTimes = days.map((day) => ({
-    date: day.date,
-    hDate: hijriDateKey(day.date),
-    imsak: day.imsak,
-    gunes: day.gunes,
-    ogle: day.ogle,
-    ikindi: day.ikindi,
-    aksam: day.aksam,
-    yatsi: day.yatsi,
-    utcOffset: day.utcOffset,
-  }));
+  const PrayerTimes = days.map((day) => {
+    const hDate = hijriDateKey(day.date);
+    const bayramNamazi = bayramPrayerOnDay(city, day.date, hDate);
+    return {
+      date: day.date,
+      hDate,
+      imsak: day.imsak,
+      gunes: day.gunes,
+      ogle: day.ogle,
+      ikindi: day.ikindi,
+      aksam: day.aksam,
+      yatsi: day.yatsi,
+      utcOffset: day.utcOffset,
+      ...(bayramNamazi && { bayramNamazi }),
+    };
+  });
   return JSON.stringify({ timeZone: city.tz, PrayerTimes });
 }
 
