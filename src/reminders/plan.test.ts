@@ -233,6 +233,31 @@ const cases: {
     ],
   },
   {
+    name: 'the bayram prayer, 30 minutes before, on the day that has one that reads',
+    times: set(
+      day('2026-03-19'),
+      day('2026-03-20', { bayramNamazi: '07:36', utcOffset: '+03:00' }),
+      day('2026-03-21', { bayramNamazi: '7.36' }),
+    ),
+    choices: choose({ bayram: true }),
+    now: '2026-03-19T12:00:00+01:00',
+    expected: [
+      [
+        'bayram-2026-03-20',
+        '2026-03-20T07:06:00+03:00',
+        'Bayram namazına 30 dakika kaldı',
+        'İSTANBUL Bayram Namazı 07:36',
+      ],
+    ],
+  },
+  {
+    name: 'no bayram reminder unless chosen',
+    times: set(day('2026-03-20', { bayramNamazi: '07:36' })),
+    choices: choose({ bayram: false }),
+    now: '2026-03-19T12:00:00+01:00',
+    expected: [],
+  },
+  {
     name: 'all off',
     times: MARCH_2,
     choices: NO_REMINDERS,

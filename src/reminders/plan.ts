@@ -1,7 +1,8 @@
-import { dayInstants } from '@/domain/cityZone';
-import { isUsableDay } from '@/domain/formats';
+import { bayramPrayerText } from '@/domain/bayramPrayer';
+import { clockTimeInstant, dayInstants } from '@/domain/cityZone';
+import { isUsableDay, readBayramPrayer } from '@/domain/formats';
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
-import { OTHER_TIMES } from '@/store/reminders';
+import { BAYRAM_REMINDER_MINUTES, OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 
 import { TIME_NAMES } from './labels';
@@ -47,6 +48,15 @@ export function planReminders({ allPrayerTimes, city, choices, now }: PlanInputs
       // With iftar on, akşam comes as the iftar reminder, never twice.
       if (!choices.times[time] || (time === 'aksam' && choices.iftar)) continue;
       add(atTime(day, time, time, `${TIME_NAMES[time]} vakti`, city));
+    }
+    const bayramPrayer = choices.bayram ? readBayramPrayer(day) : null;
+    if (bayramPrayer) {
+      add({
+        id: `bayram-${day.date}`,
+        instant: clockTimeInstant(day, bayramPrayer) / 1000 - BAYRAM_REMINDER_MINUTES * 60,
+        title: `Bayram namazına ${BAYRAM_REMINDER_MINUTES} dakika kaldı`,
+        body: `${city} ${bayramPrayerText(bayramPrayer)}`,
+      });
     }
   }
   return reminders.sort((a, b) => a.instant - b.instant || (a.id < b.id ? -1 : 1));

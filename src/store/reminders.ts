@@ -12,7 +12,12 @@ export type ReminderChoices = {
   sahurMinutes: SahurOffset;
   iftar: boolean;
   times: Record<OtherTime, boolean>;
+  /** Before the bayram prayer; missing in choices stored before it could be chosen (off). */
+  bayram?: boolean;
 };
+
+/** How long before the bayram prayer its reminder comes. */
+export const BAYRAM_REMINDER_MINUTES = 30;
 
 /** Nothing is on until the user turns it on. */
 export const NO_REMINDERS: ReminderChoices = {
@@ -21,8 +26,8 @@ export const NO_REMINDERS: ReminderChoices = {
   times: { gunes: false, ogle: false, ikindi: false, aksam: false, yatsi: false },
 };
 
-export function hasAnyReminder({ sahurMinutes, iftar, times }: ReminderChoices): boolean {
-  return sahurMinutes > 0 || iftar || OTHER_TIMES.some((time) => times[time]);
+export function hasAnyReminder({ sahurMinutes, iftar, times, bayram }: ReminderChoices): boolean {
+  return sahurMinutes > 0 || iftar || OTHER_TIMES.some((time) => times[time]) || bayram === true;
 }
 
 /** Keys a later version may add are allowed; a known key of the wrong kind is not. */
@@ -31,6 +36,7 @@ export function isReminderChoices(value: unknown): value is ReminderChoices {
     isRecord(value) &&
     (SAHUR_OFFSETS as readonly unknown[]).includes(value.sahurMinutes) &&
     typeof value.iftar === 'boolean' &&
+    (value.bayram === undefined || typeof value.bayram === 'boolean') &&
     isRecord(value.times) &&
     OTHER_TIMES.every((time) => typeof (value.times as Record<string, unknown>)[time] === 'boolean')
   );

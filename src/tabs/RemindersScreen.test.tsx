@@ -73,6 +73,12 @@ describe('RemindersScreen', () => {
     await settle();
     expect(store.getState().reminders.times.ogle).toBe(true);
     expect(fake.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+
+    const bayram = 'Bayram namazından 30 dakika önce';
+    expect(switchOf(bayram).props.value).toBe(false);
+    fireEvent(switchOf(bayram), 'valueChange', true);
+    await settle();
+    expect(store.getState().reminders.bayram).toBe(true);
   });
 
   it('with iftar on, akşam comes as iftar: its own switch is off and disabled', async () => {

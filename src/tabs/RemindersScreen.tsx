@@ -7,13 +7,20 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { TIME_NAMES } from '@/reminders/labels';
 import { changeReminders } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { OTHER_TIMES } from '@/store/reminders';
+import { BAYRAM_REMINDER_MINUTES, OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 import { selectReminders } from '@/store/selectors';
 import { useBarTheme, useStyles } from '@/styles/look';
 import { screenLayout } from '@/styles/screenLayout';
 
-import { getPermissionView, WEB_NOTE, withIftar, withSahur, withTime } from './reminderChoices';
+import {
+  getPermissionView,
+  WEB_NOTE,
+  withBayram,
+  withIftar,
+  withSahur,
+  withTime,
+} from './reminderChoices';
 import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { SahurChoice } from './SahurChoice';
 import { useNotificationPermission } from './useNotificationPermission';
@@ -79,6 +86,14 @@ export function RemindersScreen({ navigation }: ScreenProps) {
             />
           );
         })}
+
+        <SectionTitle text="Bayram namazı" />
+        <ReminderSwitchRow
+          testID="reminder-bayram"
+          label={`Bayram namazından ${BAYRAM_REMINDER_MINUTES} dakika önce`}
+          isOn={choices.bayram === true}
+          onValueChange={(isOn) => change(withBayram(choices, isOn), isOn)}
+        />
 
         <View style={screenStyles.notes}>
           {permissionView && (

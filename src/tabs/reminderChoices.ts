@@ -23,6 +23,10 @@ export function withTime(
   return { ...choices, times: { ...choices.times, [time]: isOn } };
 }
 
+export function withBayram(choices: ReminderChoices, bayram: boolean): ReminderChoices {
+  return { ...choices, bayram };
+}
+
 export type PermissionView = { text: string; hasSettingsButton: boolean };
 
 /** What the screen says about the permission; nothing until the device has answered. */
