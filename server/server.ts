@@ -5,6 +5,7 @@ import { localDateKeeper, parseDateKey, type DateKey } from './calendar-days';
 import { findCity } from './catalogue';
 import { catalogueDocument, prayerTimesDocument, religiousDaysDocument } from './documents';
 import { BoundedCache } from './bounded-cache';
+import { calendarFeedAnswer } from './calendar-route';
 import {
   COMMON_HEADERS,
   gzipOf,
@@ -40,8 +41,8 @@ export function createOrvantaServer(options: OrvantaServerOptions = {}): Server 
   const webRoot = options.webRoot === undefined ? undefined : openWebRoot(options.webRoot);
   const documents = new BoundedCache<string, Representation>(options.cacheEntries ?? 2048);
 
-  const route: Route = (segments, wantsPage) =>
-    findRoute(segments, wantsPage, today, documents, webRoot);
+  const route: Route = (segments, wantsPage, search) =>
+    findRoute(segments, wantsPage, search, today, documents, webRoot);
   // Which document each request target named today: a repeated request skips parsing and
   // routing, the bulk of the work left once its document is computed and kept.
   const answered = new BoundedCache<string, ComputedDocument>(options.cacheEntries ?? 2048);
@@ -93,7 +94,7 @@ type Answer =
   | ComputedDocument
   | Representation
   | { status: number; message: string; headers?: Record<string, string> };
-type Route = (segments: string[], wantsPage: boolean) => Answer | Promise<Answer>;
+type Route = (segments: string[], wantsPage: boolean, search: string) => Answer | Promise<Answer>;
 type Log = (message: string, error?: unknown) => void;
 
 function answerFor(req: IncomingMessage, route: Route): Answer | Promise<Answer> {
@@ -101,7 +102,10 @@ function answerFor(req: IncomingMessage, route: Route): Answer | Promise<Answer>
     return { status: 405, message: 'method not allowed', headers: { Allow: 'GET, HEAD' } };
   }
   const target = parseRequestTarget(req.url ?? '');
-  return target.ok ? route(target.segments, acceptsHtml(req.headers.accept)) : target;
+  if (!target.ok) return target;
+  const url = req.url ?? '';
+  const search = url.includes('?') ? url.slice(url.indexOf('?') + 1).split('#')[0] : '';
+  return route(target.segments, acceptsHtml(req.headers.accept), search);
 }
 
 function reply(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
@@ -124,6 +128,7 @@ let catalogue: Representation | undefined;
 function findRoute(
   segments: string[],
   wantsPage: boolean,
+  search: string,
   today: () => DateKey,
   documents: BoundedCache<string, Representation>,
   webRoot: WebRoot | undefined,
@@ -149,6 +154,10 @@ function findRoute(
     const rep = documents.get(key) ?? remember(documents, key, religiousDaysDocument(day));
     return { key, rep };
   }
+  if (first === 'takvim' && segments.length === 2) {
+    return calendarFeedAnswer(second, search, today(), documents);
+  }
+  if (first === 'takvim') return NOT_FOUND;
   if (!webRoot) return NOT_FOUND;
   return webRoot.find(segments).then(async (file) => {
     if (file) return file;
@@ -157,7 +166,7 @@ function findRoute(
   });
 }
 
-const DATA_ROUTES = new Set(['getAllCities', 'getTimes', 'dini-gunler.json']);
+const DATA_ROUTES = new Set(['getAllCities', 'getTimes', 'dini-gunler.json', 'takvim']);
 
 /** A path the app itself may show ("/sehir-ara"): no file name, nothing hidden, no data route. */
 function isAppPath(segments: string[]): boolean {
