@@ -5,6 +5,7 @@
 export { CitySearch } from '@/city/CitySearch';
 export { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 export { QiblaScreen } from '@/qibla/QiblaScreen';
+export { ImsakiyeScreen } from '@/tabs/ImsakiyeScreen';
 export { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 export { SettingsTab } from '@/tabs/SettingsTab';
 export { RemindersScreen } from '@/tabs/RemindersScreen';
