@@ -4,7 +4,7 @@ import { screenshot } from './support/app';
 import { browserFixture } from './support/fixture';
 import { cutNetwork } from './support/network';
 import { countdown, openTab } from './support/screen';
-import { expectSeen, see } from './support/see';
+import { expectSeen, expectThat, see } from './support/see';
 import { cityIdOf, servedDay, servedTimes } from './support/service';
 import { chosenCity, persistedRoot } from './support/storage';
 
@@ -16,7 +16,10 @@ const BERLIN = cityIdOf('BERLIN', 'ALMANYA');
 
 const e2e = browserFixture({ today: TODAY });
 
-const COLUMNS = ['Tarih', 'Gün', 'Hicri', 'İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'];
+/** A4 less the print stylesheet's 10 mm margins, in CSS pixels. */
+const A4_PRINTED_AREA = { width: 718, height: 1047 };
+
+const COLUMNS = ['Tarih', 'Hicri', 'İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'];
 
 /** The imsakiye's table as a screen reader meets it: its column titles, then its rows' cells. */
 async function readTable(page: Page): Promise<{ columns: string[]; rows: string[][] }> {
@@ -27,8 +30,8 @@ async function readTable(page: Page): Promise<{ columns: string[]; rows: string[
     .filter({ has: page.getByRole('cell') })
     .evaluateAll((found) =>
       found.map((row) =>
-        Array.from(row.querySelectorAll('[role="cell"]')).map(
-          (cell) => (cell as HTMLElement).innerText.split('\n')[0],
+        Array.from(row.querySelectorAll('[role="cell"]')).map((cell) =>
+          (cell as HTMLElement).innerText.replace(/\n/g, ' '),
         ),
       ),
     );
@@ -50,9 +53,8 @@ async function expectMonth(page: Page, cityId: number, place: string): Promise<v
   const times = await servedTimes(e2e.server, cityId);
   const first = servedDay(times, '2026-02-19');
   expectSeen('the first row: 1 Ramazan with its times', rows[0], [
-    '19 Şubat',
-    'Perşembe',
-    '1 Ramazan',
+    '19 Şubat Perşembe',
+    '1',
     first.imsak,
     first.gunes,
     first.ogle,
@@ -61,9 +63,14 @@ async function expectMonth(page: Page, cityId: number, place: string): Promise<v
     first.yatsi,
   ]);
   expectSeen('29 days of Ramazan and the bayram', rows.length, 30);
-  const today = page.locator('[role="row"][aria-current="date"]');
+  const today = page
+    .getByRole('table', { name: /İmsakiye/ })
+    .locator('[role="row"][aria-current="date"]');
   expectSeen('today marked, once', await today.count(), 1);
-  expectSeen('today is 1 March', (await today.innerText()).split('\n')[0], '1 Mart');
+  expectSeen('today is 1 March', (await today.innerText()).split('\n').slice(0, 2), [
+    '1 Mart',
+    'Pazar',
+  ]);
   await see(page.getByText('Kadir Gecesi'), 'Kadir Gecesi marked');
   const bayram = servedDay(times, '2026-03-20') as { bayramNamazi?: string };
   await see(
@@ -88,6 +95,15 @@ describe('the imsakiye', () => {
     await expectHidden(page, 'imsakiye-header', 'the header in print');
     await expectHidden(page, 'imsakiye-actions', 'the buttons in print');
     expectSeen('one printed page', await printedPages(page), 1);
+    // Laid out on A4 within its margins (96 pixels an inch), the last line is on the page.
+    await page.setViewportSize(A4_PRINTED_AREA);
+    const source = await page.getByText(/^Kaynak: /).boundingBox();
+    expectThat(
+      'the source, under the last row, within the page',
+      source !== null && source.y + source.height <= A4_PRINTED_AREA.height,
+      source,
+    );
+    await screenshot(page, 'imsakiye-print');
   });
 
   it('lists Berlin’s from the Vakitler tab, and still works offline after a restart', async () => {
@@ -101,8 +117,12 @@ describe('the imsakiye', () => {
     await expectMonth(page, BERLIN, 'BERLIN, ALMANYA');
     expectSeen('one printed page', await printedPages(page), 1);
 
+    // A restart offline, from the stored days alone.
     await cutNetwork(context, e2e.server);
-    await page.reload();
+    await page.goto(e2e.server.url);
+    await see(countdown(page), 'a countdown from the stored days');
+    await openTab(page, 'Vakitler');
+    await page.getByRole('link', { name: 'İmsakiye' }).click();
     await expectMonth(page, BERLIN, 'BERLIN, ALMANYA');
     await screenshot(page, 'imsakiye-berlin-offline');
   });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDateKey } from '@/clock/useDateKey';
@@ -14,6 +14,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
 import { useBarTheme, useStyles } from '@/styles/look';
 import { screenLayout } from '@/styles/screenLayout';
+import { estimateTextWidth, lineHeightFor } from '@/styles/textFit';
 
 import {
   getImsakiye,
@@ -92,6 +93,8 @@ export function ImsakiyeScreen({ navigation }: ScreenProps) {
 
 function Sheet({ imsakiye }: { imsakiye: Imsakiye }) {
   const styles = useStyles();
+  const { width } = useWindowDimensions();
+  const textSize = sheetTextSize(width, styles.smallText.fontSize);
   return (
     <View style={local.sheet}>
       <Text role="heading" style={[styles.largeText, styles.boldText, styles.purpleText]}>
@@ -100,14 +103,16 @@ function Sheet({ imsakiye }: { imsakiye: Imsakiye }) {
       <Text style={[styles.defaultText, styles.purpleText]}>{imsakiye.heading}</Text>
       <View role="table" aria-label={`${IMSAKIYE_TITLE}, ${imsakiye.heading}`} style={local.table}>
         <View role="row" style={[local.row, styles.purpleBackground]}>
-          {IMSAKIYE_COLUMNS.map((title, column) => (
+          {SCREEN_COLUMNS.map((title, column) => (
             <View key={title} role="columnheader" style={[local.cell, cellWidth(column)]}>
-              <Text style={[styles.smallText, styles.boldText, styles.whiteText]}>{title}</Text>
+              <Text style={[styles.smallText, styles.boldText, styles.whiteText, textSize]}>
+                {title}
+              </Text>
             </View>
           ))}
         </View>
         {imsakiye.rows.map((row, position) => (
-          <SheetRow key={row.day.date} row={row} position={position} />
+          <SheetRow key={row.day.date} row={row} position={position} textSize={textSize} />
         ))}
       </View>
       {imsakiye.note && (
@@ -118,7 +123,9 @@ function Sheet({ imsakiye }: { imsakiye: Imsakiye }) {
   );
 }
 
-function SheetRow({ row, position }: { row: ImsakiyeRow; position: number }) {
+type Sized = { textSize: { fontSize: number; lineHeight: number } };
+
+function SheetRow({ row, position, textSize }: { row: ImsakiyeRow; position: number } & Sized) {
   const styles = useStyles();
   const background = row.isToday
     ? styles.purpleBackground
@@ -138,23 +145,37 @@ function SheetRow({ row, position }: { row: ImsakiyeRow; position: number }) {
       {...tableRowProps({ spoken, isCurrentDate: row.isToday })}
       style={[local.row, background]}
     >
-      {cells.map((cell, column) => (
-        <View key={column} {...TABLE_CELL_PROPS} style={[local.cell, cellWidth(column)]}>
-          <Text style={[styles.smallText, colour, column < 2 && styles.boldText]}>{cell}</Text>
-          {column === 0 && row.mark && (
-            <Text testID="imsakiye-mark" style={[styles.smallText, colour, local.mark]}>
-              {row.mark}
-            </Text>
-          )}
+      <View {...TABLE_CELL_PROPS} style={[local.cell, cellWidth(0)]}>
+        <Text style={[styles.smallText, styles.boldText, colour, textSize]}>{row.date}</Text>
+        <Text style={[styles.smallText, colour, textSize]}>{row.weekday}</Text>
+        {row.mark && (
+          <Text testID="imsakiye-mark" style={[styles.smallText, colour, textSize, local.mark]}>
+            {row.mark}
+          </Text>
+        )}
+      </View>
+      {cells.slice(2).map((cell, i) => (
+        <View key={i} {...TABLE_CELL_PROPS} style={[local.cell, cellWidth(i + 1)]}>
+          <Text style={[styles.smallText, colour, textSize]}>{cell}</Text>
         </View>
       ))}
     </View>
   );
 }
 
-/** Date, weekday and Hijri day take a wider share than the six times. */
+/** On the screen the weekday stands under the date, in the first column. */
+const SCREEN_COLUMNS = IMSAKIYE_COLUMNS.filter((title) => title !== 'Gün');
+
+/** The date takes a fifth of the row, the Hijri day less, the six times a ninth each. */
 function cellWidth(column: number) {
-  return column < 3 ? local.wideCell : local.timeCell;
+  return column === 0 ? local.dateCell : column === 1 ? local.hijriCell : local.timeCell;
+}
+
+/** The usual small size where a time fits its cell, smaller (not under 10) in a narrow window. */
+function sheetTextSize(windowWidth: number, usual: number) {
+  const cell = (Math.min(windowWidth, 720) - 16) * 0.11 - 4;
+  const fontSize = Math.max(10, Math.min(usual, cell / estimateTextWidth('00:00', 1, false)));
+  return { fontSize, lineHeight: lineHeightFor(fontSize) };
 }
 
 const local = StyleSheet.create({
@@ -164,8 +185,9 @@ const local = StyleSheet.create({
   table: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 1 },
-  wideCell: { width: '15.5%' },
-  timeCell: { width: '9.25%' },
+  dateCell: { width: '20%' },
+  hijriCell: { width: '14%' },
+  timeCell: { width: '11%' },
   mark: { fontStyle: 'italic', textAlign: 'center' },
   note: { marginTop: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },

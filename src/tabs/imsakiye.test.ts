@@ -38,7 +38,7 @@ describe('the imsakiye', () => {
     expect(rowCells(imsakiye.rows[0])).toEqual([
       '19 Şubat',
       'Perşembe',
-      '1 Ramazan',
+      '1',
       ...Object.values(DAY_TIMES),
     ]);
     expect(imsakiye.rows.filter((row) => row.isToday).map((row) => row.day.date)).toEqual([

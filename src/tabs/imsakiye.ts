@@ -1,12 +1,19 @@
 // The imsakiye: the city's Ramadan month as one printable table, built from the stored days.
 
-import { parseDateKey, TURKISH_MONTHS, TURKISH_WEEKDAYS, weekday } from '@/domain/dates';
+import {
+  HIJRI_MONTHS,
+  parseDateKey,
+  TURKISH_MONTHS,
+  TURKISH_WEEKDAYS,
+  weekday,
+} from '@/domain/dates';
 import { isUsableDay, readBayramPrayer, type PrayerTimesDay } from '@/domain/formats';
 import { PRAYER_TIME_FIELDS } from '@/domain/formats';
 
 export const IMSAKIYE_TITLE = 'İmsakiye';
 export const IMSAKIYE_SOURCE =
   "Kaynak: Orvanta namaz vakitleri, Diyanet İşleri Başkanlığı'nın hesap yöntemiyle";
+/** The printed page's columns; on the screen the date and the weekday share the first. */
 export const IMSAKIYE_COLUMNS = [
   'Tarih',
   'Gün',
@@ -33,7 +40,7 @@ export type ImsakiyeRow = {
   date: string;
   /** "Perşembe" */
   weekday: string;
-  /** "14 Ramazan", or an empty text for a Hijri date that does not read. */
+  /** "14" in Ramazan, "1 Şevval" after it; an empty text for a Hijri date that does not read. */
   hijri: string;
   /** "Kadir Gecesi", "Ramazan Bayramı 1. Günü", with the bayram prayer's time where it has one. */
   mark: string | null;
@@ -52,21 +59,6 @@ export type Imsakiye = {
 };
 
 type Hijri = { year: number; month: number; day: number };
-
-const HIJRI_MONTH_NAMES = [
-  'Muharrem',
-  'Safer',
-  'Rebiülevvel',
-  'Rebiülahir',
-  'Cemaziyelevvel',
-  'Cemaziyelahir',
-  'Recep',
-  'Şaban',
-  'Ramazan',
-  'Şevval',
-  'Zilkade',
-  'Zilhicce',
-];
 
 /**
  * The imsakiye of the stored days on `todayKey`: the Ramadan that is under way or comes next,
@@ -126,7 +118,12 @@ function rowOf(day: PrayerTimesDay, todayKey: string): ImsakiyeRow {
     day,
     date: `${date.day} ${TURKISH_MONTHS[date.month - 1]}`,
     weekday: TURKISH_WEEKDAYS[weekday(date)],
-    hijri: hijri ? `${hijri.day} ${HIJRI_MONTH_NAMES[hijri.month - 1]}` : '',
+    // The heading names Ramazan: its days need only their number.
+    hijri: !hijri
+      ? ''
+      : hijri.month === RAMAZAN
+        ? String(hijri.day)
+        : `${hijri.day} ${HIJRI_MONTHS[hijri.month - 1]}`,
     mark: markOf(day, hijri),
     isToday: day.date === todayKey,
   };
