@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { preloadAll } from '@/components/lazyComponent';
 import { at, prayerDay } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
 
 import { BayramPrayerLine } from './BayramPrayerLine';
 
+// The line's code comes with the later screens, loaded here before the clock is faked.
+beforeAll(() => preloadAll());
 afterEach(() => jest.useRealTimers());
 
 describe('BayramPrayerLine', () => {

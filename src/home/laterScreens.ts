@@ -3,6 +3,7 @@
 // modules (the lists, the links), which the bundler would put into a file that every start
 // loads at once.
 export { CitySearch } from '@/city/CitySearch';
+export { AnnouncedBayramPrayer } from './AnnouncedBayramPrayer';
 export { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 export { QiblaScreen } from '@/qibla/QiblaScreen';
 export { ImsakiyeScreen } from '@/tabs/ImsakiyeScreen';
