@@ -16,6 +16,7 @@ const APP_PAGES = [
   '/sehir-ara',
   '/bildirimler',
   '/kible',
+  '/imsakiye',
   '/vakitler',
   '/dini-gunler',
   '/ayarlar',

@@ -1,6 +1,7 @@
 // The three documents of the service, as the JSON texts that both the server and the static
 // export hand out.
 
+import { bayramPrayerOnDay } from './bayram-prayer';
 import { addDays, type DateKey } from './calendar-days';
 import { servedCatalogue, type City } from './catalogue';
 import { hijriDateKey } from './hijri-calendar';
@@ -24,17 +25,22 @@ export function prayerTimesDocument(city: City, today: DateKey): string {
 /** The same document for `count` days from `first` on, at a city or any place. */
 export function prayerRangeDocument(place: Place, first: DateKey, count: number): string {
   const days = prayerDays(place, first, count);
-  const PrayerTimes = days.map((day) => ({
-    date: day.date,
-    hDate: hijriDateKey(day.date),
-    imsak: day.imsak,
-    gunes: day.gunes,
-    ogle: day.ogle,
-    ikindi: day.ikindi,
-    aksam: day.aksam,
-    yatsi: day.yatsi,
-    utcOffset: day.utcOffset,
-  }));
+  const PrayerTimes = days.map((day) => {
+    const hDate = hijriDateKey(day.date);
+    const bayramNamazi = bayramPrayerOnDay(place, day.date, hDate);
+    return {
+      date: day.date,
+      hDate,
+      imsak: day.imsak,
+      gunes: day.gunes,
+      ogle: day.ogle,
+      ikindi: day.ikindi,
+      aksam: day.aksam,
+      yatsi: day.yatsi,
+      utcOffset: day.utcOffset,
+      ...(bayramNamazi && { bayramNamazi }),
+    };
+  });
   return JSON.stringify({ timeZone: place.tz, PrayerTimes });
 }
 

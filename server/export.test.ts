@@ -36,6 +36,12 @@ describe('the static export', () => {
     expect(readdirSync(join(dir, 'getTimes')).sort()).toEqual(
       ['5041', '5042', `${eregli.id}`, `${retired[0]}`].sort(),
     );
+    // The first day of Ramazan Bayramı 1447 carries the bayram prayer in the file as well.
+    const times = JSON.parse(readFileSync(join(dir, 'getTimes/5041'), 'utf8')) as {
+      PrayerTimes: { date: string; bayramNamazi?: string }[];
+    };
+    const bayram = times.PrayerTimes.find((day) => day.date === '2026-03-20');
+    expect(bayram?.bayramNamazi).toMatch(/^0[67]:\d\d$/);
     for (const { path } of files) {
       const served = await request(service.origin, `/${path}`);
       expect([path, served.status]).toEqual([path, 200]);

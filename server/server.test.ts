@@ -51,7 +51,13 @@ describe('the three documents', () => {
     expect(days[0].date).toBe('2026-02-12');
     expect(days.at(-1)!.date >= '2026-03-21').toBe(true);
     days.forEach((day, i) => {
-      expect(Object.keys(day)).toEqual([
+      const { bayramNamazi, ...sixTimes } = day;
+      // The first day of Ramazan Bayramı 1447 alone adds the bayram prayer.
+      expect([day.date, bayramNamazi]).toEqual([
+        day.date,
+        day.date === '2026-03-20' ? expect.stringMatching(CLOCK) : undefined,
+      ]);
+      expect(Object.keys(sixTimes)).toEqual([
         'date',
         'hDate',
         'imsak',

@@ -24,6 +24,7 @@ import {
   serverOptions,
   type ServiceLimits,
 } from './limits';
+import { calendarFeedAnswer } from './calendar-route';
 import {
   COMMON_HEADERS,
   gzipOf,
@@ -204,6 +205,10 @@ function findRoute(
     const rep = documents.get(key) ?? remember(documents, key, religiousDaysDocument(day));
     return { key, rep };
   }
+  if (first === 'takvim' && segments.length === 2) {
+    return calendarFeedAnswer(second, query, today(), documents);
+  }
+  if (first === 'takvim') return NOT_FOUND;
   if (!webRoot) return NOT_FOUND;
   return webRoot.find(segments).then(async (file) => {
     if (file) return file;

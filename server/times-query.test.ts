@@ -43,8 +43,12 @@ describe('prayer times for any day and any place', () => {
     expect(document.PrayerTimes).toHaveLength(count);
     expect(document.PrayerTimes[0].date).toBe(from);
     for (const day of document.PrayerTimes) {
-      expect(Object.keys(day)).toEqual(['date', 'hDate', ...PRAYER_NAMES, 'utcOffset']);
+      // The first day of each bayram also carries its prayer time.
+      const keys = Object.keys(day).filter((key) => key !== 'bayramNamazi');
+      expect(keys).toEqual(['date', 'hDate', ...PRAYER_NAMES, 'utcOffset']);
     }
+    const bayrams = document.PrayerTimes.filter((day) => day.bayramNamazi);
+    for (const day of bayrams) expect(['10-01', '12-10']).toContain(day.hDate.slice(5));
   });
 
   test("a place's times are the same as a catalogue city's at its coordinates", async () => {

@@ -23,7 +23,17 @@ const QiblaScreen = lazyComponent('QiblaScreen', () =>
   import('@/home/laterScreens').then((module) => module.QiblaScreen),
 );
 
-const SCREENS = { MainScreen, CitySearch, Reminders: RemindersScreen, Qibla: QiblaScreen };
+const ImsakiyeScreen = lazyComponent('ImsakiyeScreen', () =>
+  import('@/home/laterScreens').then((module) => module.ImsakiyeScreen),
+);
+
+const SCREENS = {
+  MainScreen,
+  CitySearch,
+  Reminders: RemindersScreen,
+  Qibla: QiblaScreen,
+  Imsakiye: ImsakiyeScreen,
+};
 const stack = createStackHandle();
 
 // Once, when the app is loaded: before any screen draws a text.

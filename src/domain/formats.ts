@@ -47,6 +47,12 @@ export type PrayerTimesDay = {
    * in documents from before the service sent it: those are read in the device's own zone.
    */
   utcOffset?: string;
+  /**
+   * The bayram prayer's "HH:MM" on the first day of a bayram, missing on every other day and in
+   * documents from before the service sent it. Not checked when a set arrives: read it through
+   * `readBayramPrayer`, which leaves out a value that is no clock time.
+   */
+  bayramNamazi?: unknown;
 } & Record<PrayerTimeField, string>;
 export type PrayerTimesSet = Stamp & {
   /** The city's IANA zone name, a label only: the instants come from each day's `utcOffset`. */
@@ -94,6 +100,11 @@ export function readClockTime(text: unknown): number | null {
   if (!match) return null;
   const [hours, minutes] = [Number(match[1]), Number(match[2])];
   return hours <= 23 && minutes <= 59 ? hours * 60 + minutes : null;
+}
+
+/** The day's bayram prayer as its "HH:MM" text, or null where it has none that reads. */
+export function readBayramPrayer(day: PrayerTimesDay): string | null {
+  return readClockTime(day.bayramNamazi) === null ? null : (day.bayramNamazi as string);
 }
 
 /** Minutes ahead of UTC of a "+HH:MM" or "-HH:MM" text within ±18 hours, or null. */

@@ -6,6 +6,7 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { selectCityLine } from '@/store/selectors';
 
+import { BayramPrayerLine } from './BayramPrayerLine';
 import { CurrentCity } from './CurrentCity';
 import { CurrentDate } from './CurrentDate';
 import { DailyPrayerTimes } from './DailyPrayerTimes';
@@ -77,6 +78,7 @@ export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProp
       </View>
       <View testID="home-ground" style={[local.block, placed(layout.ground, column)]}>
         <CurrentDate dateSize={sizes.date} hijriDateSize={sizes.hijriDate} />
+        <BayramPrayerLine size={sizes.hijriDate} />
         <DailyPrayerTimes
           size={sizes.strip}
           columnsPerRow={layout.stripColumnsPerRow}

@@ -128,7 +128,7 @@ export function MainScreen({ navigation }: ScreenProps) {
       case 'HOME':
         return home && <HomeTab navigation={navigation} layout={home.layout} />;
       case 'TIMES':
-        return <MonthlyTimesTab />;
+        return <MonthlyTimesTab navigation={navigation} />;
       case 'SPECIAL_DAYS':
         return <SpecialDaysTab />;
       case 'SETTINGS':

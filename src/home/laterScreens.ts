@@ -3,8 +3,10 @@
 // modules (the lists, the links), which the bundler would put into a file that every start
 // loads at once.
 export { CitySearch } from '@/city/CitySearch';
+export { AnnouncedBayramPrayer } from './AnnouncedBayramPrayer';
 export { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 export { QiblaScreen } from '@/qibla/QiblaScreen';
+export { ImsakiyeScreen } from '@/tabs/ImsakiyeScreen';
 export { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 export { SettingsTab } from '@/tabs/SettingsTab';
 export { RemindersScreen } from '@/tabs/RemindersScreen';

@@ -65,6 +65,7 @@ export function AppNavigator({ screens, handle: { attach } }: AppNavigatorProps)
         <Stack.Screen name="CitySearch" component={screens.CitySearch} />
         <Stack.Screen name="Reminders" component={screens.Reminders} />
         <Stack.Screen name="Qibla" component={screens.Qibla} />
+        <Stack.Screen name="Imsakiye" component={screens.Imsakiye} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -13,6 +13,7 @@ const ROUTES: Record<RouteName, { path: string; title?: string }> = {
   CitySearch: { path: 'sehir-ara', title: 'Şehir Ara' },
   Reminders: { path: 'bildirimler', title: 'Bildirimler' },
   Qibla: { path: 'kible', title: 'Kıble' },
+  Imsakiye: { path: 'imsakiye', title: 'İmsakiye' },
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];

@@ -3,6 +3,7 @@ export type RootStackParamList = {
   CitySearch: undefined;
   Reminders: undefined;
   Qibla: undefined;
+  Imsakiye: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

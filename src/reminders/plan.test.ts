@@ -33,18 +33,20 @@ function choose({
   iftar = false,
   on = [],
   before = {},
+  bayram,
 }: {
   sahurMinutes?: SahurOffset;
   iftar?: boolean;
   on?: PrayerTimeField[];
   before?: Partial<Record<PrayerTimeField, LeadMinutes>>;
+  bayram?: boolean;
 }): ReminderChoices {
   const times = { ...NO_REMINDERS.times };
   const all = new Set([...on, ...(iftar ? (['aksam'] as const) : []), ...keysOf(before)]);
   for (const time of all) {
     times[time] = { alert: 'notification', leadMinutes: before[time] ?? 0 };
   }
-  return { sahurMinutes, times };
+  return bayram === undefined ? { sahurMinutes, times } : { sahurMinutes, times, bayram };
 }
 
 const keysOf = <K extends string>(record: Partial<Record<K, unknown>>) =>
@@ -283,6 +285,31 @@ const cases: {
       ['iftar-2026-03-28', '2026-03-28T19:05:00+03:00', 'İftar vakti', 'İSTANBUL 19:05'],
       ['iftar-2026-03-29', '2026-03-29T19:06:00+03:00', 'İftar vakti', 'İSTANBUL 19:06'],
     ],
+  },
+  {
+    name: 'the bayram prayer, 30 minutes before, on the day that has one that reads',
+    times: set(
+      day('2026-03-19'),
+      day('2026-03-20', { bayramNamazi: '07:36', utcOffset: '+03:00' }),
+      day('2026-03-21', { bayramNamazi: '7.36' }),
+    ),
+    choices: choose({ bayram: true }),
+    now: '2026-03-19T12:00:00+01:00',
+    expected: [
+      [
+        'bayram-2026-03-20',
+        '2026-03-20T07:06:00+03:00',
+        'Bayram namazına 30 dakika kaldı',
+        'İSTANBUL Bayram Namazı 07:36',
+      ],
+    ],
+  },
+  {
+    name: 'no bayram reminder unless chosen',
+    times: set(day('2026-03-20', { bayramNamazi: '07:36' })),
+    choices: choose({ bayram: false }),
+    now: '2026-03-19T12:00:00+01:00',
+    expected: [],
   },
   {
     name: 'all off',

@@ -1,12 +1,14 @@
-import { dayInstants } from '@/domain/cityZone';
-import { isUsableDay, PRAYER_TIME_FIELDS, readUtcOffset } from '@/domain/formats';
+import { bayramPrayerText } from '@/domain/bayramPrayer';
+import { clockTimeInstant, dayInstants } from '@/domain/cityZone';
+import { isUsableDay, PRAYER_TIME_FIELDS, readBayramPrayer, readUtcOffset } from '@/domain/formats';
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
+import { BAYRAM_REMINDER_MINUTES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 
 import { LEAD_NAMES, TIME_NAMES } from './labels';
 
-/** What a reminder is for: the sahur, one of the times, or the call to open the app. */
-export type ReminderKind = 'sahur' | PrayerTimeField | 'resume';
+/** What a reminder is for: the sahur, one of the times, the bayram prayer, or the call to open the app. */
+export type ReminderKind = 'sahur' | PrayerTimeField | 'bayram' | 'resume';
 
 /** One notification to show: `instant` in seconds since the epoch, as the app's instants are. */
 export type Reminder = {
@@ -72,6 +74,16 @@ export function planReminders({
         instant: instants[time] / 1000 - leadMinutes * 60,
         title: reminderTitle(time, leadMinutes),
         body: `${city} ${day[time]}`,
+      });
+    }
+    const bayramPrayer = choices.bayram ? readBayramPrayer(day) : null;
+    if (bayramPrayer) {
+      add(day, {
+        id: `bayram-${day.date}`,
+        kind: 'bayram',
+        instant: clockTimeInstant(day, bayramPrayer) / 1000 - BAYRAM_REMINDER_MINUTES * 60,
+        title: `Bayram namazına ${BAYRAM_REMINDER_MINUTES} dakika kaldı`,
+        body: `${city} ${bayramPrayerText(bayramPrayer)}`,
       });
     }
   }

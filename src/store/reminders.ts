@@ -19,7 +19,12 @@ export type TimeReminder = { alert: ReminderAlert; leadMinutes: LeadMinutes };
 export type ReminderChoices = {
   sahurMinutes: SahurOffset;
   times: Record<PrayerTimeField, TimeReminder>;
+  /** Before the bayram prayer; missing in choices stored before it could be chosen (off). */
+  bayram?: boolean;
 };
+
+/** How long before the bayram prayer its reminder comes. */
+export const BAYRAM_REMINDER_MINUTES = 30;
 
 const OFF: TimeReminder = { alert: 'off', leadMinutes: 0 };
 
@@ -34,7 +39,11 @@ export function isTimeOn(choices: ReminderChoices, time: PrayerTimeField): boole
 }
 
 export function hasAnyReminder(choices: ReminderChoices): boolean {
-  return choices.sahurMinutes > 0 || PRAYER_TIME_FIELDS.some((time) => isTimeOn(choices, time));
+  return (
+    choices.sahurMinutes > 0 ||
+    choices.bayram === true ||
+    PRAYER_TIME_FIELDS.some((time) => isTimeOn(choices, time))
+  );
 }
 
 /** Keys a later version may add are allowed; a known key of the wrong kind is not. */
@@ -42,6 +51,7 @@ export function isReminderChoices(value: unknown): value is ReminderChoices {
   return (
     isRecord(value) &&
     (SAHUR_OFFSETS as readonly unknown[]).includes(value.sahurMinutes) &&
+    (value.bayram === undefined || typeof value.bayram === 'boolean') &&
     isRecord(value.times) &&
     PRAYER_TIME_FIELDS.every((time) =>
       isTimeReminder((value.times as Record<string, unknown>)[time]),

@@ -1,8 +1,9 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDateKey } from '@/clock/useDateKey';
+import type { AppNavigation } from '@/navigation/types';
 import { createLogger } from '@/platform/log';
 import { platformName } from '@/platform/differences';
 import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
@@ -36,7 +37,9 @@ import { TabNotice } from './TabNotice';
 
 const monthlyTableLog = createLogger('Monthly table');
 
-export function MonthlyTimesTab() {
+export type MonthlyTimesTabProps = { navigation?: AppNavigation };
+
+export function MonthlyTimesTab({ navigation }: MonthlyTimesTabProps) {
   const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const date = useDateKey(allPrayerTimes);
@@ -83,6 +86,16 @@ export function MonthlyTimesTab() {
           <Text style={[styles.defaultText, styles.boldText, styles.purpleText, local.updating]}>
             {TIMES_UPDATING_TEXT}
           </Text>
+        )}
+        {navigation && (
+          <Pressable
+            testID="monthly-imsakiye"
+            role="link"
+            onPress={() => navigation.navigate('Imsakiye')}
+            style={local.imsakiye}
+          >
+            <Text style={[styles.smallText, styles.boldText, styles.purpleText]}>İmsakiye</Text>
+          </Pressable>
         )}
         <View
           testID="monthly-table"
@@ -228,6 +241,7 @@ function useWarnAboutBrokenDates(allPrayerTimes: PrayerTimesSet | null): void {
 }
 
 const local = StyleSheet.create({
+  imsakiye: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 6 },
   fill: { flex: 1 },
   centred: { alignSelf: 'center' },
   placeholder: { marginTop: 150 },

@@ -90,6 +90,12 @@ describe('RemindersScreen', () => {
       leadMinutes: 0,
     });
     expect(fake.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+
+    const bayram = 'Bayram namazından 30 dakika önce';
+    expect(switchOf(bayram).props.value).toBe(false);
+    fireEvent(switchOf(bayram), 'valueChange', true);
+    await settle();
+    expect(store.getState().reminders.bayram).toBe(true);
   });
 
   it('gives a time that is on a lead time, and its line says what comes when', async () => {

@@ -8,7 +8,7 @@ import { createLogger } from '@/platform/log';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeReminders } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { hasAnyReminder } from '@/store/reminders';
+import { BAYRAM_REMINDER_MINUTES, hasAnyReminder } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 import { selectPrayerTimes, selectReminders } from '@/store/selectors';
 import { useBarTheme, useStyles } from '@/styles/look';
@@ -19,9 +19,11 @@ import {
   getPunctualityView,
   TRIAL_NOTIFICATION,
   WEB_NOTE,
+  withBayram,
   withSahur,
   withTime,
 } from './reminderChoices';
+import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { SahurChoice } from './SahurChoice';
 import { TimeReminderRow } from './TimeReminderRow';
 import { UpcomingReminders } from './UpcomingReminders';
@@ -113,6 +115,14 @@ export function RemindersScreen({ navigation }: ScreenProps) {
           city={city}
           choices={choices}
           onTrial={canTry ? () => void sendTrial() : undefined}
+        />
+
+        <SectionTitle text="Bayram namazı" />
+        <ReminderSwitchRow
+          testID="reminder-bayram"
+          label={`Bayram namazından ${BAYRAM_REMINDER_MINUTES} dakika önce`}
+          isOn={choices.bayram === true}
+          onValueChange={(isOn) => change(withBayram(choices, isOn), isOn)}
         />
 
         <View style={screenStyles.notes}>

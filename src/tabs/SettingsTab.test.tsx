@@ -82,6 +82,10 @@ describe('SettingsTab', () => {
       'settings-location',
       'settings-reminders',
       'settings-qibla',
+      'settings-imsakiye',
+      'settings-calendar',
+      'settings-calendar-link',
+      'settings-calendar-all-times',
       'settings-appearance',
       'settings-blank',
       'settings-share',
@@ -114,11 +118,15 @@ describe('SettingsTab', () => {
     jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const { store } = renderTab();
-    expect(rowOrder().slice(0, 7)).toEqual([
+    expect(rowOrder().slice(0, 11)).toEqual([
       'settings-blank',
       'settings-location',
       'settings-reminders',
       'settings-qibla',
+      'settings-imsakiye',
+      'settings-calendar',
+      'settings-calendar-link',
+      'settings-calendar-all-times',
       'settings-appearance',
       'settings-theme',
       'settings-blank',

@@ -15,6 +15,7 @@ import {
   starIcon,
   trashIcon,
 } from '@/components/icons/screenIcons';
+import { mosqueIcon } from '@/components/icons/tabBarIcons';
 import type { AppNavigation } from '@/navigation/types';
 import { DISPLAY_TITLE } from '@/platform/config';
 import { hasThemeRow } from '@/platform/differences';
@@ -28,6 +29,7 @@ import { screenLayout } from '@/styles/screenLayout';
 import { appVersion } from '@/platform/appVersion';
 
 import { AboutDialog } from './AboutDialog';
+import { CalendarFeedRows } from './CalendarFeedRows';
 import { APPEARANCE_LABEL, AppearanceChoice } from './AppearanceChoice';
 import { contactUs, deleteData, openWebsite, rateApp, shareApp } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
@@ -107,6 +109,14 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           hasChevron
           onPress={() => navigation.navigate('Qibla')}
         />
+        <SettingsRow
+          icon={mosqueIcon}
+          text="İmsakiye"
+          testID="settings-imsakiye"
+          hasChevron
+          onPress={() => navigation.navigate('Imsakiye')}
+        />
+        <CalendarFeedRows />
         <SettingsRow
           icon={moonIcon}
           text={APPEARANCE_LABEL}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { SpecialDatesSet } from '@/domain/formats';
 import { storeSpecialDates } from '@/store/actions';
 import { lookStyles } from '@/styles/styles';
+import { prayerDay } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
 
 import { SpecialDaysTab } from './SpecialDaysTab';
@@ -74,5 +75,25 @@ describe('SpecialDaysTab', () => {
 
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("shows the city's bayram prayer beside the bayram's first day that the stored times reach", () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 10, 12) });
+    const bayram = { ...prayerDay('2026-03-20'), bayramNamazi: '07:12' };
+    renderWithStore(<SpecialDaysTab />, {
+      allSpecialDates: {
+        SpecialDates: [
+          { title: 'Ramazan Bayramı Arefesi', date: '2026-03-19' },
+          { title: 'Ramazan Bayramı 1. Günü', date: '2026-03-20' },
+        ],
+      },
+      allPrayerTimes: { PrayerTimes: [prayerDay('2026-03-10'), prayerDay('2026-03-19'), bayram] },
+    });
+    expect(within(screen.getByTestId('special-day-row-0')).queryByText(/Bayram Namazı/)).toBeNull();
+    const row = screen.getByTestId('special-day-row-1');
+    expect(within(row).getByText('Bayram Namazı 07:12')).toBeTruthy();
+    expect(row.props['aria-label']).toBe(
+      'Ramazan Bayramı 1. Günü, 20 Mart 2026 Cuma, Bayram Namazı 07:12',
+    );
   });
 });

@@ -6,6 +6,7 @@ import { useDateKey } from '@/clock/useDateKey';
 import { createLogger } from '@/platform/log';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
+import { bayramPrayersByDate, bayramPrayerText } from '@/domain/bayramPrayer';
 import { getDateString } from '@/domain/dates';
 import type { SpecialDatesSet, SpecialDay } from '@/domain/formats';
 import { useDataSetStatus } from '@/data/syncContext';
@@ -40,6 +41,8 @@ export function SpecialDaysTab() {
   useWarnAboutUnreadableDays(allSpecialDates);
 
   const view = useMemo(() => getSpecialDaysView(allSpecialDates, date), [allSpecialDates, date]);
+  // The city's bayram prayer, on a bayram's first day that the stored times reach.
+  const bayramPrayers = useMemo(() => bayramPrayersByDate(allPrayerTimes), [allPrayerTimes]);
   // A phone turned sideways: the banner beside the list, which keeps the window's height.
   const { width, height } = useWindowDimensions();
   const isSideBySide = width > height;
@@ -104,6 +107,7 @@ export function SpecialDaysTab() {
                   position={position}
                   comingDay={view.comingDay}
                   dateWidth={dateWidth}
+                  bayramPrayer={bayramPrayers.get(day.date)}
                 />
               ))}
             </View>
@@ -123,6 +127,8 @@ type SpecialDayRowProps = {
   position: number;
   comingDay: SpecialDay;
   dateWidth: number;
+  /** The bayram prayer's "HH:MM" on the bayram's first day. */
+  bayramPrayer?: string;
 };
 
 const SpecialDayRow = memo(function SpecialDayRow({
@@ -130,6 +136,7 @@ const SpecialDayRow = memo(function SpecialDayRow({
   position,
   comingDay,
   dateWidth,
+  bayramPrayer,
 }: SpecialDayRowProps) {
   const styles = useStyles();
   const textColour = getListItemTextStyle(styles, day, comingDay);
@@ -139,10 +146,22 @@ const SpecialDayRow = memo(function SpecialDayRow({
     <View
       testID={`special-day-row-${position}`}
       role="listitem"
-      aria-label={`${day.title}, ${dateText}${isComing ? ', sıradaki gün' : ''}`}
+      aria-label={[
+        day.title,
+        dateText,
+        ...(bayramPrayer ? [bayramPrayerText(bayramPrayer)] : []),
+        ...(isComing ? ['sıradaki gün'] : []),
+      ].join(', ')}
       style={[styles.specialDayView, getListItemStyle(styles, position, day, comingDay), local.row]}
     >
-      <Text style={[styles.defaultText, textColour, local.title]}>{day.title}</Text>
+      <View style={local.title}>
+        <Text style={[styles.defaultText, textColour]}>{day.title}</Text>
+        {bayramPrayer && (
+          <Text testID="special-day-bayram-prayer" style={[styles.smallText, textColour]}>
+            {bayramPrayerText(bayramPrayer)}
+          </Text>
+        )}
+      </View>
       <Text style={[styles.defaultText, styles.boldText, textColour, { width: dateWidth }]}>
         {dateText}
       </Text>

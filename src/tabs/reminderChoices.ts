@@ -124,6 +124,10 @@ export const EXACT_ALARMS_EXPLANATION = {
   confirm: 'Ayarlara git',
 };
 
+export function withBayram(choices: ReminderChoices, bayram: boolean): ReminderChoices {
+  return { ...choices, bayram };
+}
+
 export type PermissionView = { text: string; hasSettingsButton: boolean };
 
 /** What the screen says about the permission; nothing until the device has answered. */
