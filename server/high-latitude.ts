@@ -79,13 +79,19 @@ const YATSI_SHARE: NightShare = {
 };
 
 /**
- * Where the estimate may be used at all: while the sun's declination stands above 16 degrees at
- * 48 degrees north, 2.5 degrees lower for each degree further north. So nowhere south of 45
- * degrees, and from Marche-en-Famenne (50.2) on a wider window than the share alone leaves it.
- * The times take the estimate over the first 2 degrees the sun climbs past that (about a week)
- * and leave it the same way. Read from the window of Montargis' 2026 table (README.md).
+ * Where the estimate may be used at all: while the sun's declination stands above a bound that
+ * is the midsummer sun's own (23.45 degrees) at 44.5 degrees north, where the rule starts, and
+ * 2.1 degrees lower for each degree further north: 16.1 at Montargis (48.0), 11.5 at
+ * Marche-en-Famenne (50.2), from where on the share alone sets the window. The times take the
+ * estimate over the first 2 degrees the sun climbs past the bound (about a week) and leave it
+ * the same way. Read from the windows of the two places' tables (README.md).
  */
-const ESTIMATE_WINDOW = { latitude: 48, declination: 16, perDegreeNorth: 2.5, blend: 2 };
+const ESTIMATE_WINDOW = {
+  latitude: EUROPEAN_LATITUDE,
+  declination: 23.45,
+  perDegreeNorth: 2.1,
+  blend: 2,
+};
 
 /**
  * The European calendars: imsak at 18 degrees and yatsı at 16, except where that twilight lasts
@@ -94,7 +100,7 @@ const ESTIMATE_WINDOW = { latitude: 48, declination: 16, perDegreeNorth: 2.5, bl
  * of the night around midsummer, growing day by day before and after, so that each place leaves
  * the twilight on the day the twilight outgrows the estimate, with no jump, and the further
  * north, the earlier. Further south the sun's declination bounds it too (`ESTIMATE_WINDOW`):
- * the share alone keeps Montargis (48.0 N) on the estimate from 30 April to 13 August 2026,
+ * the share alone keeps Montargis (48.0 N) on the estimate from 1 May to 13 August 2026,
  * where its table has it from about 3 May to 8 August, and an imsak kept on the estimate past
  * that is later than the published one. Read from the published tables (README.md).
  */
