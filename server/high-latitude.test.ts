@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { addDays } from './calendar-days';
+import { addDays, dayNumberOf } from './calendar-days';
 import { allCities, type City } from './catalogue';
 import { dailySun, hourAngleTime, HORIZON_ALTITUDE } from './daily-sun';
 import {
@@ -100,6 +100,43 @@ describe('the rule in force on each date', () => {
     const plain = plainTimes(amsterdam, '2026-03-01');
     expect(Math.abs(day.imsak - plain.fajr)).toBeLessThan(1000);
     expect(Math.abs(day.yatsi - plain.isha16)).toBeLessThan(1000);
+  });
+});
+
+describe('the summer estimate at Montargis (48.0 degrees north), against the window of its table', () => {
+  // The authority's 2026 table for Montargis, as summarised in our notes: imsak and yatsı leave
+  // the twilight for the estimate from about 3 May to 8 August. The table itself is held back.
+  const montargis: Place = { lat: 48.0, lon: 2.73, tz: 'Europe/Paris' };
+  const published = { opens: '2026-05-03', closes: '2026-08-08' };
+  const departures = prayerInstants(montargis, '2026-01-01', 365).map((day) => {
+    const plain = plainTimes(montargis, day.date);
+    return {
+      date: day.date,
+      imsak: (day.imsak - plain.fajr) / MINUTE,
+      yatsi: (plain.isha16 - day.yatsi) / MINUTE,
+    };
+  });
+  const daysBetween = (a: string, b: string) => Math.abs(dayNumberOf(a) - dayNumberOf(b));
+
+  it('leaves the twilight within two days of the table’s first day and is back within two of its last', () => {
+    // A departure shows on the clock from half a minute on.
+    const away = departures.filter((d) => d.imsak > 0.5 || d.yatsi > 0.5).map((d) => d.date);
+    const [first, last] = [away[0], away.at(-1)!];
+    expect({ first, last, opens: daysBetween(first, published.opens) <= 2 }).toEqual({
+      first,
+      last,
+      opens: true,
+    });
+    expect(daysBetween(last, published.closes)).toBeLessThanOrEqual(2);
+    // One window, no day back on the twilight inside it.
+    expect(away).toHaveLength(daysBetween(first, last) + 1);
+  });
+
+  it('never puts imsak more than a minute after the 18-degree one outside that window', () => {
+    const late = departures.filter(
+      (d) => (d.date < published.opens || d.date > published.closes) && d.imsak > 1,
+    );
+    expect(late).toEqual([]);
   });
 });
 

@@ -47,7 +47,7 @@ export function isHighLatitude(lat: number, date: DateKey): boolean {
 /** Replaces `times`' imsak and yatsı by the rule in force on its date. */
 export function applyHighLatitudeRule(times: TwilightTimes, lat: number, days: SolarDays): void {
   if (times.date < EUROPEAN_CALENDAR_SINCE) applyEarlierDecision(times, lat, days);
-  else if (lat > 0) applyEuropeanCalendar(times, days);
+  else if (lat > 0) applyEuropeanCalendar(times, lat, days);
   else applySouthernTwilight(times, days);
 }
 
@@ -79,22 +79,55 @@ const YATSI_SHARE: NightShare = {
 };
 
 /**
+ * Where the estimate may be used at all: while the sun's declination stands above a bound that
+ * is the midsummer sun's own (23.45 degrees) at 44.5 degrees north, where the rule starts, and
+ * 2.1 degrees lower for each degree further north: 16.1 at Montargis (48.0), 11.5 at
+ * Marche-en-Famenne (50.2), from where on the share alone sets the window. The times take the
+ * estimate over the first 2 degrees the sun climbs past the bound (about a week) and leave it
+ * the same way. Read from the windows of the two places' tables (README.md).
+ */
+const ESTIMATE_WINDOW = {
+  latitude: EUROPEAN_LATITUDE,
+  declination: 23.45,
+  perDegreeNorth: 2.1,
+  blend: 2,
+};
+
+/**
  * The European calendars: imsak at 18 degrees and yatsı at 16, except where that twilight lasts
  * longer than an estimate: yatsı a share of the night (sunset to sunrise) after sunset, imsak
  * that share and 10 minutes before sunrise. The share is the same everywhere on a date: 0.1875
  * of the night around midsummer, growing day by day before and after, so that each place leaves
  * the twilight on the day the twilight outgrows the estimate, with no jump, and the further
- * north, the earlier. Read from the published tables (README.md).
+ * north, the earlier. Further south the sun's declination bounds it too (`ESTIMATE_WINDOW`):
+ * the share alone keeps Montargis (48.0 N) on the estimate from 1 May to 13 August 2026,
+ * where its table has it from about 3 May to 8 August, and an imsak kept on the estimate past
+ * that is later than the published one. Read from the published tables (README.md).
  */
-function applyEuropeanCalendar(times: TwilightTimes, { previous, day, next }: SolarDays): void {
+function applyEuropeanCalendar(
+  times: TwilightTimes,
+  lat: number,
+  { previous, day, next }: SolarDays,
+): void {
   const dayOfYear = dayNumberOf(times.date) - dayNumberOf(`${times.date.slice(0, 4)}-01-01`);
+  const weight = estimateWeight(lat, day);
   const imsakShare = shareOn(dayOfYear, IMSAK_SHARE);
   const imsak =
     day.trueSunrise - imsakShare * (day.trueSunrise - previous.trueSunset) - EXTRA_IMSAK_INTERVAL;
-  times.imsak = Number.isNaN(day.fajr) ? imsak : Math.max(day.fajr, imsak);
+  times.imsak = Number.isNaN(day.fajr) ? imsak : day.fajr + weight * Math.max(0, imsak - day.fajr);
   const yatsi =
     day.trueSunset + shareOn(dayOfYear, YATSI_SHARE) * (next.trueSunrise - day.trueSunset);
-  times.yatsi = Number.isNaN(day.isha16) ? yatsi : Math.min(day.isha16, yatsi);
+  times.yatsi = Number.isNaN(day.isha16)
+    ? yatsi
+    : day.isha16 - weight * Math.max(0, day.isha16 - yatsi);
+}
+
+/** How much of the estimate's departure from the twilight the day takes, from 0 to 1. */
+function estimateWeight(lat: number, day: SolarDay): number {
+  const declination = 90 - lat - day.midnightDepth;
+  const opening =
+    ESTIMATE_WINDOW.declination - ESTIMATE_WINDOW.perDegreeNorth * (lat - ESTIMATE_WINDOW.latitude);
+  return Math.min(1, Math.max(0, (declination - opening) / ESTIMATE_WINDOW.blend));
 }
 
 function shareOn(dayOfYear: number, share: NightShare): number {
