@@ -25,6 +25,7 @@ import {
   PREPARING_TEXT,
   UPDATING_TEXT,
 } from './specialDays';
+import { PlaceHeading } from './PlaceHeading';
 import { TabNotice } from './TabNotice';
 
 const specialDaysLog = createLogger('Special days');
@@ -64,6 +65,7 @@ export function SpecialDaysTab() {
           />
         </>
       )}
+      {view.kind === 'list' && <PlaceHeading testID="special-days-place" />}
       {view.kind === 'list' && (
         <View style={[local.fill, isSideBySide && local.sideBySide]}>
           <View
