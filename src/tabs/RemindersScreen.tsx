@@ -7,7 +7,7 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { TIME_NAMES } from '@/reminders/labels';
 import { changeReminders } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { OTHER_TIMES } from '@/store/reminders';
+import { NO_REMINDERS, OTHER_TIMES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 import { selectReminders } from '@/store/selectors';
 import { useBarTheme, useStyles } from '@/styles/look';
@@ -27,10 +27,14 @@ export function RemindersScreen({ navigation }: ScreenProps) {
   const insets = useSafeAreaInsets();
   useStatusBarLook(statusBarLooks.surfaceHeader(useBarTheme()));
 
-  // Stored at once; the first reminder turned on also asks for the permission.
+  // Stored at once; a reminder turned on also asks for the permission, and a refusal turns every
+  // switch off again: none of them could come.
   const change = (next: ReminderChoices, isTurningOn: boolean) => {
     dispatch(changeReminders(next));
-    if (isTurningOn) askForPermission();
+    if (!isTurningOn) return;
+    void askForPermission().then((answer) => {
+      if (answer === 'denied') dispatch(changeReminders(NO_REMINDERS));
+    });
   };
   const permissionView = getPermissionView(permission, platform?.openSettings != null);
 
