@@ -6,7 +6,7 @@ import { failureOf } from '@/data/syncStatus';
 import { useStyles } from '@/styles/look';
 
 import { countryNameOf } from './cityTables';
-import { normaliseQuery } from './ranking';
+import { MAX_ROWS, normaliseQuery } from './ranking';
 import type { SearchEntry } from './ranking';
 import type { CityResults } from './useCityResults';
 
@@ -78,6 +78,8 @@ export function CityList({ query, results }: CityListProps) {
         ) : null
       }
       data={isEmptyQuery ? recents : rows}
+      // All of them at once, with the count after them: there are never more than 20.
+      initialNumToRender={MAX_ROWS}
       keyExtractor={(entry) => String(entry.position)}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }: { item: SearchEntry }) => (
