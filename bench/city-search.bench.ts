@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildCityTables } from '@/city/cityTables';
-import { foldUpper, MAX_ROWS, normaliseQuery, rankCities, upperCase } from '@/city/ranking';
+import { rankCities, toSearchEntries } from '@/city/ranking';
 import type { SearchEntry } from '@/city/ranking';
 import type { City, CityCatalogue } from '@/domain/formats';
 
@@ -78,14 +78,15 @@ function measure(subject: Subject): { figures: Figure[]; cityCount: number } {
   let cities: City[] = [];
   for (let i = 0; i < 5; i++) {
     const start = performance.now();
-    const tables = buildCityTables(subject.catalogue);
+    // A copy each time: the tables of a catalogue already seen are kept, not built again.
+    const tables = buildCityTables({ ...subject.catalogue });
     buildTimes.push(performance.now() - start);
     ({ entries, cities } = tables);
   }
 
   for (const query of KEYSTROKES) {
     const prepared = rankCities(entries, query).map((entry) => entry.city);
-    expect(prepared).toEqual(naiveRank(cities, query));
+    expect(prepared).toEqual(naiveRank(subject.catalogue, query));
   }
 
   const timings: Timings = { prepared: [], naive: [] };
@@ -98,7 +99,7 @@ function measure(subject: Subject): { figures: Figure[]; cityCount: number } {
       rows += rankCities(entries, query).length;
       const prepared = performance.now() - start;
       start = performance.now();
-      rows -= naiveRank(cities, query).length;
+      rows -= naiveRank(subject.catalogue, query).length;
       const naive = performance.now() - start;
       if (keep) {
         timings.prepared.push(prepared);
@@ -134,29 +135,13 @@ function measure(subject: Subject): { figures: Figure[]; cityCount: number } {
   return { figures, cityCount: cities.length };
 }
 
-/** The straightforward matcher: the same ranking, with every name prepared afresh. */
-function naiveRank(cities: readonly City[], query: string): City[] {
-  const typed = normaliseQuery(query);
-  if (typed.length === 0) return [];
-  const upperQuery = upperCase(typed);
-  const foldedQuery = foldUpper(upperQuery);
-  const groups: [City[], City[], City[], City[]] = [[], [], [], []];
-  for (const city of cities) {
-    const aka = Array.isArray(city.aka) ? (city.aka as string[]) : [];
-    const ranks = [city.name, ...aka].flatMap((name, i) => {
-      const upper = upperCase(name);
-      const folded = foldUpper(upper);
-      const at = folded.indexOf(foldedQuery);
-      // Other names count from their start only.
-      if (at < 0 || (i > 0 && at > 0)) return [];
-      if (at === 0) return [upper.startsWith(upperQuery) ? 0 : 1];
-      // A district's " (PROVINCE)" comes after its own name.
-      const own = i === 0 && folded.endsWith(')') ? folded.lastIndexOf(' (') : -1;
-      return [own > 0 && at >= own ? 3 : 2];
-    });
-    if (ranks.length > 0) groups[Math.min(...ranks)].push(city);
-  }
-  return groups.flat().slice(0, MAX_ROWS);
+/** The same ranking, with every name upper-cased, folded and split into words afresh. */
+function naiveRank(catalogue: CityCatalogue, query: string): City[] {
+  const cities = catalogue.Countries.flatMap((country) => country.cities);
+  const countryNames = catalogue.Countries.flatMap((country) =>
+    country.cities.map(() => country.name),
+  );
+  return rankCities(toSearchEntries(cities, countryNames), query).map((entry) => entry.city);
 }
 
 /** The catalogue as "/getAllCities" serves it: the countries with their cities' ids and names. */

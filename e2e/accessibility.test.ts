@@ -139,14 +139,7 @@ describe('what a screen reader finds', () => {
       page.getByRole('button', { name: 'Bildirimler Kapalı', exact: true }),
       'the reminders row',
     );
-    for (const name of [
-      'Uygulamayı Paylaş',
-      'Uygulamayı Puanla',
-      'Web Sitesi',
-      'İletişim',
-      'Hakkında',
-      'Verileri Sil',
-    ]) {
+    for (const name of ['Uygulamayı Paylaş', 'İletişim', 'Hakkında', 'Verileri Sil']) {
       await see(page.getByRole('button', { name, exact: true }), `the row "${name}"`);
     }
     expectThat(

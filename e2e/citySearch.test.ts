@@ -9,6 +9,7 @@ import {
   expectStripOf,
   IFTAR_HEADLINE,
   LOADING,
+  openTab,
   PURPLE,
   seeText,
 } from './support/screen';
@@ -145,6 +146,62 @@ describe('the city search', () => {
       `/getTimes/${cityIdOf('VİYANA', 'AVUSTURYA')}`,
     ]);
     await screenshot(page, 'city-search-wien-home');
+    await context.close();
+  });
+
+  it('shows twenty places and how many more, closes with Esc, and offers the places chosen last', async () => {
+    const { page, context } = await openWithData();
+    await searchFor(page, 'istanbul');
+    const more = page.getByTestId('city-list-more');
+    await see(more, 'the row saying how many more places match');
+    expectThat(
+      'the count of the places past the rows',
+      /^… ve \d+ yer daha: aramayı daraltın$/.test(await more.innerText()),
+      await more.innerText(),
+    );
+    const rows = page.getByRole('button', { name: /, TÜRKİYE$/ });
+    expectSeen('twenty rows, İstanbul first', await rows.count(), 20);
+    expectSeen('the first row', await rows.first().innerText(), 'İSTANBUL, TÜRKİYE');
+    await screenshot(page, 'city-search-more');
+
+    await page.keyboard.press('Escape');
+    await see(countdown(page), 'the home tab again after Esc');
+    expectSeen('no search after Esc', await page.getByPlaceholder('Şehir Ara').count(), 0);
+
+    await searchFor(page, 'kadikoy, istanbul');
+    const kadikoy = page.getByRole('button', { name: 'KADIKÖY (İSTANBUL), TÜRKİYE', exact: true });
+    await see(kadikoy, 'the district found by its name and its province, with a comma');
+    await kadikoy.click();
+    await seeText(page, 'KADIKÖY (İSTANBUL), TÜRKİYE', 'the header');
+
+    await page.getByRole('button', { name: 'KADIKÖY (İSTANBUL), TÜRKİYE' }).click();
+    await see(
+      page.getByRole('heading', { name: 'Son seçtiğiniz yerler' }),
+      'the places chosen last',
+    );
+    await see(
+      page.getByRole('button', { name: 'KADIKÖY (İSTANBUL), TÜRKİYE', exact: true }),
+      'the place just chosen among them',
+    );
+    await screenshot(page, 'city-search-recent');
+    await context.close();
+  });
+
+  it('hands the focus back to the "Konum" row after a choice made from the settings', async () => {
+    const { page, context } = await openWithData();
+    await openTab(page, 'Ayarlar');
+    await page.getByRole('button', { name: /^Konum/ }).click();
+    await page.getByPlaceholder('Şehir Ara').pressSequentially('ankra');
+    await page.getByRole('button', { name: 'ANKARA, TÜRKİYE', exact: true }).click();
+    const row = page.getByTestId('settings-location');
+    await see(row.getByText('ANKARA, TÜRKİYE'), 'the row showing the new place');
+    // The focus moves once the search has left the page.
+    await page.clock.runFor(100);
+    await waitUntil(
+      'the focus on the "Konum" row',
+      () => row.evaluate((element) => element === document.activeElement),
+      (focused) => focused,
+    );
     await context.close();
   });
 

@@ -115,7 +115,7 @@ describe('reminders on the web', () => {
     await seeHomeTab(page);
   });
 
-  it('with notifications refused, the screen says so and nothing comes', async () => {
+  it('with notifications refused, the switch turns off and every screen says so at once', async () => {
     const { page } = await openBeforeAksam({
       viewport: TABLET,
       initScripts: [refuseNotifications, recordNotifications],
@@ -126,13 +126,22 @@ describe('reminders on the web', () => {
       'Bir hatırlatmayı açtığınızda bildirim izni sorulur.',
       'the line before anything was asked',
     );
-    const [, after] = await iftarAtAksam(page, 'none');
+    await page.getByRole('switch', { name: 'İftar vakti' }).click();
     await see(
       page.getByText(/^Bildirimlere izin verilmedi\./),
       'the line saying notifications were refused',
     );
+    await see(
+      page.getByRole('switch', { name: 'İftar vakti', checked: false }),
+      'the reminder off again',
+    );
     await screenshot(page, 'reminders-refused');
-    expectSeen('no notification', after, []);
+    await page.clock.runFor(61_000);
+    expectSeen('no notification', await shownNotifications(page), []);
+
+    await page.getByRole('button', { name: 'Geri' }).click();
+    const row = page.getByTestId('settings-reminders');
+    await see(row.getByText('İzin verilmedi', { exact: true }), 'the settings row, at once');
   });
 
   it('keeps the sahur offset chosen on a small phone', async () => {

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { screenshot } from './support/app';
 import { NOON, browserFixture } from './support/fixture';
 import { countdown, openTab } from './support/screen';
-import { expectSeen, see } from './support/see';
+import { expectSeen, see, waitUntil } from './support/see';
 
 const e2e = browserFixture();
 
@@ -54,6 +55,57 @@ describe('each tab at its own address', () => {
     await page.goto(new URL(path, e2e.server.url).href);
     await seeSelected(page, label);
     expectSeen('the address as opened', pathOf(page), path);
+    await context.close();
+  });
+});
+
+describe('each page names what it shows', () => {
+  it("titles every tab, and the month's times and the religious days name their place", async () => {
+    const { page, context } = await e2e.open({ now: NOON });
+    await see(countdown(page), 'a countdown once the data is downloaded');
+    const title = () => page.title();
+    await waitUntil(
+      'the home tab title',
+      title,
+      (shown) => shown === 'Ana Sayfa · İSTANBUL · Orvanta',
+    );
+
+    await openTab(page, 'Vakitler');
+    await see(
+      page.getByRole('heading', { name: 'İSTANBUL, TÜRKİYE' }),
+      'the place above the times',
+    );
+    await waitUntil(
+      'the title of "Vakitler"',
+      title,
+      (shown) => shown === 'Vakitler · İSTANBUL · Orvanta',
+    );
+    await screenshot(page, 'monthly-times-place');
+
+    await openTab(page, 'Dini Günler');
+    await see(
+      page.getByRole('heading', { name: 'İSTANBUL, TÜRKİYE' }),
+      'the place above the religious days',
+    );
+    await waitUntil(
+      'the title of "Dini Günler"',
+      title,
+      (shown) => shown === 'Dini Günler · İSTANBUL · Orvanta',
+    );
+
+    await openTab(page, 'Ayarlar');
+    await waitUntil('the title of "Ayarlar"', title, (shown) => shown === 'Ayarlar · Orvanta');
+    await page.getByRole('button', { name: /^Konum/ }).click();
+    await waitUntil('the title of the search', title, (shown) => shown === 'Şehir Ara · Orvanta');
+    await page.getByPlaceholder('Şehir Ara').pressSequentially('ankara');
+    await page.getByRole('button', { name: 'ANKARA, TÜRKİYE', exact: true }).click();
+    await waitUntil('the settings title again', title, (shown) => shown === 'Ayarlar · Orvanta');
+    await openTab(page, 'Vakitler');
+    await waitUntil(
+      'the new place in the title',
+      title,
+      (shown) => shown === 'Vakitler · ANKARA · Orvanta',
+    );
     await context.close();
   });
 });

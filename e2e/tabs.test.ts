@@ -87,16 +87,18 @@ describe('the tabs', () => {
     await openTab(page, 'Ayarlar');
     await seeText(page, 'Konum', 'the location row');
     await seeText(page, 'İSTANBUL, TÜRKİYE', 'the chosen city in the location row');
-    for (const row of [
-      'Uygulamayı Paylaş',
-      'Uygulamayı Puanla',
-      'Web Sitesi',
-      'İletişim',
-      'Hakkında',
-      'Verileri Sil',
-    ]) {
+    for (const row of ['Uygulamayı Paylaş', 'İletişim', 'Hakkında', 'Verileri Sil']) {
       await see(page.getByRole('button', { name: row }), `the row "${row}"`);
     }
+    // A desktop browser has no app store, and the web app is no website apart from itself.
+    expectSeen(
+      'no rating and no website row on a desktop browser',
+      [
+        await page.getByText('Uygulamayı Puanla').count(),
+        await page.getByText('Web Sitesi').count(),
+      ],
+      [0, 0],
+    );
     expectSeen('no theme row outside Android', await page.getByText('Tema Değiştir').count(), 0);
     await seeText(page, 'Orvanta', 'the display title in the footer');
     await see(page.getByText(/^Sürüm \d+\.\d+\.\d+$/), 'the version in the footer');

@@ -11,7 +11,11 @@ import { cachedPaths, waitForWorker } from './support/worker';
 
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.dusarel.orvanta';
+/** The home tab's title, with the place it counts down for. */
+const HOME_TITLE = 'Ana Sayfa · İSTANBUL · Orvanta';
 const DATA_PATH = /^\/(getAllCities|getTimes\/|dini-gunler\.json)/;
 
 const e2e = browserFixture();
@@ -120,7 +124,7 @@ describe('an installable Turkish page', () => {
     }));
     expectSeen('the page’s language, title and theme colour', head, {
       lang: 'tr',
-      title: 'Orvanta',
+      title: HOME_TITLE,
       themeColor: '#872772',
       manifest: new URL('/manifest.webmanifest', e2e.server.url).href,
     });
@@ -184,7 +188,7 @@ describe('an installable Turkish page', () => {
 describe('screens as browser addresses', () => {
   it('gives the city search its address and title, and Back returns to the main screen', async () => {
     const { page } = await openWithData();
-    expectSeen('the main screen at /', [path(page), await page.title()], ['/', 'Orvanta']);
+    expectSeen('the main screen at /', [path(page), await page.title()], ['/', HOME_TITLE]);
 
     await page.getByRole('button', { name: 'İSTANBUL, TÜRKİYE' }).click();
     await see(page.getByPlaceholder('Şehir Ara'), 'the city search');
@@ -199,7 +203,7 @@ describe('screens as browser addresses', () => {
     await waitUntil(
       'the address and title of the main screen again',
       async () => [path(page), await page.title()],
-      (seen) => seen[0] === '/' && seen[1] === 'Orvanta',
+      (seen) => seen[0] === '/' && seen[1] === HOME_TITLE,
     );
   });
 
@@ -253,12 +257,8 @@ describe('the settings’ links in a browser', () => {
     );
   });
 
-  it.each([
-    { name: 'an Android phone opens the Play page', userAgent: ANDROID_PHONE, opens: PLAY_PAGE },
-    { name: 'a desktop browser opens the website', userAgent: undefined, opens: 'website' },
-  ])('rating: $name', async ({ userAgent, opens }) => {
-    const { page, context, dialogs } = await openWithData({ userAgent });
-    const expected = opens === 'website' ? e2e.server.url : opens;
+  it('rating: an Android phone opens the Play page', async () => {
+    const { page, context, dialogs } = await openWithData({ userAgent: ANDROID_PHONE });
     // Nothing leaves the machine: the store answers with a page of our own.
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Play</title>' }),
@@ -268,7 +268,24 @@ describe('the settings’ links in a browser', () => {
       context.waitForEvent('page'),
       page.getByRole('button', { name: 'Uygulamayı Puanla' }).click(),
     ]);
-    await opened.waitForURL(expected);
+    await opened.waitForURL(PLAY_PAGE);
     expectSeen('no alert', dialogs, []);
+  });
+
+  it.each([
+    { name: 'an iPhone, while the app has no App Store page', userAgent: IPHONE },
+    { name: 'a desktop browser, which has no store', userAgent: undefined },
+  ])('no rating row on $name, and no website row in the web app', async ({ userAgent }) => {
+    const { page } = await openWithData({ userAgent });
+    await openTab(page, 'Ayarlar');
+    await see(page.getByRole('button', { name: 'Uygulamayı Paylaş' }), 'the share row');
+    expectSeen(
+      'neither the rating nor the website row',
+      [
+        await page.getByText('Uygulamayı Puanla').count(),
+        await page.getByText('Web Sitesi').count(),
+      ],
+      [0, 0],
+    );
   });
 });

@@ -15,6 +15,12 @@ describe('the names a city is searched by', () => {
       expected: ['London', 'Londres'],
     },
     {
+      name: 'a name with a word of its own before a kept one stays: every typed word counts',
+      shown: 'LAHEY',
+      names: ['The Hague', 'Haag', 'Den Haag', 'Haagse', 'La Haye'],
+      expected: ['The Hague', 'Haag', 'La Haye', 'Den Haag'],
+    },
+    {
       name: 'accents and Turkish letters fold: München is the Munchen already kept',
       shown: 'MÜNİH',
       names: ['Munich', 'Munchen', 'München', 'Münih', 'Muenchen'],

@@ -15,8 +15,10 @@ const SHORTEST = 4;
 /**
  * Of `names` (the GeoNames name first, then its alternates), those that a search for the shown
  * name would miss: in Latin letters, one or two words, no codes ("MUC") and no lower-case
- * transliterations. A name found inside another kept one, or holding one, is left out ("Londonas"
- * beside "London"); shorter names go first, so that the plain forms stay.
+ * transliterations. A name found inside another kept one, or beginning with one, is left out
+ * ("Londonas" beside "London"); one that puts a word of its own first stays, since the search
+ * wants every word typed ("Den Haag" beside "Haag"). Shorter names go first, so that the plain
+ * forms stay.
  */
 export function searchNames(shown: string, names: readonly string[]): string[] {
   const [main, ...rest] = names.filter(
@@ -29,7 +31,7 @@ export function searchNames(shown: string, names: readonly string[]): string[] {
   for (const name of [main, ...byLength]) {
     const fold = searchFold(name);
     if (fold.length < SHORTEST) continue;
-    if (folds.some((other) => other.includes(fold) || fold.includes(other))) continue;
+    if (folds.some((other) => other.includes(fold) || fold.startsWith(other))) continue;
     folds.push(fold);
     kept.push(name);
   }

@@ -6,7 +6,7 @@ import { failureOf } from '@/data/syncStatus';
 import { useStyles } from '@/styles/look';
 
 import { countryNameOf } from './cityTables';
-import { normaliseQuery } from './ranking';
+import { MAX_ROWS, normaliseQuery } from './ranking';
 import type { SearchEntry } from './ranking';
 import type { CityResults } from './useCityResults';
 
@@ -19,10 +19,11 @@ export type CityListProps = {
 export const CATALOGUE_LOADING_TEXT = 'Şehir listesi yükleniyor...';
 export const NO_RESULT_TEXT = 'Sonuç bulunamadı';
 export const NO_RESULT_HINT = 'Aradığınız yer listede yoksa bağlı olduğu ilin adıyla arayın.';
+export const RECENT_HEADING = 'Son seçtiğiniz yerler';
 
 export function CityList({ query, results }: CityListProps) {
   const styles = useStyles();
-  const { allCities, tables, rows, choose } = results;
+  const { allCities, tables, rows, total, recents, choose } = results;
   const hasFailed = failureOf(useDataSetStatus('cities')) !== null;
 
   if (!allCities) {
@@ -39,20 +40,46 @@ export function CityList({ query, results }: CityListProps) {
     );
   }
 
+  const isEmptyQuery = normaliseQuery(query) === '';
+  const more = isEmptyQuery ? 0 : total - rows.length;
   return (
     <FlatList
       ListHeaderComponent={
         query === '' ? (
-          <DataStatusNotice
-            dataSet="cities"
-            lastUpdate={allCities.lastUpdate}
-            tone="onLight"
-            isCompact
-          />
+          <>
+            <DataStatusNotice
+              dataSet="cities"
+              lastUpdate={allCities.lastUpdate}
+              tone="onLight"
+              isCompact
+            />
+            {recents.length > 0 && (
+              <Text
+                role="heading"
+                style={[styles.smallText, styles.boldText, styles.grayText, listStyles.heading]}
+              >
+                {RECENT_HEADING}
+              </Text>
+            )}
+          </>
         ) : null
       }
-      ListEmptyComponent={normaliseQuery(query) !== '' ? <NoResult /> : null}
-      data={rows}
+      ListEmptyComponent={isEmptyQuery ? null : <NoResult />}
+      ListFooterComponent={
+        more > 0 ? (
+          <Text
+            testID="city-list-more"
+            style={[styles.defaultText, styles.grayText, listStyles.more]}
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+          >
+            {moreText(more)}
+          </Text>
+        ) : null
+      }
+      data={isEmptyQuery ? recents : rows}
+      // All of them at once, with the count after them: there are never more than 20.
+      initialNumToRender={MAX_ROWS}
       keyExtractor={(entry) => String(entry.position)}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }: { item: SearchEntry }) => (
@@ -73,6 +100,11 @@ export function CityList({ query, results }: CityListProps) {
   );
 }
 
+/** Under the rows when more places match than they show. */
+export function moreText(more: number): string {
+  return `… ve ${more} yer daha: aramayı daraltın`;
+}
+
 /** Said where a search finds nothing, with the way to a city that is not listed. */
 function NoResult() {
   const styles = useStyles();
@@ -89,6 +121,8 @@ function NoResult() {
 const listStyles = StyleSheet.create({
   placeholder: { alignItems: 'center', marginTop: 60, paddingHorizontal: 20 },
   hint: { marginTop: 8 },
+  heading: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },
+  more: { paddingVertical: 14, paddingHorizontal: 20 },
   row: {
     paddingVertical: 12,
     paddingHorizontal: 20,

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { searchIcon } from '@/components/icons/screenIcons';
 import { takeLocateRequest } from '@/navigation/locateRequests';
 import type { ScreenProps } from '@/navigation/types';
+import { useEscapeKey } from '@/platform/keyboardFocus';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTheme } from '@/store/selectors';
@@ -28,6 +29,8 @@ export function CitySearch({ navigation }: ScreenProps) {
   const results = useCityResults(cityQuery, navigation);
   const [isLocatingAtOnce] = useState(takeLocateRequest);
   const { statusBar, chevron } = headerColours(currentTheme, palette);
+  const goBack = () => navigation.popTo('MainScreen');
+  useEscapeKey(goBack);
 
   // The white header lies under the bar: the home tab's light texts would not show on it.
   useStatusBarLook(statusBarLooks.citySearch(useBarTheme(), statusBar));
@@ -36,7 +39,7 @@ export function CitySearch({ navigation }: ScreenProps) {
     <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>
       <SafeAreaView edges={['top']} style={styles.whiteBackground}>
         <View style={[screenLayout.subScreenHeader, styles.separatorLine, screenLayout.column]}>
-          <BackButton colour={chevron} onPress={() => navigation.popTo('MainScreen')} />
+          <BackButton colour={chevron} onPress={goBack} />
           <View
             style={[
               searchStyles.field,

@@ -1,6 +1,7 @@
-import type { City } from '@/domain/formats';
+import type { City, CityCatalogue } from '@/domain/formats';
 
-import { rankCities, toSearchEntries } from './ranking';
+import { buildCityTables, countryNameOf } from './cityTables';
+import { rankCities, searchCities, toSearchEntries } from './ranking';
 
 const catalogue = (names: string[]): City[] => names.map((name, id) => ({ id, name }));
 const numbered = (prefix: string, count: number) =>
@@ -15,10 +16,10 @@ describe('rankCities', () => {
       expected: [],
     },
     {
-      name: '"ist" puts İSTANBUL after every name that begins with the Latin IST',
+      name: '"ist" reads the i the Turkish way: İSTANBUL before the names with the Latin IST',
       cities: ['BRİSTOL', 'İSTANBUL', 'ISTRA', 'KRİSTİANSAND', 'ISTMINA', 'İZMİR'],
       query: 'ist',
-      expected: ['ISTRA', 'ISTMINA', 'İSTANBUL', 'BRİSTOL', 'KRİSTİANSAND'],
+      expected: ['İSTANBUL', 'ISTRA', 'ISTMINA', 'BRİSTOL', 'KRİSTİANSAND'],
     },
     {
       name: 'a typed İ ranks the dotted capital first',
@@ -148,5 +149,147 @@ describe('rankCities', () => {
   it('hands back the catalogue records themselves', () => {
     const cities = catalogue(['ANKARA']);
     expect(rankCities(toSearchEntries(cities), 'ank')[0].city).toBe(cities[0]);
+  });
+});
+
+describe('searchCities, as people type', () => {
+  const place = (name: string, aka?: string[]): City => ({ id: 0, name, ...(aka && { aka }) });
+  const countries: [string, City[]][] = [
+    [
+      'TÜRKİYE',
+      [
+        place('ADALAR (İSTANBUL)'),
+        place('ANKARA'),
+        place('ÇANKAYA (ANKARA)'),
+        place('EYÜPSULTAN (İSTANBUL)'),
+        place('FATİH (İSTANBUL)'),
+        place('IĞDIR'),
+        place('ILGAZ (ÇANKIRI)'),
+        place('İSTANBUL'),
+        place('İZMİR'),
+        place('İZMİT (KOCAELİ)'),
+        place('KADIKÖY (İSTANBUL)'),
+        place('ÜSKÜDAR (İSTANBUL)'),
+      ],
+    ],
+    ['ALMANYA', [place('BERLIN'), place('INGOLSTADT'), place('KÖLN', ['Cologne'])]],
+    ['GÜNEY KIBRIS RUM YÖNETİMİ', [place('LEFKOŞA', ['Nicosia'])]],
+    ['HOLLANDA', [place('LAHEY', ['The Hague', 'Haag', 'Den Haag', 'La Haye'])]],
+    ['KUZEY KIBRIS TÜRK CUMHURİYETİ', [place('GİRNE', ['Kyrenia']), place('LEFKOŞA')]],
+  ];
+  let id = 1;
+  const catalogue: CityCatalogue = {
+    Countries: countries.map(([name, cities]) => ({
+      name,
+      cities: cities.map((city) => ({ ...city, id: id++ })),
+    })),
+  };
+  const tables = buildCityTables(catalogue);
+  const rows = (query: string, limit?: number) =>
+    rankCities(tables.entries, query, limit).map(
+      ({ city }) => `${city.name}, ${countryNameOf(tables, city)}`,
+    );
+  const districts = ['ADALAR', 'EYÜPSULTAN', 'FATİH', 'KADIKÖY', 'ÜSKÜDAR'].map(
+    (name) => `${name} (İSTANBUL), TÜRKİYE`,
+  );
+  const kadikoy = ['KADIKÖY (İSTANBUL), TÜRKİYE'];
+
+  const cases: { name: string; query: string; limit?: number; expected: string[] }[] = [
+    {
+      name: 'a letter left out of a long word: the city, then the places in its province',
+      query: 'istnbul',
+      expected: ['İSTANBUL, TÜRKİYE', ...districts],
+    },
+    {
+      name: 'a five-letter word with a letter left out',
+      query: 'ankra',
+      expected: ['ANKARA, TÜRKİYE', 'ÇANKAYA (ANKARA), TÜRKİYE'],
+    },
+    {
+      name: 'two letters swapped',
+      query: 'ankaar',
+      expected: ['ANKARA, TÜRKİYE', 'ÇANKAYA (ANKARA), TÜRKİYE'],
+    },
+    {
+      name: 'a slip comes after the names that begin with the word',
+      query: 'izmit',
+      expected: ['İZMİT (KOCAELİ), TÜRKİYE', 'İZMİR, TÜRKİYE'],
+    },
+    { name: 'a short word must be right', query: 'izmr', expected: [] },
+    { name: 'the first letter must be right', query: 'snkara', expected: [] },
+    { name: 'a comma after a word', query: 'kadıköy,', expected: kadikoy },
+    { name: 'district, then province', query: 'kadıköy istanbul', expected: kadikoy },
+    { name: 'province, then district', query: 'istanbul kadıköy', expected: kadikoy },
+    { name: 'a comma and no Turkish letters', query: 'kadikoy, istanbul', expected: kadikoy },
+    { name: 'a comma after the province', query: 'istanbul, kadıköy', expected: kadikoy },
+    { name: 'a word that names nothing of the place', query: 'kadıköy ankara', expected: [] },
+    {
+      name: "a country's name lists its cities",
+      query: 'almanya',
+      expected: ['BERLIN, ALMANYA', 'INGOLSTADT, ALMANYA', 'KÖLN, ALMANYA'],
+    },
+    {
+      name: 'a word of two countries lists the cities of both',
+      query: 'kıbrıs',
+      expected: [
+        'LEFKOŞA, GÜNEY KIBRIS RUM YÖNETİMİ',
+        'GİRNE, KUZEY KIBRIS TÜRK CUMHURİYETİ',
+        'LEFKOŞA, KUZEY KIBRIS TÜRK CUMHURİYETİ',
+      ],
+    },
+    {
+      name: 'a city and its country',
+      query: 'lefkoşa kuzey',
+      expected: ['LEFKOŞA, KUZEY KIBRIS TÜRK CUMHURİYETİ'],
+    },
+    { name: 'another name of two words', query: 'den haag', expected: ['LAHEY, HOLLANDA'] },
+    { name: 'another of its names', query: 'la haye', expected: ['LAHEY, HOLLANDA'] },
+    { name: 'a later word of another name', query: 'hague', expected: ['LAHEY, HOLLANDA'] },
+    {
+      name: 'a lower-case i lists the names with İ before those with I',
+      query: 'i',
+      limit: 6,
+      expected: [
+        'İSTANBUL, TÜRKİYE',
+        'İZMİR, TÜRKİYE',
+        'İZMİT (KOCAELİ), TÜRKİYE',
+        'IĞDIR, TÜRKİYE',
+        'ILGAZ (ÇANKIRI), TÜRKİYE',
+        'INGOLSTADT, ALMANYA',
+      ],
+    },
+    {
+      name: 'a name with the Latin I is found from a lower-case i',
+      query: 'ingolstadt',
+      expected: ['INGOLSTADT, ALMANYA'],
+    },
+    {
+      name: 'a letter alone is no country',
+      query: 'k',
+      expected: [
+        'KADIKÖY (İSTANBUL), TÜRKİYE',
+        'KÖLN, ALMANYA',
+        'GİRNE, KUZEY KIBRIS TÜRK CUMHURİYETİ',
+        'ANKARA, TÜRKİYE',
+        'ÇANKAYA (ANKARA), TÜRKİYE',
+        'ÜSKÜDAR (İSTANBUL), TÜRKİYE',
+        'LEFKOŞA, GÜNEY KIBRIS RUM YÖNETİMİ',
+        'LEFKOŞA, KUZEY KIBRIS TÜRK CUMHURİYETİ',
+        'ILGAZ (ÇANKIRI), TÜRKİYE',
+        'İZMİT (KOCAELİ), TÜRKİYE',
+      ],
+    },
+  ];
+
+  it.each(cases)('$name: "$query"', ({ query, limit, expected }) => {
+    expect(rows(query, limit)).toEqual(expected);
+  });
+
+  it('counts every match beyond the rows it shows', () => {
+    expect(searchCities(tables.entries, 'istanbul', 3)).toMatchObject({
+      rows: [{ city: { name: 'İSTANBUL' } }, { city: { name: 'ADALAR (İSTANBUL)' } }, {}],
+      total: 6,
+    });
+    expect(searchCities(tables.entries, 'qq').total).toBe(0);
   });
 });

@@ -8,14 +8,19 @@ import { requestCityLineFocus } from '@/navigation/cityLineFocus';
 import type { City, CityCatalogue } from '@/domain/formats';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeCity } from '@/store/actions';
+import { recentCityIds } from '@/store/recentPrayerTimes';
 
-import { buildCityTables, countryNameOf, type CityTables } from './cityTables';
-import { rankCities, type SearchEntry } from './ranking';
+import { buildCityTables, countryNameOf, entriesOf, type CityTables } from './cityTables';
+import { searchCities, type SearchEntry } from './ranking';
 
 export type CityResults = {
   allCities: CityCatalogue | null;
   tables: CityTables;
   rows: SearchEntry[];
+  /** How many places match in all, `rows` among them. */
+  total: number;
+  /** The places chosen last, the latest first: what an empty field offers. */
+  recents: SearchEntry[];
   /** Stores the city with the country its row shows and goes back to the main screen. */
   choose: (city: City) => void;
 };
@@ -28,11 +33,18 @@ export function useCityResults(
   const dispatch = useAppDispatch();
   // Built again only when another catalogue is stored, as after "Tekrar Dene" on this screen.
   const tables = useMemo(() => buildCityTables(allCities), [allCities]);
-  const rows = useMemo(() => rankCities(tables.entries, query), [tables, query]);
+  const { rows, total } = useMemo(() => searchCities(tables.entries, query), [tables, query]);
+  const recentTimes = useAppSelector((state) => state.recentPrayerTimes);
+  const currentCityId = useAppSelector((state) => state.currentCityId);
+  const isCityChosen = useAppSelector((state) => state.isCityChosen);
+  const recents = useMemo(
+    () => entriesOf(tables, recentCityIds(recentTimes, currentCityId, isCityChosen)),
+    [tables, recentTimes, currentCityId, isCityChosen],
+  );
   const choose = (city: City) => {
     dispatch(changeCity(city, countryNameOf(tables, city)));
     navigation.popTo('MainScreen');
     requestCityLineFocus();
   };
-  return { allCities, tables, rows, choose };
+  return { allCities, tables, rows, total, recents, choose };
 }

@@ -3,12 +3,15 @@ import type { FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setWindowLook } from '@/platform/windowLook';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentTheme } from '@/store/selectors';
+import { isOldTheme } from '@/store/theme';
 import { useLook } from '@/styles/look';
 import { PALETTES } from '@/styles/palette';
 
 import { createHistoryStack } from './historyStack';
 import type { HistoryStack } from './historyStack';
-import { titleOf } from './linking';
+import { pageTitleOf } from './linking';
 import type { RouteName, ScreenProps, StackHandle } from './types';
 
 export type AppStackHandle = StackHandle & { attach(stack: HistoryStack | null): void };
@@ -49,9 +52,12 @@ export function AppNavigator({ screens, handle }: AppNavigatorProps) {
     return () => window.removeEventListener('popstate', onPopState);
   }, [stack]);
 
+  const tab = useSyncExternalStore(stack.tabs.subscribe, stack.tabs.tab);
+  const city = useAppSelector((state) => state.currentCity);
+  const isOld = isOldTheme(useAppSelector(selectCurrentTheme));
   useEffect(() => {
-    document.title = titleOf(shown);
-  }, [shown]);
+    document.title = pageTitleOf(shown, { tab, city, isOldTheme: isOld });
+  }, [shown, tab, city, isOld]);
 
   const look = useLook();
   const palette = PALETTES[look];

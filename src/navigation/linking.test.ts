@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { APP_PATHS, linking, pathOf, routesAt, tabAt, titleOf } from './linking';
+import { APP_PATHS, linking, pageTitleOf, pathOf, routesAt, tabAt, titleOf } from './linking';
 import type { RouteName } from './types';
 
 describe('screens as browser addresses', () => {
@@ -53,6 +53,20 @@ describe('screens as browser addresses', () => {
     { route: undefined, title: 'Orvanta' },
   ])('titles the tab "$title" on $route', ({ route, title }) => {
     expect(titleOf(route)).toBe(title);
+  });
+
+  it.each([
+    { tab: 'HOME', title: 'Ana Sayfa · KADIKÖY (İSTANBUL) · Orvanta' },
+    { tab: 'TIMES', title: 'Vakitler · KADIKÖY (İSTANBUL) · Orvanta' },
+    { tab: 'SPECIAL_DAYS', title: 'Dini Günler · KADIKÖY (İSTANBUL) · Orvanta' },
+    { tab: 'SETTINGS', title: 'Ayarlar · Orvanta' },
+  ] as const)('titles the main screen "$title" on the tab $tab', ({ tab, title }) => {
+    const shown = { tab, city: 'KADIKÖY (İSTANBUL)', isOldTheme: false };
+    expect(pageTitleOf('MainScreen', shown)).toBe(title);
+    expect(pageTitleOf('CitySearch', shown)).toBe('Şehir Ara · Orvanta');
+    expect(pageTitleOf('MainScreen', { ...shown, isOldTheme: true })).toBe(
+      'KADIKÖY (İSTANBUL) · Orvanta',
+    );
   });
 });
 

@@ -55,6 +55,32 @@ export function titleOf(routeName: string | undefined): string {
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
 
+/** Each tab's words in the page title, as the tab bar names it. */
+const TAB_TITLES: Record<TabName, string> = {
+  HOME: 'Ana Sayfa',
+  TIMES: 'Vakitler',
+  SPECIAL_DAYS: 'Dini Günler',
+  SETTINGS: 'Ayarlar',
+};
+
+/** The tabs whose contents belong to the chosen place: their title names it. */
+const PLACE_TABS: readonly TabName[] = ['HOME', 'TIMES', 'SPECIAL_DAYS'];
+
+/**
+ * The page title of what is shown: on the main screen its tab and, where the tab shows the
+ * place's times, the place ("Vakitler · İSTANBUL · Orvanta"); the old theme's single screen is the
+ * place's alone. Other screens as `titleOf` gives them.
+ */
+export function pageTitleOf(
+  routeName: string | undefined,
+  shown: { tab: TabName; city: string; isOldTheme: boolean },
+): string {
+  if (routeName !== INITIAL_ROUTE) return titleOf(routeName);
+  const { tab, city, isOldTheme } = shown;
+  const words = isOldTheme ? [city] : [TAB_TITLES[tab], PLACE_TABS.includes(tab) ? city : ''];
+  return [...words.filter((word) => word !== ''), APP_TITLE].join(' · ');
+}
+
 /** A route's address: "/" for the main screen, "/sehir-ara" for the city search. */
 export function pathOf(routeName: RouteName): string {
   return '/' + ROUTES[routeName].path;

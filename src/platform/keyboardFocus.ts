@@ -22,6 +22,9 @@ export function useRadioGroupKeys(
   _select: (position: number) => void,
 ): void {}
 
+/** Esc on a keyboard: phones have none, and their back key is the navigation's. */
+export function useEscapeKey(_onEscape: () => void): void {}
+
 /** Moves the keyboard focus to an element that takes it (a tab's content, say). */
 export function focusElement(_element: unknown): void {}
 

@@ -73,6 +73,24 @@ function useChoiceKeys(
   }, [tabList, role, moves]);
 }
 
+/** Calls `onEscape` on Esc anywhere on the page while the calling screen is shown. */
+export function useEscapeKey(onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      latest.current();
+    };
+    // Caught on its way down: a text field keeps its keys from bubbling up to the page.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, []);
+}
+
 export function focusElement(element: unknown): void {
   if (element instanceof HTMLElement) element.focus({ preventScroll: true });
 }

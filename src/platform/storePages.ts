@@ -7,5 +7,11 @@ import { config, MARKET_LINK } from './config';
  * web page; elsewhere the iOS store page.
  */
 export function storePageLinks(): string[] {
-  return Platform.OS === 'android' ? [MARKET_LINK, config.androidStoreUrl] : [config.iosStoreUrl];
+  if (Platform.OS === 'android') return [MARKET_LINK, config.androidStoreUrl];
+  return config.iosStoreUrl === '' ? [] : [config.iosStoreUrl];
+}
+
+/** Whether the app has a store page here, for "Uygulamayı Puanla" to lead to. */
+export function hasStorePage(): boolean {
+  return storePageLinks().length > 0;
 }

@@ -1,5 +1,5 @@
 import { config } from './config';
-import { storeOfBrowser, storePageLinks } from './storePages.web';
+import { hasStorePage, storeOfBrowser, storePageLinks } from './storePages.web';
 
 const ANDROID_CHROME =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -46,10 +46,21 @@ describe('the store pages a browser opens', () => {
   it.each([
     { name: 'an Android phone: the Play page', userAgent: ANDROID_CHROME, link: 'androidStoreUrl' },
     { name: 'an iPhone: the App Store page', userAgent: IPHONE_SAFARI, link: 'iosStoreUrl' },
-    { name: 'a desktop: the website', userAgent: WINDOWS_EDGE, link: 'websiteUrl' },
   ] as const)('$name', ({ userAgent, link }) => {
     givenBrowser(userAgent);
+    config.iosStoreUrl = 'https://apps.apple.com/app/orvanta/id6478123456';
     expect(storePageLinks()).toEqual([config[link]]);
+    expect(hasStorePage()).toBe(true);
+  });
+
+  it.each([
+    { name: 'an iPhone before the app has an App Store page', userAgent: IPHONE_SAFARI },
+    { name: 'a desktop, which has no store', userAgent: WINDOWS_EDGE },
+  ])('$name: none, and no rating row', ({ userAgent }) => {
+    givenBrowser(userAgent);
+    config.iosStoreUrl = '';
+    expect(storePageLinks()).toEqual([]);
+    expect(hasStorePage()).toBe(false);
   });
 
   it('leaves out a store link that no browser can follow', () => {

@@ -23,6 +23,7 @@ import {
   qiblaBearing,
   qiblaDistanceKm,
   wholeDegrees,
+  isAtKaaba,
 } from './qiblaDirection';
 import { useHeading } from './useHeading';
 
@@ -61,7 +62,9 @@ export function QiblaScreen({ navigation }: ScreenProps) {
           { paddingBottom: insets.bottom + 20 },
         ]}
       >
-        {place ? (
+        {place && isAtKaaba(place) ? (
+          <AtKaaba cityLine={cityLine} />
+        ) : place ? (
           <QiblaDirection place={place} cityLine={cityLine} />
         ) : (
           <Text testID="qibla-no-place" style={[styles.defaultText, styles.centeredText]}>
@@ -69,6 +72,29 @@ export function QiblaScreen({ navigation }: ScreenProps) {
           </Text>
         )}
       </ScrollView>
+    </View>
+  );
+}
+
+export const AT_KAABA_TEXT = "Kâbe'nin yanındasınız";
+
+/** At the Kaaba's own place every direction is the qibla's: it says so, with no needle. */
+function AtKaaba({ cityLine }: { cityLine: string }) {
+  const styles = useStyles();
+  return (
+    <View style={local.direction}>
+      <Text style={[styles.defaultText, styles.grayText, styles.centeredText]}>
+        {cityLine + ' için'}
+      </Text>
+      <Text
+        testID="qibla-bearing"
+        style={[styles.headerText, styles.boldText, styles.purpleText, styles.centeredText]}
+      >
+        {AT_KAABA_TEXT}
+      </Text>
+      <Text testID="qibla-distance" style={[styles.defaultText, styles.centeredText]}>
+        {"Kâbe'ye uzaklık: 1 km'den az"}
+      </Text>
     </View>
   );
 }

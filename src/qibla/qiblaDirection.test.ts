@@ -1,6 +1,7 @@
 import {
   angleBetween,
   bearingText,
+  isAtKaaba,
   needleAngle,
   nextFacing,
   qiblaBearing,
@@ -95,6 +96,19 @@ describe('qiblaBearing', () => {
     expect(istanbul).toBeGreaterThan(2380);
     expect(istanbul).toBeLessThan(2420);
     expect(qiblaDistanceKm({ lat: 21.4225, lon: 39.8262 })).toBe(0);
+  });
+
+  it.each([
+    {
+      name: "MEKKE, the catalogue's place half a kilometre off",
+      lat: 21.42664,
+      lon: 39.82563,
+      at: true,
+    },
+    { name: 'the Kaaba itself', lat: 21.4225, lon: 39.8262, at: true },
+    { name: 'Mina, some 6 km east', lat: 21.4133, lon: 39.8933, at: false },
+  ])('at the Kaaba, with no bearing to give: $name', ({ lat, lon, at }) => {
+    expect(isAtKaaba({ lat, lon })).toBe(at);
   });
 });
 

@@ -31,6 +31,13 @@ export function qiblaDistanceKm(from: Place): number {
   return distanceKm(from, KAABA);
 }
 
+/** Closer than this the place is at the Kaaba itself: a bearing from there points nowhere. */
+export const AT_KAABA_KM = 1;
+
+export function isAtKaaba(place: Place): boolean {
+  return qiblaDistanceKm(place) < AT_KAABA_KM;
+}
+
 /** Any angle as 0 up to (not including) 360. */
 export function normalizeDegrees(degrees: number): number {
   return ((degrees % 360) + 360) % 360;

@@ -36,3 +36,16 @@ export function withCityReplaced(
   if (!recent.some((entry) => entry.cityId === cityId)) return recent;
   return recent.map((entry) => (entry.cityId === cityId ? { cityId, prayerTimes } : entry));
 }
+
+/**
+ * The places chosen last, the latest first: the chosen city and those whose times are kept. The
+ * default city counts only once the user chose it.
+ */
+export function recentCityIds(
+  recent: readonly CityPrayerTimes[],
+  currentCityId: number,
+  isCityChosen: boolean,
+): number[] {
+  const others = recent.map((entry) => entry.cityId).filter((id) => id !== currentCityId);
+  return (isCityChosen ? [currentCityId, ...others] : others).slice(0, RECENT_CITIES);
+}

@@ -33,6 +33,7 @@ import {
   TIME_CELL_PERCENT,
 } from './monthlyTable';
 import type { TableSize } from './monthlyTable';
+import { PlaceHeading } from './PlaceHeading';
 import { TabNotice } from './TabNotice';
 
 const monthlyTableLog = createLogger('Monthly table');
@@ -72,6 +73,7 @@ export function MonthlyTimesTab({ navigation }: MonthlyTimesTabProps) {
       {/* The purple band runs down to the foot of the column titles, and no further: below
           it, the notice and the rows stand on white at every width. */}
       <View testID="monthly-top-space" style={[styles.purpleBackground, { height: topSpace }]} />
+      <PlaceHeading testID="monthly-place" />
       <View style={[local.fill, styles.whiteBackground]}>
         <DataStatusNotice
           dataSet="prayerTimes"

@@ -153,12 +153,13 @@ describe('RemindersScreen', () => {
   it('says so when notifications are refused, with a way to the system settings', async () => {
     fake.device.setPermission(fake.DENIED);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-    const { store } = renderScreen();
+    const { store } = renderScreen({ ...NO_REMINDERS, sahurMinutes: 30 });
     await settle();
     fireEvent(switchOf('Akşam (iftar)'), 'valueChange', true);
     await settle();
-    // Stored all the same: it works once the user allows notifications.
-    expect(store.getState().reminders.times.aksam.alert).toBe('notification');
+    // None could come: every switch is off again, as the screen shows at once.
+    expect(store.getState().reminders).toEqual(NO_REMINDERS);
+    expect(switchOf('Akşam (iftar)').props.value).toBe(false);
     expect(fake.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId('reminders-permission').props.children).toMatch(
       /^Bildirimlere izin verilmedi\./,

@@ -8,7 +8,7 @@ import { createLogger } from '@/platform/log';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeReminders } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { BAYRAM_REMINDER_MINUTES, hasAnyReminder } from '@/store/reminders';
+import { BAYRAM_REMINDER_MINUTES, hasAnyReminder, NO_REMINDERS } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
 import { selectPrayerTimes, selectReminders } from '@/store/selectors';
 import { useBarTheme, useStyles } from '@/styles/look';
@@ -45,13 +45,15 @@ export function RemindersScreen({ navigation }: ScreenProps) {
   useStatusBarLook(statusBarLooks.surfaceHeader(useBarTheme()));
 
   // Stored at once; a reminder turned on asks for the permission the first time, and then,
-  // after an explanation, for exact alarms where the phone keeps them apart.
+  // after an explanation, for exact alarms where the phone keeps them apart. A refusal turns
+  // every switch off again: none of them could come.
   const change = (next: ReminderChoices, isTurningOn: boolean) => {
     dispatch(changeReminders(next));
     if (!isTurningOn) return;
-    void askForPermission().then((answer) =>
-      answer === 'granted' ? offerExactAlarms() : undefined,
-    );
+    void askForPermission().then((answer) => {
+      if (answer === 'denied') dispatch(changeReminders(NO_REMINDERS));
+      else if (answer === 'granted') offerExactAlarms();
+    });
   };
   // The trial asks for the permission first where it has not been asked yet.
   const sendTrial = async () => {

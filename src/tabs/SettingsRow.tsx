@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
@@ -22,6 +22,7 @@ export type SettingsRowProps = {
   /** What the right side shows, for screen readers: the row is named by its texts alone. */
   spokenValue?: string;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 export const ICON_SIZE = 20;
@@ -38,6 +39,7 @@ export function SettingsRow({
   textStyle,
   spokenValue,
   testID,
+  ref,
 }: SettingsRowProps) {
   const styles = useStyles();
   const palette = usePalette();
@@ -63,13 +65,14 @@ export function SettingsRow({
   );
   if (!onPress) {
     return (
-      <View testID={testID} style={rowStyle}>
+      <View ref={ref} testID={testID} style={rowStyle}>
         {content}
       </View>
     );
   }
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       {...rowNameProps(name)}

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { config } from '@/platform/config';
 import { askToConfirm } from '@/platform/confirm';
 import type { AppNavigation } from '@/navigation/types';
 import { changeCity, changeReminders } from '@/store/actions';
@@ -44,6 +45,8 @@ const ANKARA_ON_THE_OLD_THEME: AppState = {
   allSpecialDates: { SpecialDates: [], lastUpdate: 1 },
 };
 
+const IOS_STORE_PAGE = 'https://apps.apple.com/app/orvanta/id6478123456';
+
 function renderTab(state: AppState = initialState) {
   const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
   const { store } = renderWithStore(<SettingsTab navigation={navigation} />, state);
@@ -76,6 +79,7 @@ afterEach(() => {
 describe('SettingsTab', () => {
   it('lists the rows in order, without the theme row on iOS', () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+    jest.replaceProperty(config, 'iosStoreUrl', IOS_STORE_PAGE);
     renderTab();
     expect(rowOrder()).toEqual([
       'settings-blank',
@@ -111,6 +115,39 @@ describe('SettingsTab', () => {
       expect(iconStyle(name)).toEqual({ fontSize: 20, color: '#6b6b6b' });
     }
     expect(iconStyle('trash')).toEqual({ fontSize: 20, color: '#c62828' });
+  });
+
+  it.each([
+    {
+      name: 'on iOS with a store page and a website',
+      os: 'ios' as const,
+      iosStoreUrl: IOS_STORE_PAGE,
+      siteUrl: 'https://orvanta.app',
+      shown: ['settings-rate', 'settings-website'],
+    },
+    {
+      name: 'on iOS before the app has a store page',
+      os: 'ios' as const,
+      iosStoreUrl: '',
+      siteUrl: 'https://orvanta.app',
+      shown: ['settings-website'],
+    },
+    {
+      name: 'on Android, always in its store, with no website configured',
+      os: 'android' as const,
+      iosStoreUrl: '',
+      siteUrl: null,
+      shown: ['settings-rate'],
+    },
+  ])('offers only the links that lead somewhere: $name', ({ os, iosStoreUrl, siteUrl, shown }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+    jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+    jest.replaceProperty(config, 'iosStoreUrl', iosStoreUrl);
+    jest.replaceProperty(config, 'siteUrl', siteUrl);
+    renderTab();
+    const links = rowOrder().filter((row) => row === 'settings-rate' || row === 'settings-website');
+    expect(links).toEqual(shown);
   });
 
   it('on Android has the theme row, whose picker changes the theme', () => {
@@ -183,8 +220,9 @@ describe('SettingsTab', () => {
   });
 
   it.each([
-    { name: 'allowed', permission: fake.GRANTED, word: 'Açık' },
-    { name: 'refused', permission: fake.DENIED, word: 'İzin verilmedi' },
+    { name: 'allowed', permission: fake.GRANTED, before: 'Kapalı', word: 'Açık' },
+    // Refused, none can come whether any is on or not.
+    { name: 'refused', permission: fake.DENIED, before: 'İzin verilmedi', word: 'İzin verilmedi' },
   ])(
     'opens the reminders from their row, which says whether any comes: $name',
     async (testCase) => {
@@ -192,7 +230,7 @@ describe('SettingsTab', () => {
       const { store, navigation } = renderTab();
       await settle();
       const row = within(screen.getByTestId('settings-reminders'));
-      expect(row.getByText('Kapalı')).toBeTruthy();
+      expect(row.getByText(testCase.before)).toBeTruthy();
       fireEvent.press(screen.getByText('Bildirimler'));
       expect(navigation.navigate).toHaveBeenCalledWith('Reminders');
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,9 +16,11 @@ import {
   trashIcon,
 } from '@/components/icons/screenIcons';
 import { mosqueIcon } from '@/components/icons/tabBarIcons';
+import { onCityLineFocusRequested } from '@/navigation/cityLineFocus';
 import type { AppNavigation } from '@/navigation/types';
 import { DISPLAY_TITLE } from '@/platform/config';
 import { hasThemeRow } from '@/platform/differences';
+import { focusAfterClosing } from '@/platform/keyboardFocus';
 import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,7 +33,14 @@ import { appVersion } from '@/platform/appVersion';
 import { AboutDialog } from './AboutDialog';
 import { CalendarFeedRows } from './CalendarFeedRows';
 import { APPEARANCE_LABEL, AppearanceChoice } from './AppearanceChoice';
-import { contactUs, deleteData, openWebsite, rateApp, shareApp } from './settingsActions';
+import {
+  contactUs,
+  deleteData,
+  offeredLinks,
+  openWebsite,
+  rateApp,
+  shareApp,
+} from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 import { ThemePicker } from './ThemePicker';
 import { getRemindersRowText } from './reminderChoices';
@@ -50,6 +59,10 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
   const dispatch = useAppDispatch();
   const dialogColours = useDialogColours();
   const [dialogVisible, setDialogVisible] = useState(false);
+  const links = offeredLinks();
+  // After a city is chosen from here the focus comes back to the row that shows it.
+  const locationRow = useRef<View>(null);
+  useEffect(() => onCityLineFocusRequested(() => focusAfterClosing(locationRow.current)), []);
   useStatusBarLook(statusBarLooks.purpleHeader(useBarTheme()));
 
   const onValueChange = (theme: string) => dispatch(changeTheme(theme));
@@ -78,6 +91,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
       >
         <BlankRow />
         <SettingsRow
+          ref={locationRow}
           icon={locationArrowIcon}
           text="Konum"
           testID="settings-location"
@@ -145,20 +159,24 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
           hasChevron
           onPress={shareApp}
         />
-        <SettingsRow
-          testID="settings-rate"
-          icon={starIcon}
-          text="Uygulamayı Puanla"
-          hasChevron
-          onPress={rateApp}
-        />
-        <SettingsRow
-          testID="settings-website"
-          icon={globeIcon}
-          text="Web Sitesi"
-          hasChevron
-          onPress={openWebsite}
-        />
+        {links.isRatingOffered && (
+          <SettingsRow
+            testID="settings-rate"
+            icon={starIcon}
+            text="Uygulamayı Puanla"
+            hasChevron
+            onPress={rateApp}
+          />
+        )}
+        {links.isWebsiteOffered && (
+          <SettingsRow
+            testID="settings-website"
+            icon={globeIcon}
+            text="Web Sitesi"
+            hasChevron
+            onPress={openWebsite}
+          />
+        )}
         <SettingsRow
           testID="settings-contact"
           icon={envelopeIcon}

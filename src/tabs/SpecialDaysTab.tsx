@@ -26,6 +26,7 @@ import {
   PREPARING_TEXT,
   UPDATING_TEXT,
 } from './specialDays';
+import { PlaceHeading } from './PlaceHeading';
 import { TabNotice } from './TabNotice';
 
 const specialDaysLog = createLogger('Special days');
@@ -67,6 +68,7 @@ export function SpecialDaysTab() {
           />
         </>
       )}
+      {view.kind === 'list' && <PlaceHeading testID="special-days-place" />}
       {view.kind === 'list' && (
         <View style={[local.fill, isSideBySide && local.sideBySide]}>
           <View

@@ -168,14 +168,14 @@ export function getRemindersRowText(
   isAnyReminderOn: boolean,
   permission: NotificationPermission | null,
 ): string {
+  // Refused, none can come: that, not "Kapalı", is what the user needs to know.
+  if (permission === 'denied') return 'İzin verilmedi';
   if (!isAnyReminderOn) return 'Kapalı';
   switch (permission) {
     case null:
       return '';
     case 'granted':
       return 'Açık';
-    case 'denied':
-      return 'İzin verilmedi';
     case 'undetermined':
       return 'İzin bekleniyor';
     case 'unsupported':

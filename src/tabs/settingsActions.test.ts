@@ -21,7 +21,7 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 type Review = 'works' | 'fails' | 'absent';
 
 const WEB_STORE = config.androidStoreUrl;
-const IOS_STORE = config.iosStoreUrl;
+const IOS_STORE = 'https://apps.apple.com/app/orvanta/id6478123456';
 
 /** The platform as the actions meet it: which links it can open, and what it was asked. */
 function givenPlatform(os: 'android' | 'ios', canOpen: Record<string, boolean>, review?: Review) {
@@ -49,7 +49,10 @@ function givenPlatform(os: 'android' | 'ios', canOpen: Record<string, boolean>, 
 }
 
 // React Native's Linking is a jest mock already: spying on it hands back that mock, calls and all.
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.replaceProperty(config, 'iosStoreUrl', IOS_STORE);
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('rateApp', () => {
@@ -148,6 +151,14 @@ describe('openWebsite', () => {
     await openWebsite();
     expect(platform.opened()).toEqual([]);
     expect(showAlert).toHaveBeenCalledWith(config.websiteUrl);
+  });
+
+  it('opens nothing where no website is configured', async () => {
+    jest.replaceProperty(config, 'siteUrl', null);
+    const platform = givenPlatform('ios', { [config.websiteUrl]: true });
+    await openWebsite();
+    expect(platform.asked()).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('says nothing when opening fails after the platform said yes', async () => {

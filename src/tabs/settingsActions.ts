@@ -13,6 +13,7 @@ import { platformName, shareMessage } from '@/platform/differences';
 import { canOpen, openQuietly } from '@/platform/links';
 import { openShareSheet } from '@/platform/share';
 import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
+import { hasStorePage } from '@/platform/storePages';
 
 export const SHARE_TEXT = DISPLAY_TITLE + ' uygulamasını aşağıdaki linkten yükleyebilirsin.';
 export const DELETED_ALERT = 'Veriler Başarıyla Silindi!';
@@ -44,10 +45,16 @@ export async function rateApp(): Promise<void> {
   }
 }
 
+/** The links the settings offer: only those that lead somewhere other than the app itself. */
+export function offeredLinks(): { isRatingOffered: boolean; isWebsiteOffered: boolean } {
+  return { isRatingOffered: hasStorePage(), isWebsiteOffered: config.siteUrl !== null };
+}
+
 export async function openWebsite(): Promise<void> {
-  const { websiteUrl } = config;
-  if (await canOpen(websiteUrl)) openQuietly(websiteUrl);
-  else showAlert(websiteUrl);
+  const { siteUrl } = config;
+  if (siteUrl === null) return;
+  if (await canOpen(siteUrl)) openQuietly(siteUrl);
+  else showAlert(siteUrl);
 }
 
 export async function contactUs(): Promise<void> {

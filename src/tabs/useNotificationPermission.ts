@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { createLogger } from '@/platform/log';
@@ -11,28 +11,51 @@ export type NotificationPermissionState = {
   platform: NotificationPlatform | null;
   /** Null until the device has answered. */
   permission: NotificationPermission | null;
-  /** Asks the user the first time; later answers with what the user chose before. */
+  /**
+   * Asks the user the first time; later answers with what the user chose before. Resolves with
+   * the answer, or null when there was none.
+   */
   askForPermission: () => Promise<NotificationPermission | null>;
 };
+
+// One answer for every screen that shows it: the settings row beneath the reminders screen
+// changes with the user's answer there, not when its tab is next created.
+let lastAnswer: NotificationPermission | null = null;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function setAnswer(answer: NotificationPermission): void {
+  if (answer === lastAnswer) return;
+  lastAnswer = answer;
+  listeners.forEach((listener) => listener());
+}
 
 /** The permission as it is now, read again whenever the app comes back (from the settings). */
 export function useNotificationPermission(): NotificationPermissionState {
   const [platform, setPlatform] = useState<NotificationPlatform | null>(null);
-  const [permission, setPermission] = useState<NotificationPermission | null>(null);
+  const permission = useSyncExternalStore(subscribe, () => lastAnswer);
   const isShown = useRef(true);
 
-  const take = useCallback((answer: Promise<NotificationPermission>) => {
-    return answer.then(
-      (value) => {
-        if (isShown.current) setPermission(value);
-        return value;
-      },
-      (cause: unknown) => {
-        remindersLog.warn('could not read the notification permission:', cause);
-        return null;
-      },
-    );
-  }, []);
+  const take = useCallback(
+    (answer: Promise<NotificationPermission>): Promise<NotificationPermission | null> =>
+      answer.then(
+        (value) => {
+          setAnswer(value);
+          return value;
+        },
+        (cause: unknown) => {
+          remindersLog.warn('could not read the notification permission:', cause);
+          return null;
+        },
+      ),
+    [],
+  );
 
   useEffect(() => {
     isShown.current = true;
@@ -58,7 +81,7 @@ export function useNotificationPermission(): NotificationPermissionState {
   }, [platform, take]);
 
   const askForPermission = useCallback(
-    async () => (platform ? take(platform.device.requestPermission()) : null),
+    () => (platform ? take(platform.device.requestPermission()) : Promise.resolve(null)),
     [platform, take],
   );
 

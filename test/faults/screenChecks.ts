@@ -5,6 +5,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import { buildCityTables, countryNameOf } from '@/city/cityTables';
 import { foldUpper, MAX_ROWS, normaliseQuery, rankCities, upperCase } from '@/city/ranking';
+import { beginsWithinOneEdit } from '@/city/oneEdit';
 import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/domain/dates';
 import { backgroundForKey, BACKGROUND_TABLE, selectBackgroundImage } from '@/home/backgroundChoice';
 import { computeCountdown, IFTAR_MESSAGE, IMSAK_MESSAGE } from '@/clock/countdown';
@@ -104,17 +105,34 @@ function checkSpecialDays({ allSpecialDates, allPrayerTimes }: AppState, nowMs: 
 function checkCitySearch({ allCities }: AppState, queries: string[]): void {
   const tables = buildCityTables(allCities);
   const names = tables.cities.map((city) => city.name);
+  // Each row's own country, by its place in the catalogue: ids may repeat across countries.
+  const countryAt = (allCities?.Countries ?? []).flatMap((country) =>
+    country.cities.map(() => country.name),
+  );
   for (const query of [...queries, ...names.map((name) => name.slice(0, 3))]) {
     const rows = rankCities(tables.entries, query);
     check(rows.length <= MAX_ROWS, 'at most 20 rows', rows.length);
     check(query !== '' || rows.length === 0, 'no rows for an empty query', rows);
     const folded = foldUpper(upperCase(normaliseQuery(query)));
+    const words = wordsIn(folded);
     for (const row of rows) {
-      const matches = row.folded.includes(folded) || row.akaFolded.includes(`\n${folded}`);
+      // The whole text in a name, or each word at the start of a word of the place, one slip allowed.
+      const placeWords = wordsIn(
+        `${row.ownWords} ${row.provinceWords} ${foldUpper(upperCase(countryAt[row.position] ?? ''))}`,
+      );
+      const matches =
+        row.folded.includes(folded) ||
+        row.akaFolded.includes(`\n${folded}`) ||
+        (words.length > 0 &&
+          words.every((word) => placeWords.some((other) => beginsWithinOneEdit(word, other))));
       check(matches, 'a row that matches the query', { query, row });
       check(typeof countryNameOf(tables, row.city) === 'string', 'a country name', row);
     }
   }
+}
+
+function wordsIn(text: string): string[] {
+  return text.split(/[^\p{L}\p{N}]+/u).filter((word) => word !== '');
 }
 
 /** The background for any screen size: a key of the table, or the tablet's when there is none. */
