@@ -126,13 +126,13 @@ describe('reminders on the web', () => {
       'Bir hatırlatmayı açtığınızda bildirim izni sorulur.',
       'the line before anything was asked',
     );
-    await page.getByRole('switch', { name: 'İftar vakti' }).click();
+    await page.getByRole('switch', { name: 'Akşam (iftar)' }).click();
     await see(
       page.getByText(/^Bildirimlere izin verilmedi\./),
       'the line saying notifications were refused',
     );
     await see(
-      page.getByRole('switch', { name: 'İftar vakti', checked: false }),
+      page.getByRole('switch', { name: 'Akşam (iftar)', checked: false }),
       'the reminder off again',
     );
     await screenshot(page, 'reminders-refused');
