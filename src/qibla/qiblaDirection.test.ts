@@ -1,6 +1,7 @@
 import {
   angleBetween,
   bearingText,
+  greatCircleBearing,
   needleAngle,
   nextFacing,
   qiblaBearing,
@@ -95,6 +96,25 @@ describe('qiblaBearing', () => {
     expect(istanbul).toBeGreaterThan(2380);
     expect(istanbul).toBeLessThan(2420);
     expect(qiblaDistanceKm({ lat: 21.4225, lon: 39.8262 })).toBe(0);
+  });
+});
+
+describe('greatCircleBearing', () => {
+  it.each([
+    { name: 'due north along a meridian', from: [10, 20], to: [40, 20], bearing: 0 },
+    { name: 'due south along a meridian', from: [40, 20], to: [-10, 20], bearing: 180 },
+    { name: 'due east along the equator', from: [0, 10], to: [0, 50], bearing: 90 },
+    {
+      name: 'west, the short way across the date line',
+      from: [0, -179],
+      to: [0, 179],
+      bearing: 270,
+    },
+    // A northern city's way to a place due east leaves north of east: the great circle bows.
+    { name: 'east at 60° north', from: [60, 0], to: [60, 90], bearing: 49.1066 },
+  ])('$name', ({ from, to, bearing }) => {
+    const place = ([lat, lon]: number[]) => ({ lat, lon });
+    expect(greatCircleBearing(place(from), place(to))).toBeCloseTo(bearing, 3);
   });
 });
 
