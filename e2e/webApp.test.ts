@@ -110,18 +110,21 @@ describe('the app offline from its service worker', () => {
 });
 
 describe('an installable Turkish page', () => {
-  it('has lang "tr", the theme colour and a manifest whose icons load', async () => {
+  it('has lang "tr", the theme colours and a manifest whose icons load', async () => {
     const { page } = await openWithData();
     const head = await page.evaluate(() => ({
       lang: document.documentElement.lang,
       title: document.title,
-      themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      themeColors: Array.from(document.querySelectorAll('meta[name="theme-color"]')).map(
+        (meta) => `${meta.getAttribute('media') ?? 'any'} ${meta.getAttribute('content')}`,
+      ),
       manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? '',
     }));
-    expectSeen('the page’s language, title and theme colour', head, {
+    expectSeen('the page’s language, title and theme colours', head, {
       lang: 'tr',
       title: 'Orvanta',
-      themeColor: '#872772',
+      // The first that matches counts: the night look's band on a dark device, else the purple.
+      themeColors: ['(prefers-color-scheme: dark) #6a1e5a', 'any #872772'],
       manifest: new URL('/manifest.webmanifest', e2e.server.url).href,
     });
 

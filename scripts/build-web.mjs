@@ -120,7 +120,8 @@ function readPalettes() {
 /**
  * The page's ground in the right look before the bundle runs, so that a dark device sees no white
  * page at start: the device's look by a media query, or the look the user chose, read from the
- * stored state's small record (the data sets are items of their own) by a line of script.
+ * stored state's small record (the data sets are items of their own) by a line of script. The
+ * browser's bar takes the night look's band colour on a dark device.
  */
 function paintLookFirst(outputDir) {
   const { light, dark } = readPalettes();
@@ -138,7 +139,17 @@ function paintLookFirst(outputDir) {
   ];
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(charset)) throw new Error('index.html has no charset line to follow');
-  writeFileSync(page, html.replace(charset, [charset, ...head].join('\n    ')));
+  // The browser takes the first theme colour whose media matches: the night one goes first,
+  // the light one, without a query, is the rest's.
+  const themeColor = `<meta name="theme-color" content="${light.statusBar}" />`;
+  if (!html.includes(themeColor)) throw new Error(`index.html has no ${themeColor}`);
+  const nightThemeColor = `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark.statusBar}" />`;
+  writeFileSync(
+    page,
+    html
+      .replace(charset, [charset, ...head].join('\n    '))
+      .replace(themeColor, [nightThemeColor, themeColor].join('\n    ')),
+  );
 }
 
 function exportWeb(outputDir, sourceMaps) {
