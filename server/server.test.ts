@@ -9,6 +9,7 @@ import { getJson, request, startServer, type Running } from './test/support';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 type Catalogue = { Countries: { name: string; cities: { id: number; name: string }[] }[] };
 type TimesDocument = { timeZone: string; PrayerTimes: Record<string, string>[] };
@@ -100,6 +101,11 @@ describe('HTTP', () => {
     writeFileSync(join(webRoot, 'workbox-1a2b3c4d.js'), 'self.workbox = {};');
     writeFileSync(join(webRoot, 'sw-reminders.js'), 'self.onnotificationclick = null;');
     writeFileSync(join(webRoot, 'sub', 'index.html'), '<p>sub</p>');
+    mkdirSync(join(webRoot, 'assets', 'images'), { recursive: true });
+    writeFileSync(
+      join(webRoot, 'assets', 'images', 'header.0123456789abcdef0123456789abcdef@2x.png'),
+      'PNG',
+    );
     writeFileSync(join(webRoot, '.env'), 'SECRET=1');
     writeFileSync(join(base, 'secret.txt'), 'outside the build');
     symlinkSync(join(base, 'secret.txt'), join(webRoot, 'link.txt'));
@@ -325,6 +331,10 @@ describe('HTTP', () => {
     { path: '/sw-reminders.js', cacheControl: 'no-cache' },
     { path: '/index.html', cacheControl: 'no-cache' },
     { path: '/app.js', cacheControl: 'public, max-age=3600' },
+    {
+      path: '/assets/images/header.0123456789abcdef0123456789abcdef@2x.png',
+      cacheControl: IMMUTABLE,
+    },
   ])('$path is sent with Cache-Control $cacheControl', async ({ path, cacheControl }) => {
     const reply = await request(service.origin, path);
     expect(reply.status).toBe(200);

@@ -162,8 +162,11 @@ const CONTENT_TYPES: Record<string, FileType> = {
 const WORKER_FILE = new RegExp(`^\\${sep}(sw|sw-[\\w-]+|workbox-[\\w-]+)\\.js$`);
 
 function cacheControlFor(relativePath: string): string {
-  // The bundler names these files by their content hash.
-  if (relativePath.startsWith(`${sep}_expo${sep}static${sep}`)) {
+  // The bundler names these files by their content hash, its scripts and its pictures alike.
+  if (
+    relativePath.startsWith(`${sep}_expo${sep}static${sep}`) ||
+    relativePath.startsWith(`${sep}assets${sep}`)
+  ) {
     return 'public, max-age=31536000, immutable';
   }
   // Checked again on every start, so a new build's worker is found at once (browsers skip their
