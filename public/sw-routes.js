@@ -59,8 +59,11 @@ async function storeStartFiles() {
   return fonts;
 }
 
+// Asked again of the server, never taken from the browser's cache unchecked (which may hold a
+// font of the deployment before), yet answered "not modified" when the copy the page has just
+// loaded is this deployment's: the first visit sends each file once.
 async function fetchFile(path) {
-  const response = await fetch(new Request(path, { cache: 'reload' }));
+  const response = await fetch(new Request(path, { cache: 'no-cache' }));
   if (!response.ok) throw new Error(`${path} could not be stored: ${response.status}`);
   return response;
 }
