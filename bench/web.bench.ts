@@ -83,6 +83,8 @@ const STORED_START_TARGET = 1.6;
 const FIRST_VISITS = 3;
 const BUNDLE_DIR = join('_expo', 'static', 'js');
 const LOCALE_DATA = /\/(locales?|locale-data|cldr|@formatjs|intl)\//i;
+/** The server's prayer-time library: the app works its one need of it, the qibla, out itself. */
+const PRAYER_TIME_LIBRARY = /node_modules\/adhan\//;
 
 test('web start-up and bundle against a one-text Expo app', async () => {
   execFileSync('npm', ['run', 'build:server', '--silent'], { cwd: root, stdio: 'ignore' });
@@ -136,6 +138,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
     const undrawnFonts = appSize.fontFiles.filter((file) => !isDrawnFont(file));
     const iconFonts = appSize.fontFiles.filter((file) => ICON_FONT.test(file));
     const localeModules = [...modules.keys()].filter((path) => LOCALE_DATA.test(path));
+    const libraryModules = [...modules.keys()].filter((path) => PRAYER_TIME_LIBRARY.test(path));
     const kib = (bytes: number) => bytes / 1024;
 
     // What the countdown waited for, as the page loaded it; everything else comes later.
@@ -295,6 +298,13 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         unit: 'modules',
         target: 'none',
         met: localeModules.length === 0,
+      },
+      {
+        name: 'adhan modules in the web bundle',
+        value: libraryModules.length,
+        unit: 'modules',
+        target: 'none',
+        met: libraryModules.length === 0,
       },
     ];
     const firstModules = moduleSizes(appDir, firstScripts);
