@@ -54,6 +54,9 @@ const root = join(__dirname, '..');
 // machine; the median of eleven moved the returning visit's ratio between 1.7 and 2.3 over runs
 // of one build. Twenty-one narrow the median's spread by about a quarter.
 const RUNS = 21;
+// Twenty-one rounds of eight starts, the traces and the first visits took nine to ten minutes on
+// a busy machine, at the edge of the benches' common ten.
+jest.setTimeout(20 * 60_000);
 const TRACED_RUNS = 3;
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'disabled-by-default-v8.compile'];
 const TODAY = '2026-12-23';
