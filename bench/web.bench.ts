@@ -505,8 +505,9 @@ async function firstVisitBytes(browser: Browser, server: RunningServer): Promise
       await waitForCountdown(page);
       // The app registers its worker once the page has loaded; the floor has none.
       await page.waitForLoadState('networkidle');
-      const registered = await page.evaluate(async () =>
-        Boolean(await navigator.serviceWorker.getRegistration()),
+      // No async function: Babel would give it a helper the page does not have.
+      const registered = await page.evaluate(() =>
+        navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration)),
       );
       if (registered) {
         await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
