@@ -2,6 +2,8 @@
 // built by the same toolchain (bench/floor).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -52,6 +54,9 @@ const root = join(__dirname, '..');
 // machine; the median of eleven moved the returning visit's ratio between 1.7 and 2.3 over runs
 // of one build. Twenty-one narrow the median's spread by about a quarter.
 const RUNS = 21;
+// Twenty-one rounds of eight starts, the traces and the first visits took nine to ten minutes on
+// a busy machine, at the edge of the benches' common ten.
+jest.setTimeout(20 * 60_000);
 const TRACED_RUNS = 3;
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'disabled-by-default-v8.compile'];
 const TODAY = '2026-12-23';
@@ -75,8 +80,14 @@ const THROTTLED_LINK = {
   uploadThroughput: 10_000_000 / 8,
 };
 const FIRST_SCREEN_JS_TARGET_KIB = 200;
+const FIRST_VISIT_TARGET_KIB = 600;
+const STORED_START_TARGET = 1.6;
+/** First visits whose bytes are counted: the same each time but for the order of the requests. */
+const FIRST_VISITS = 3;
 const BUNDLE_DIR = join('_expo', 'static', 'js');
 const LOCALE_DATA = /\/(locales?|locale-data|cldr|@formatjs|intl)\//i;
+/** The server's prayer-time library: the app works its one need of it, the qibla, out itself. */
+const PRAYER_TIME_LIBRARY = /node_modules\/adhan\//;
 
 test('web start-up and bundle against a one-text Expo app', async () => {
   execFileSync('npm', ['run', 'build:server', '--silent'], { cwd: root, stdio: 'ignore' });
@@ -119,6 +130,8 @@ test('web start-up and bundle against a one-text Expo app', async () => {
       median(starts[subject].map((start) => start[mark]));
     const floorWork = await startWork(browser, floor);
     const storedWork = await startWork(browser, app, storage);
+    const firstVisit = await firstVisitBytes(browser, app);
+    const floorFirstVisit = await firstVisitBytes(browser, floor);
 
     const appSize = bundleSizes(appDir);
     const floorSize = bundleSizes(floorDir);
@@ -128,6 +141,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
     const undrawnFonts = appSize.fontFiles.filter((file) => !isDrawnFont(file));
     const iconFonts = appSize.fontFiles.filter((file) => ICON_FONT.test(file));
     const localeModules = [...modules.keys()].filter((path) => LOCALE_DATA.test(path));
+    const libraryModules = [...modules.keys()].filter((path) => PRAYER_TIME_LIBRARY.test(path));
     const kib = (bytes: number) => bytes / 1024;
 
     // What the countdown waited for, as the page loaded it; everything else comes later.
@@ -155,8 +169,8 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         value: at('stored', 'countdown'),
         unit: 'ms',
         baseline: at('floor', 'countdown'),
-        target: '<= 2 x floor',
-        met: at('stored', 'countdown') <= 2 * at('floor', 'countdown'),
+        target: `<= ${STORED_START_TARGET} x floor`,
+        met: at('stored', 'countdown') <= STORED_START_TARGET * at('floor', 'countdown'),
       },
       {
         name: `start, first launch with the local service: navigation to the countdown text (median of ${RUNS})`,
@@ -229,6 +243,14 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         baseline: floorWork.laterCalls,
       },
       {
+        name: `first visit with the service worker, bytes on the wire: page, scripts, fonts, pictures and the worker's precache (median of ${FIRST_VISITS})`,
+        value: kib(firstVisit.bytes),
+        unit: 'KiB',
+        baseline: kib(floorFirstVisit.bytes),
+        target: `<= ${FIRST_VISIT_TARGET_KIB} KiB`,
+        met: kib(firstVisit.bytes) <= FIRST_VISIT_TARGET_KIB,
+      },
+      {
         name: 'JavaScript before the countdown, gzipped',
         value: kib(firstJs),
         unit: 'KiB',
@@ -280,6 +302,13 @@ test('web start-up and bundle against a one-text Expo app', async () => {
         target: 'none',
         met: localeModules.length === 0,
       },
+      {
+        name: 'adhan modules in the web bundle',
+        value: libraryModules.length,
+        unit: 'modules',
+        target: 'none',
+        met: libraryModules.length === 0,
+      },
     ];
     const firstModules = moduleSizes(appDir, firstScripts);
     const laterModules = moduleSizes(appDir, laterScripts);
@@ -311,6 +340,10 @@ test('web start-up and bundle against a one-text Expo app', async () => {
             .map(([name, size]) => `${name} ${kib(size).toFixed(1)} KiB`)
             .join(', '),
         'Font files: ' + appSize.fontFiles.map((file) => basename(file)).join(', '),
+        'First visit: a new context with the service worker allowed, through a proxy that counts ' +
+          "the server's bytes (headers included) until the worker controls the page and the " +
+          `network is idle; the browser asked with Accept-Encoding "${firstVisit.acceptEncoding}". ` +
+          `Sent compressed: ${firstVisit.codings.join(', ') || 'nothing'}.`,
         "The app's JavaScript includes its service worker (sw.js, Workbox inlined, the " +
           "reminders' sw-reminders.js and the static routes' sw-routes.js); its assets " +
           'include the web manifest and its icons. Where the browser follows the static ' +
@@ -445,6 +478,96 @@ async function returningStart(
   } finally {
     await context.close();
   }
+}
+
+type FirstVisit = { bytes: number; acceptEncoding: string; codings: string[] };
+
+/**
+ * What a first visit costs on the wire, with the worker installing: the median over
+ * FIRST_VISITS new contexts, each through a proxy that counts the bytes the server sends.
+ */
+async function firstVisitBytes(browser: Browser, server: RunningServer): Promise<FirstVisit> {
+  const visits: FirstVisit[] = [];
+  for (let visit = 0; visit < FIRST_VISITS; visit += 1) {
+    const proxy = await countingProxy(new URL(server.url));
+    const { context, page } = await openPage(browser, { withWorker: true });
+    const acceptEncoding = { value: '' };
+    const codings = new Set<string>();
+    context.on('request', (request) => {
+      acceptEncoding.value ||= request.headers()['accept-encoding'] ?? '';
+    });
+    context.on('response', (response) => {
+      const coding = response.headers()['content-encoding'];
+      if (coding) codings.add(coding);
+    });
+    try {
+      await page.goto(proxy.url);
+      await waitForCountdown(page);
+      // The app registers its worker once the page has loaded; the floor has none.
+      await page.waitForLoadState('networkidle');
+      // No async function: Babel would give it a helper the page does not have.
+      const registered = await page.evaluate(() =>
+        navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration)),
+      );
+      if (registered) {
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+          timeout: 30000,
+        });
+      }
+      await page.waitForLoadState('networkidle');
+      visits.push({
+        bytes: proxy.bytes(),
+        acceptEncoding: acceptEncoding.value,
+        codings: [...codings].sort(),
+      });
+    } finally {
+      await context.close();
+      await proxy.stop();
+    }
+  }
+  const bytes = median(visits.map((visit) => visit.bytes));
+  return { ...(visits.find((visit) => visit.bytes === bytes) ?? visits[0]), bytes };
+}
+
+type CountingProxy = {
+  url: string;
+  /** Bytes the server sent through the proxy so far. */
+  bytes(): number;
+  stop(): Promise<void>;
+};
+
+/** A loopback proxy to `target` that counts what comes back: the bytes on the wire. */
+function countingProxy(target: URL): Promise<CountingProxy> {
+  let sent = 0;
+  const sockets = new Set<Socket>();
+  const proxy = createServer((client) => {
+    const upstream = connect(Number(target.port), target.hostname);
+    sockets.add(client).add(upstream);
+    upstream.on('data', (chunk: Buffer) => {
+      sent += chunk.length;
+    });
+    client.pipe(upstream).pipe(client);
+    const close = () => {
+      client.destroy();
+      upstream.destroy();
+    };
+    client.on('error', close).on('close', close);
+    upstream.on('error', close).on('close', close);
+  });
+  return new Promise((resolve) => {
+    proxy.listen(0, '127.0.0.1', () => {
+      const { port } = proxy.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        bytes: () => sent,
+        stop: () =>
+          new Promise<void>((done) => {
+            for (const socket of sockets) socket.destroy();
+            proxy.close(() => done());
+          }),
+      });
+    });
+  });
 }
 
 /** Main-thread work of one start from navigation to the countdown, from a Chromium trace. */

@@ -7,7 +7,7 @@ import { watchDataRequests } from './support/network';
 import { countdown, openTab, seeText } from './support/screen';
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 import { letDataBeStored } from './support/storage';
-import { cachedPaths, waitForWorker } from './support/worker';
+import { cachedPathsByCache, PICTURES_CACHE, waitForWorker } from './support/worker';
 
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -71,22 +71,40 @@ describe('the app offline from its service worker', () => {
     expectSeen('no alert', dialogs, []);
   });
 
-  it('precaches the build and never the data, which stays the network’s', async () => {
+  it('precaches the page, the scripts, the fonts and the icons, and keeps the pictures it showed', async () => {
     const { page, context } = await openWithData();
     await waitForWorker(page);
-    const cached = await cachedPaths(page);
-    const has = (pattern: RegExp) => cached.some((entry) => pattern.test(entry));
+    const byCache = await waitUntil(
+      'the background shown kept',
+      () => cachedPathsByCache(page),
+      (seen) => (seen[PICTURES_CACHE] ?? []).length > 0,
+    );
+    const precached = Object.entries(byCache)
+      .filter(([name]) => name !== PICTURES_CACHE)
+      .flatMap(([, paths]) => paths);
+    const has = (pattern: RegExp) => precached.some((entry) => pattern.test(entry));
     expectThat(
-      'the page, the bundle and the screens loaded later, the fonts and the pictures precached',
+      'the page, the bundle and the screens loaded later, the fonts and the icons precached',
       has(/^\/index\.html$/) &&
         has(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/) &&
         has(/^\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]{32}\.js$/) &&
         has(/^\/fonts\/OpenSans-Bold\.woff2$/) &&
-        has(/PhoneBackground1080_1920\.[0-9a-f]{32}\.svg$/) &&
-        has(/oldtheme\/background\.[0-9a-f]{32}@3x\.png$/) &&
         has(/^\/icons\/icon-maskable-512\.png$/),
-      cached,
+      precached,
     );
+    // A phone 360 wide shows one of the seven backgrounds, in one look; the old theme's
+    // pictures come in three densities, of which it would show one.
+    expectSeen(
+      'no picture precached',
+      precached.filter((entry) => entry.startsWith('/assets/')),
+      [],
+    );
+    expectSeen(
+      'the one background shown, kept',
+      byCache[PICTURES_CACHE].map((entry) => entry.replace(/[0-9a-f]{32}/, 'H')),
+      ['/assets/src/home/backgrounds/svg/PhoneBackground1080_1920.H.svg'],
+    );
+    const cached = Object.values(byCache).flat();
     expectSeen(
       'no data path in any cache',
       cached.filter((entry) => DATA_PATH.test(entry)),
@@ -113,19 +131,74 @@ describe('the app offline from its service worker', () => {
   });
 });
 
+/** Whether the home background's picture is the night one, and drawn (not a broken image). */
+function shownBackground(page: Page): Promise<{ night: boolean; drawn: boolean }> {
+  return page.locator('[data-testid^="background-"] img').evaluate((image: HTMLImageElement) =>
+    image.decode().then(
+      () => ({ night: image.src.includes('-night.'), drawn: image.naturalWidth > 0 }),
+      () => ({ night: image.src.includes('-night.'), drawn: false }),
+    ),
+  );
+}
+
+describe('the pictures offline', () => {
+  it('shows each background offline once it was shown, in either look', async () => {
+    const { page, context } = await openWithData();
+    await waitForWorker(page);
+    expectSeen('the day background online', await shownBackground(page), {
+      night: false,
+      drawn: true,
+    });
+    // Shown for the first time once the worker is there: the browser's own routes fetch it.
+    await openTab(page, 'Ayarlar');
+    await page.getByRole('radio', { name: 'Koyu' }).click();
+    await openTab(page, 'Ana Sayfa');
+    expectSeen('the night background online', await shownBackground(page), {
+      night: true,
+      drawn: true,
+    });
+    await waitUntil(
+      'both backgrounds kept',
+      () => cachedPathsByCache(page),
+      (seen) =>
+        (seen[PICTURES_CACHE] ?? []).filter((path) => path.includes('Background')).length === 2,
+    );
+    await letDataBeStored(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await see(countdown(page), 'the countdown after a reload offline');
+    expectSeen('the night background offline', await shownBackground(page), {
+      night: true,
+      drawn: true,
+    });
+    await openTab(page, 'Ayarlar');
+    await page.getByRole('radio', { name: 'Açık' }).click();
+    await openTab(page, 'Ana Sayfa');
+    expectSeen('the day background offline', await shownBackground(page), {
+      night: false,
+      drawn: true,
+    });
+    await screenshot(page, 'web-app-background-offline');
+  });
+});
+
 describe('an installable Turkish page', () => {
-  it('has lang "tr", the theme colour and a manifest whose icons load', async () => {
+  it('has lang "tr", the theme colours and a manifest whose icons load', async () => {
     const { page } = await openWithData();
     const head = await page.evaluate(() => ({
       lang: document.documentElement.lang,
       title: document.title,
-      themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      themeColors: Array.from(document.querySelectorAll('meta[name="theme-color"]')).map(
+        (meta) => `${meta.getAttribute('media') ?? 'any'} ${meta.getAttribute('content')}`,
+      ),
       manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? '',
     }));
-    expectSeen('the page’s language, title and theme colour', head, {
+    expectSeen('the page’s language, title and theme colours', head, {
       lang: 'tr',
       title: HOME_TITLE,
-      themeColor: '#872772',
+      // The first that matches counts: the night look's band on a dark device, else the purple.
+      themeColors: ['(prefers-color-scheme: dark) #6a1e5a', 'any #872772'],
       manifest: new URL('/manifest.webmanifest', e2e.server.url).href,
     });
 

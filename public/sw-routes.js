@@ -5,7 +5,9 @@
 //   which stores its own, so a new build runs at the latest on the second start, as it did when
 //   the page came through the worker.
 // - The bundles and pictures have the hash of their content in their names, so the copy the
-//   worker precached under that very name is the file.
+//   worker precached (the bundles) or kept once shown (the pictures) under that very name is the
+//   file. A picture not kept yet comes from the network, and the page keeps it
+//   (src/platform/serviceWorker.web.ts).
 // Routes are added only once their files are stored, and a worker without them still answers
 // every request itself, as it does in a browser without static routes.
 const START_CACHE = 'orvanta-start';
@@ -58,8 +60,11 @@ async function storeStartFiles() {
   return fonts;
 }
 
+// Asked again of the server, never taken from the browser's cache unchecked (which may hold a
+// font of the deployment before), yet answered "not modified" when the copy the page has just
+// loaded is this deployment's: the first visit sends each file once.
 async function fetchFile(path) {
-  const response = await fetch(new Request(path, { cache: 'reload' }));
+  const response = await fetch(new Request(path, { cache: 'no-cache' }));
   if (!response.ok) throw new Error(`${path} could not be stored: ${response.status}`);
   return response;
 }

@@ -28,7 +28,19 @@ const HASHED_FOLDERS = ['_expo/static', 'assets'];
 // "appIcon.<hash>@2x.png"): such a URL never changes its content and needs no revision of its own.
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
-/** Writes DIR/sw.js: every file of the build precached, the page itself fetched first. */
+/**
+ * The bundler's pictures (the home backgrounds in both looks, the old theme's in three densities):
+ * a device shows a few of them, so each is cached when it is first shown, not precached. The page
+ * keeps those it showed before the worker was there (src/platform/serviceWorker.web.ts, which
+ * names this cache too).
+ */
+const PICTURES = 'assets/**';
+const PICTURES_CACHE = 'orvanta-pictures';
+
+/**
+ * Writes DIR/sw.js: the page, the scripts, the fonts and the icons precached, the page itself
+ * fetched first, and the pictures cached when first shown.
+ */
 export async function writeServiceWorker(outputDir) {
   checkHashedFolders(outputDir);
   const { count, size, warnings } = await workboxBuild.generateSW({
@@ -36,7 +48,7 @@ export async function writeServiceWorker(outputDir) {
     globPatterns: [
       '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}',
     ],
-    globIgnores: [SERVICE_WORKER, REMINDER_HANDLER, STATIC_ROUTES, '**/*.map'],
+    globIgnores: [SERVICE_WORKER, REMINDER_HANDLER, STATIC_ROUTES, PICTURES, '**/*.map'],
     swDest: join(outputDir, SERVICE_WORKER),
     importScripts: [REMINDER_HANDLER, STATIC_ROUTES],
     dontCacheBustURLsMatching: HASHED_NAME,
@@ -52,6 +64,12 @@ export async function writeServiceWorker(outputDir) {
         urlPattern: ({ request }) => request.mode === 'navigate',
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: 'index.html' } },
+      },
+      {
+        // Named by their content's hash, so a stored copy is the file for good.
+        urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
+        handler: 'CacheFirst',
+        options: { cacheName: PICTURES_CACHE },
       },
     ],
     // The data paths are matched by nothing here, so they always go to the network: the app's
@@ -120,7 +138,8 @@ function readPalettes() {
 /**
  * The page's ground in the right look before the bundle runs, so that a dark device sees no white
  * page at start: the device's look by a media query, or the look the user chose, read from the
- * stored state's small record (the data sets are items of their own) by a line of script.
+ * stored state's small record (the data sets are items of their own) by a line of script. The
+ * browser's bar takes the night look's band colour on a dark device.
  */
 function paintLookFirst(outputDir) {
   const { light, dark } = readPalettes();
@@ -138,7 +157,17 @@ function paintLookFirst(outputDir) {
   ];
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(charset)) throw new Error('index.html has no charset line to follow');
-  writeFileSync(page, html.replace(charset, [charset, ...head].join('\n    ')));
+  // The browser takes the first theme colour whose media matches: the night one goes first,
+  // the light one, without a query, is the rest's.
+  const themeColor = `<meta name="theme-color" content="${light.statusBar}" />`;
+  if (!html.includes(themeColor)) throw new Error(`index.html has no ${themeColor}`);
+  const nightThemeColor = `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark.statusBar}" />`;
+  writeFileSync(
+    page,
+    html
+      .replace(charset, [charset, ...head].join('\n    '))
+      .replace(themeColor, [nightThemeColor, themeColor].join('\n    ')),
+  );
 }
 
 function exportWeb(outputDir, sourceMaps) {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 
 import * as documents from './documents';
 import { createOrvantaServer } from './server';
@@ -10,6 +10,7 @@ import { getJson, request, startServer, type Running } from './test/support';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 type Catalogue = { Countries: { name: string; cities: { id: number; name: string }[] }[] };
 type TimesDocument = { timeZone: string; PrayerTimes: Record<string, string>[] };
@@ -107,6 +108,11 @@ describe('HTTP', () => {
     writeFileSync(join(webRoot, 'workbox-1a2b3c4d.js'), 'self.workbox = {};');
     writeFileSync(join(webRoot, 'sw-reminders.js'), 'self.onnotificationclick = null;');
     writeFileSync(join(webRoot, 'sub', 'index.html'), '<p>sub</p>');
+    mkdirSync(join(webRoot, 'assets', 'images'), { recursive: true });
+    writeFileSync(
+      join(webRoot, 'assets', 'images', 'header.0123456789abcdef0123456789abcdef@2x.png'),
+      'PNG',
+    );
     writeFileSync(join(webRoot, '.env'), 'SECRET=1');
     writeFileSync(join(base, 'secret.txt'), 'outside the build');
     symlinkSync(join(base, 'secret.txt'), join(webRoot, 'link.txt'));
@@ -131,21 +137,70 @@ describe('HTTP', () => {
     expect(head.headers.etag).toBe(get.headers.etag);
   });
 
-  test.each([
-    ['gzip', true],
-    ['deflate, gzip;q=0.5', true],
-    ['gzip;q=0', false],
-    ['br', false],
-    [undefined, false],
-  ])('Accept-Encoding %p gives gzip: %p', async (acceptEncoding, gzipped) => {
-    const plain = await request(service.origin, '/getAllCities');
-    const headers: Record<string, string> = acceptEncoding
-      ? { 'Accept-Encoding': acceptEncoding }
-      : {};
-    const reply = await request(service.origin, '/getAllCities', { headers });
-    expect(reply.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
-    expect(reply.headers.vary).toBe('Accept-Encoding');
-    expect(gzipped ? gunzipSync(reply.body) : reply.body).toEqual(plain.body);
+  const DECODE = { gzip: gunzipSync, br: brotliDecompressSync, plain: (body: Buffer) => body };
+
+  describe.each(['/getAllCities', '/app.js'])('the coding of %s', (path) => {
+    test.each([
+      ['gzip', 'gzip'],
+      ['deflate, gzip;q=0.5', 'gzip'],
+      ['gzip;q=0', 'plain'],
+      ['br', 'br'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['BR;Q=1, gzip;q=0.9', 'br'],
+      ['*', 'br'],
+      ['br;q=0, *;q=0.1', 'gzip'],
+      ['identity', 'plain'],
+      ['br;q=oops, gzip;q=0', 'plain'],
+      [undefined, 'plain'],
+    ] as const)('Accept-Encoding %p gives %s', async (acceptEncoding, coding) => {
+      const plain = await request(service.origin, path);
+      const headers: Record<string, string> = acceptEncoding
+        ? { 'Accept-Encoding': acceptEncoding }
+        : {};
+      const reply = await request(service.origin, path, { headers });
+      expect(reply.headers['content-encoding']).toBe(coding === 'plain' ? undefined : coding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.headers['content-length']).toBe(String(reply.body.length));
+      expect(DECODE[coding](reply.body)).toEqual(plain.body);
+      const head = await request(service.origin, path, { method: 'HEAD', headers });
+      expect(head.body.length).toBe(0);
+      for (const name of ['content-encoding', 'content-length', 'etag', 'vary']) {
+        expect(head.headers[name]).toBe(reply.headers[name]);
+      }
+    });
+
+    test('each form has its own validator, and each is answered with 304', async () => {
+      const forms = await Promise.all(
+        [undefined, 'gzip', 'br'].map((coding) =>
+          request(service.origin, path, {
+            headers: coding ? { 'Accept-Encoding': coding } : {},
+          }),
+        ),
+      );
+      const etags = forms.map((form) => form.headers.etag!);
+      expect(new Set(etags).size).toBe(3);
+      for (const etag of etags) {
+        const again = await request(service.origin, path, {
+          headers: { 'If-None-Match': etag, 'Accept-Encoding': 'br' },
+        });
+        expect(again.status).toBe(304);
+        expect(again.headers.etag).toBe(etags[2]);
+      }
+    });
+  });
+
+  test('a file of the build is sent as its smallest Brotli form, made once', async () => {
+    const script = `console.log(${JSON.stringify('vakit '.repeat(2000))});`;
+    writeFileSync(join(webRoot, 'long.js'), script);
+    const reply = await request(service.origin, '/long.js', {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    const smallest = brotliCompressSync(script, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    });
+    expect(reply.body.length).toBeLessThanOrEqual(smallest.length);
+    expect(brotliDecompressSync(reply.body).toString()).toBe(script);
   });
 
   test('a known ETag is answered with 304 and no body, for the plain and the gzip form', async () => {
@@ -306,6 +361,10 @@ describe('HTTP', () => {
     { path: '/sw-reminders.js', cacheControl: 'no-cache' },
     { path: '/index.html', cacheControl: 'no-cache' },
     { path: '/app.js', cacheControl: 'public, max-age=3600' },
+    {
+      path: '/assets/images/header.0123456789abcdef0123456789abcdef@2x.png',
+      cacheControl: IMMUTABLE,
+    },
   ])('$path is sent with Cache-Control $cacheControl', async ({ path, cacheControl }) => {
     const reply = await request(service.origin, path);
     expect(reply.status).toBe(200);

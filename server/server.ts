@@ -27,8 +27,9 @@ import {
 import { calendarFeedAnswer } from './calendar-route';
 import {
   COMMON_HEADERS,
-  gzipOf,
+  encodingFor,
   JSON_TYPE,
+  matchesEtag,
   representation,
   type Representation,
 } from './representation';
@@ -253,8 +254,7 @@ function remember(
 const DATA_CACHING = 'no-cache';
 
 function send(req: IncomingMessage, res: ServerResponse, rep: Representation): void {
-  const gzip = rep.compressible && acceptsGzip(req.headers['accept-encoding']);
-  const chosen = gzip ? gzipOf(rep) : rep.plain;
+  const chosen = encodingFor(rep, req.headers['accept-encoding']);
   const page = securityHeadersFor(rep);
   if (matchesEtag(req.headers['if-none-match'], rep)) {
     res.writeHead(
@@ -310,28 +310,6 @@ function rawError(status: keyof typeof REASONS, message: string): string {
 
 function errorBody(message: string): Buffer {
   return Buffer.from(JSON.stringify({ error: message }));
-}
-
-/** True unless the client leaves gzip out or gives it q=0. */
-function acceptsGzip(header: string | undefined): boolean {
-  if (!header) return false;
-  return header.split(',').some((item) => {
-    const [coding, ...params] = item.split(';').map((part) => part.trim().toLowerCase());
-    if (coding !== 'gzip' && coding !== '*') return false;
-    const q = params.find((param) => param.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  });
-}
-
-/** Either encoding's validator will do: the client holds the same content under it. */
-function matchesEtag(header: string | undefined, rep: Representation): boolean {
-  if (!header) return false;
-  const plain = rep.plain.etag;
-  const gzip = `${plain.slice(0, -1)}-gz"`;
-  return header.split(',').some((item) => {
-    const tag = item.trim().replace(/^W\//, '');
-    return tag === '*' || tag === plain || tag === gzip;
-  });
 }
 
 /** A failure as one line of the log: its message, never its stack. */

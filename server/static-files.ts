@@ -1,9 +1,11 @@
 import { realpathSync, type Stats } from 'node:fs';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { BoundedCache } from './bounded-cache';
-import { representation, type Representation } from './representation';
+import { representation, withCompressed, type Representation } from './representation';
 
 /** The files of the built web app, looked up by decoded path segments. */
 export type WebRoot = {
@@ -18,14 +20,28 @@ export type WebRoot = {
 /** Throws when `dir` does not exist, so a wrong --web fails at start and not on each request. */
 export function openWebRoot(dir: string): WebRoot {
   const root = realpathSync(dir);
-  const cache = new BoundedCache<string, { mtimeMs: number; size: number; rep: Representation }>(
-    256,
-  );
+  // Promises, so that requests that come while a file is read and compressed share that work.
+  const cache = new BoundedCache<
+    string,
+    { mtimeMs: number; size: number; rep: Promise<Representation> }
+  >(CACHED_FILES);
 
-  async function load(path: string, stats: Stats, varyOn: string[] = []): Promise<Representation> {
+  function load(path: string, stats: Stats, varyOn: string[] = []): Promise<Representation> {
     const key = [path, ...varyOn].join('\0');
     const cached = cache.get(key);
     if (cached && cached.mtimeMs === stats.mtimeMs && cached.size === stats.size) return cached.rep;
+    const rep = read(path, stats, varyOn);
+    if (stats.size <= LARGEST_CACHED_FILE) {
+      cache.set(key, { mtimeMs: stats.mtimeMs, size: stats.size, rep });
+      // A failed read is tried again by the next request, not remembered.
+      rep.catch(() => {
+        if (cache.get(key)?.rep === rep) cache.set(key, { mtimeMs: NaN, size: NaN, rep });
+      });
+    }
+    return rep;
+  }
+
+  async function read(path: string, stats: Stats, varyOn: string[]): Promise<Representation> {
     const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? OTHER_TYPE;
     const rep = representation(
       await readFile(path),
@@ -34,11 +50,33 @@ export function openWebRoot(dir: string): WebRoot {
       type.compressible,
       varyOn,
     );
-    if (stats.size <= LARGEST_CACHED_FILE) {
-      cache.set(key, { mtimeMs: stats.mtimeMs, size: stats.size, rep });
-    }
-    return rep;
+    // Each text file is compressed once, as small as the codings go, off the main thread; a file
+    // too large to keep is compressed at each request's quicker quality instead.
+    if (!type.compressible || stats.size > LARGEST_CACHED_FILE) return rep;
+    const [br, gz] = await Promise.all([
+      brotliAsync(rep.plain.body, smallestBrotli(rep.plain.body.length)),
+      gzipAsync(rep.plain.body, { level: constants.Z_BEST_COMPRESSION }),
+    ]);
+    return withCompressed(rep, { br, gzip: gz });
   }
+
+  /** At start, every text file of the build, so the first visit does not wait for it. */
+  async function compressAhead(): Promise<void> {
+    const entries = await readdir(root, { recursive: true, withFileTypes: true });
+    const texts = entries.filter(
+      (entry) =>
+        entry.isFile() &&
+        !entry.name.startsWith('.') &&
+        CONTENT_TYPES[extname(entry.name).toLowerCase()]?.compressible === true,
+    );
+    for (const entry of texts.slice(0, CACHED_FILES)) {
+      const found = await inside(join(entry.parentPath, entry.name));
+      if (found?.stats.isFile()) await load(found.path, found.stats);
+    }
+  }
+  compressAhead().catch((error: unknown) => {
+    console.warn('Orvanta: the web build could not be compressed ahead;', error);
+  });
 
   async function inside(path: string): Promise<{ path: string; stats: Stats } | undefined> {
     try {
@@ -72,6 +110,19 @@ export function openWebRoot(dir: string): WebRoot {
 }
 
 const LARGEST_CACHED_FILE = 8 * 1024 * 1024;
+const CACHED_FILES = 256;
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function smallestBrotli(size: number) {
+  return {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: size,
+    },
+  };
+}
 
 type FileType = { contentType: string; compressible: boolean };
 
@@ -111,8 +162,11 @@ const CONTENT_TYPES: Record<string, FileType> = {
 const WORKER_FILE = new RegExp(`^\\${sep}(sw|sw-[\\w-]+|workbox-[\\w-]+)\\.js$`);
 
 function cacheControlFor(relativePath: string): string {
-  // The bundler names these files by their content hash.
-  if (relativePath.startsWith(`${sep}_expo${sep}static${sep}`)) {
+  // The bundler names these files by their content hash, its scripts and its pictures alike.
+  if (
+    relativePath.startsWith(`${sep}_expo${sep}static${sep}`) ||
+    relativePath.startsWith(`${sep}assets${sep}`)
+  ) {
     return 'public, max-age=31536000, immutable';
   }
   // Checked again on every start, so a new build's worker is found at once (browsers skip their

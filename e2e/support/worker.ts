@@ -12,16 +12,24 @@ export async function waitForWorker(page: Page): Promise<string> {
 }
 
 /** The paths of every response the page's origin holds in its caches (the worker's). */
-export function cachedPaths(page: Page): Promise<string[]> {
+export async function cachedPaths(page: Page): Promise<string[]> {
+  return Object.values(await cachedPathsByCache(page)).flat();
+}
+
+/** The same, by the name of the cache that holds them. */
+export function cachedPathsByCache(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(async () => {
-    const paths: string[] = [];
+    const byCache: Record<string, string[]> = {};
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
-      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+      byCache[name] = (await cache.keys()).map((request) => new URL(request.url).pathname);
     }
-    return paths;
+    return byCache;
   });
 }
+
+/** The cache in which the app keeps each picture once it was shown. */
+export const PICTURES_CACHE = 'orvanta-pictures';
 
 /** The entry bundle the page runs, as its script element names it. */
 export function runningBundle(page: Page): Promise<string> {

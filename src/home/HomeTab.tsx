@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
@@ -12,7 +12,7 @@ import { CurrentDate } from './CurrentDate';
 import { DailyPrayerTimes } from './DailyPrayerTimes';
 import type { Band, HomeLayout } from './homeLayout';
 import { HOME_SPACING } from './homeLayout';
-import { LocationOffer, useIsLocationOfferShown } from './LocationOffer';
+import { LocationOffer, locationOfferHeight, useIsLocationOfferShown } from './LocationOffer';
 import { RemainingTime } from './RemainingTime';
 import { StoredTimesNotice } from './StoredTimesNotice';
 
@@ -35,8 +35,10 @@ export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProp
   // The offer under the city line takes its height from the notice's room above the texts, so
   // that the countdown stays where the layout put it.
   const isOfferShown = useIsLocationOfferShown();
-  const [offerHeight, setOfferHeight] = useState(0);
-  const offerShift = isOfferShown ? Math.min(offerHeight, layout.noticeHeight) : 0;
+  const unlistedCity = useAppSelector((state) => state.unlistedCity);
+  const offerShift = isOfferShown
+    ? Math.min(locationOfferHeight(sizes.city, column.width, unlistedCity), layout.noticeHeight)
+    : 0;
   return (
     <View style={local.fill}>
       {/* At the sky's top, in the room the layout keeps for it while it shows. */}
@@ -66,7 +68,7 @@ export const HomeTab = memo(function HomeTab({ navigation, layout }: HomeTabProp
           <LocationOffer
             navigation={navigation}
             citySize={sizes.city}
-            onLayout={(event) => setOfferHeight(Math.ceil(event.nativeEvent.layout.height) + 4)}
+            unlistedCity={unlistedCity}
           />
         )}
         <RemainingTime

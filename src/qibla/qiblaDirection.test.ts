@@ -2,6 +2,7 @@ import {
   angleBetween,
   bearingText,
   isAtKaaba,
+  greatCircleBearing,
   needleAngle,
   nextFacing,
   qiblaBearing,
@@ -109,6 +110,25 @@ describe('qiblaBearing', () => {
     { name: 'Mina, some 6 km east', lat: 21.4133, lon: 39.8933, at: false },
   ])('at the Kaaba, with no bearing to give: $name', ({ lat, lon, at }) => {
     expect(isAtKaaba({ lat, lon })).toBe(at);
+  });
+});
+
+describe('greatCircleBearing', () => {
+  it.each([
+    { name: 'due north along a meridian', from: [10, 20], to: [40, 20], bearing: 0 },
+    { name: 'due south along a meridian', from: [40, 20], to: [-10, 20], bearing: 180 },
+    { name: 'due east along the equator', from: [0, 10], to: [0, 50], bearing: 90 },
+    {
+      name: 'west, the short way across the date line',
+      from: [0, -179],
+      to: [0, 179],
+      bearing: 270,
+    },
+    // A northern city's way to a place due east leaves north of east: the great circle bows.
+    { name: 'east at 60° north', from: [60, 0], to: [60, 90], bearing: 49.1066 },
+  ])('$name', ({ from, to, bearing }) => {
+    const place = ([lat, lon]: number[]) => ({ lat, lon });
+    expect(greatCircleBearing(place(from), place(to))).toBeCloseTo(bearing, 3);
   });
 });
 

@@ -1,8 +1,6 @@
 // The direction and distance of the Kaaba from a city, and where the needle points as the
 // device turns.
 
-import { Coordinates, Qibla } from 'adhan';
-
 import type { Place } from '@/domain/formats';
 import { distanceKm } from '@/domain/nearestPlace';
 
@@ -22,9 +20,25 @@ const COMPASS_WORDS = [
   'Kuzeybatı',
 ] as const;
 
+const RADIANS = Math.PI / 180;
+
 /** Degrees clockwise from true north, 0 up to (not including) 360. */
 export function qiblaBearing(from: Place): number {
-  return normalizeDegrees(Qibla(new Coordinates(from.lat, from.lon)));
+  return greatCircleBearing(from, KAABA);
+}
+
+/**
+ * The direction in which the shortest way over the sphere leaves `from` for `to`, degrees
+ * clockwise from true north: what the qibla is. (On the ellipsoid it differs by well under a
+ * tenth of a degree at these distances.)
+ */
+export function greatCircleBearing(from: Place, to: Place): number {
+  const lat1 = from.lat * RADIANS;
+  const lat2 = to.lat * RADIANS;
+  const dLon = (to.lon - from.lon) * RADIANS;
+  const east = Math.sin(dLon) * Math.cos(lat2);
+  const north = Math.cos(lat1) * Math.sin(lat2) - Math.sin(lat1) * Math.cos(lat2) * Math.cos(dLon);
+  return normalizeDegrees(Math.atan2(east, north) / RADIANS);
 }
 
 export function qiblaDistanceKm(from: Place): number {
