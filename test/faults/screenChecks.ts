@@ -8,7 +8,8 @@ import { foldUpper, MAX_ROWS, normaliseQuery, rankCities, upperCase } from '@/ci
 import { beginsWithinOneEdit } from '@/city/oneEdit';
 import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/domain/dates';
 import { backgroundForKey, BACKGROUND_TABLE, selectBackgroundImage } from '@/home/backgroundChoice';
-import { computeCountdown, IFTAR_MESSAGE, IMSAK_MESSAGE } from '@/clock/countdown';
+import { computeCountdown, headlineFor } from '@/clock/countdown';
+import { PRAYER_TIME_FIELDS } from '@/domain/formats';
 import { getNextPrayerTime, NO_NEXT_PRAYER_TIME } from '@/home/nextPrayerTime';
 import type { AppState } from '@/store/types';
 import { lookStyles } from '@/styles/styles';
@@ -35,6 +36,11 @@ export function expectShowable(text: unknown, ...fromData: string[]): void {
   check(!BROKEN_TEXT.test(ours), 'a text without a broken value', text);
 }
 
+/** To imsak or iftar, or on a day no one fasts to any of the times. */
+const HEADLINES = new Set(
+  PRAYER_TIME_FIELDS.flatMap((field) => [headlineFor(field, true), headlineFor(field, false)]),
+);
+
 export function checkScreens(state: AppState, nowMs: number, queries: string[] = []): void {
   checkHome(state, nowMs);
   checkMonthlyTable(state, nowMs);
@@ -45,7 +51,7 @@ export function checkScreens(state: AppState, nowMs: number, queries: string[] =
 function checkHome({ allPrayerTimes }: AppState, nowMs: number): void {
   const countdown = computeCountdown(allPrayerTimes, nowMs);
   if (countdown) {
-    check([IMSAK_MESSAGE, IFTAR_MESSAGE].includes(countdown.timeMessage), 'a headline', countdown);
+    check(HEADLINES.has(countdown.timeMessage), 'a headline', countdown);
     check(COUNTDOWN_TEXT.test(countdown.remainingTime), 'a time left', countdown);
   }
   if (!allPrayerTimes) return;
