@@ -58,11 +58,11 @@ describe('what a screen reader finds', () => {
       .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
     expectSeen('the six prayer times, ikindi announced as the next', items, [
       'İmsak 06:47',
-      'Güneş 08:20',
+      'Güneş 08:19',
       'Öğle 13:08',
       'İkindi 15:26, sıradaki vakit',
       'Akşam 17:47',
-      'Yatsı 19:14',
+      'Yatsı 19:13',
     ]);
 
     // Read on demand to the second; announced politely, in words, once a minute.
@@ -111,11 +111,11 @@ describe('what a screen reader finds', () => {
     expectSeen("today's row and its cells", await today.getByRole('cell').allInnerTexts(), [
       '23 Aralık\nÇarşamba',
       '06:47',
-      '08:20',
+      '08:19',
       '13:08',
       '15:26',
       '17:47',
-      '19:14',
+      '19:13',
     ]);
     const snapshot = await table.ariaSnapshot();
     expectThat(

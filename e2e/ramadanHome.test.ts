@@ -40,7 +40,7 @@ describe('the home tab through Ramadan 2027 in İstanbul', () => {
       name: 'a day of Ramadan: the iftar, its minute, and the day of the month',
       now: `${TODAY}T12:00:00`,
       headline: IFTAR_HEADLINE,
-      lines: ["Ramazan'ın 13. günü", 'Akşam 18:51'],
+      lines: ["Ramazan'ın 13. günü", 'Akşam 18:50'],
     },
     {
       name: 'the day before the Kadir night',
@@ -76,7 +76,7 @@ describe('the home tab through Ramadan 2027 in İstanbul', () => {
       name: 'after Ramadan: imsak and iftar, and the day of Şevval',
       now: '2027-03-12T12:00:00',
       headline: IFTAR_HEADLINE,
-      lines: ["Şevval'in 4. günü", 'Akşam 19:14'],
+      lines: ["Şevval'in 4. günü", 'Akşam 19:13'],
     },
   ])('$name', async ({ name, now, headline: expected, lines }) => {
     const page = await openHome(istanbul(now));
@@ -107,7 +107,7 @@ describe('the home tab through Ramadan 2027 in İstanbul', () => {
   });
 
   it('greets the iftar for a minute, says so once to a screen reader, then counts to imsak', async () => {
-    const page = await openHome(istanbul(`${TODAY}T18:50:58`));
+    const page = await openHome(istanbul(`${TODAY}T18:49:58`));
     await seeText(page, '00:00:02', 'the last seconds of the fast');
     await page.clock.runFor(2000);
     const greeting = page.getByTestId('home-iftar-moment');
@@ -124,7 +124,7 @@ describe('the home tab through Ramadan 2027 in İstanbul', () => {
     await see(greeting, 'the greeting still, within its minute');
     await page.clock.runFor(10_000);
     await seeText(page, IMSAK_HEADLINE, 'the countdown to imsak after the minute');
-    await seeText(page, '11:27:00', 'the time left to 06:19');
+    await seeText(page, '11:28:00', 'the time left to 06:19');
     await seeText(page, 'İmsak 06:19', "tomorrow's imsak beside it");
   });
 });

@@ -31,9 +31,11 @@ export const imsakiyeOutput: ImsakiyeOutput = {
   },
   installPrintStyles() {
     if (document.getElementById(STYLE_ID)) return;
+    // An empty element filled through the style sheet's own calls, as the bundle's styles are:
+    // the page's security policy allows no inline style text but the empty one.
     const style = document.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = PRINT_CSS;
     document.head.appendChild(style);
+    style.sheet?.insertRule(PRINT_CSS);
   },
 };
