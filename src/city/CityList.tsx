@@ -49,9 +49,9 @@ export function CityList({ query, results }: CityListProps) {
             tone="onLight"
             isCompact
           />
-        ) : null
+        ) : undefined
       }
-      ListEmptyComponent={normaliseQuery(query) !== '' ? <NoResult /> : null}
+      ListEmptyComponent={normaliseQuery(query) !== '' ? <NoResult /> : undefined}
       data={rows}
       keyExtractor={(entry) => String(entry.position)}
       keyboardShouldPersistTaps="handled"

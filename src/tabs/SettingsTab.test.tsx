@@ -110,8 +110,6 @@ describe('SettingsTab', () => {
 
   it('on Android has the theme row, whose picker changes the theme', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-    const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const { store } = renderTab();
     expect(rowOrder().slice(0, 7)).toEqual([
       'settings-blank',
@@ -122,7 +120,6 @@ describe('SettingsTab', () => {
       'settings-theme',
       'settings-blank',
     ]);
-    expect(setTranslucent).toHaveBeenCalledWith(true);
 
     const picker = screen.UNSAFE_getByType(Picker);
     expect(picker.props.selectedValue).toBe('Yeni Tema');

@@ -22,7 +22,7 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
-import { useBarTheme, useDialogColours, useStyles } from '@/styles/look';
+import { useDialogColours, useStyles } from '@/styles/look';
 import { BIG_SCREEN } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
 import { appVersion } from '@/platform/appVersion';
@@ -48,7 +48,7 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
   const dispatch = useAppDispatch();
   const dialogColours = useDialogColours();
   const [dialogVisible, setDialogVisible] = useState(false);
-  useStatusBarLook(statusBarLooks.purpleHeader(useBarTheme()));
+  useStatusBarLook(statusBarLooks.purpleHeader());
 
   const onValueChange = (theme: string) => dispatch(changeTheme(theme));
   const aboutUs = () => setDialogVisible(true);
