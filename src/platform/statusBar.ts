@@ -16,7 +16,7 @@ export type StatusBarLook = {
   barStyleWithoutColour?: StatusBarStyle;
 };
 
-/** What a look gives the bar: whether the screens are dark (night), so that the texts over them are light. */
+/** What a look gives the bar: whether the screens are dark (night), so its texts are light. */
 export type BarTheme = { isNight: boolean };
 
 const onSurface = ({ isNight }: BarTheme): StatusBarStyle =>
