@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { error } from './log';
 
-/** react-native-web starts an app in a page element; React Native's types know only native root tags. */
+/** react-native-web starts an app in a page element; React Native's types know only its own tags. */
 type PageRegistry = {
   runApplication(appKey: string, parameters: { rootTag: HTMLElement }): void;
 };
