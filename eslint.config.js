@@ -79,6 +79,9 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': 'error',
+      // The type checker knows a namespace's members from the types; the rule reads the
+      // packages' built JavaScript and misses exports set after a comment on the same line.
+      'import/namespace': 'off',
       'no-restricted-imports': ['error', { paths: bannedPaths }],
     },
   },

@@ -708,8 +708,9 @@ function bundleSizes(dir: string): BundleSizes {
 /**
  * Bytes of each module in the given scripts (by default all that the bundler wrote, each with its
  * source map). Metro writes each module as one `__d(` definition starting a line, in the order of
- * the source map's sources; the runtime's file holds the prelude and polyfills alone, counted as
- * one entry. Mappings alone would miss JSON modules, which have none.
+ * the source map's sources (or of its sections, one a module); the runtime's file holds the
+ * prelude and polyfills alone, counted as one entry. Mappings alone would miss JSON modules,
+ * which have none.
  */
 function moduleSizes(
   dir: string,
@@ -718,8 +719,7 @@ function moduleSizes(
   const sizes = new Map<string, number>();
   const add = (name: string, bytes: number) => sizes.set(name, (sizes.get(name) ?? 0) + bytes);
   for (const script of scripts) {
-    const sources = (JSON.parse(readFileSync(`${script}.map`, 'utf8')) as { sources: string[] })
-      .sources;
+    const sources = sourcesOf(JSON.parse(readFileSync(`${script}.map`, 'utf8')) as SourceMap);
     const lines = readFileSync(script, 'utf8').split('\n');
     const starts = lines.flatMap((line, index) => (line.startsWith('__d(') ? [index] : []));
     const offset = sources.length - starts.length;
@@ -738,6 +738,13 @@ function moduleSizes(
     });
   }
   return sizes;
+}
+
+type SourceMap = { sources?: string[]; sections?: { map: { sources: string[] } }[] };
+
+/** The modules' paths in order: a flat map lists them, an indexed one has a section for each. */
+function sourcesOf(map: SourceMap): string[] {
+  return map.sources ?? (map.sections ?? []).map((section) => section.map.sources[0] ?? '');
 }
 
 /** The paths every measured start had loaded by the countdown: they are what it waited for. */

@@ -21,6 +21,8 @@ const drawings = [
   { source: 'assets/svg/icon.svg', target: 'assets/icon.png', width: 1024 },
   { source: 'assets/svg/adaptive-icon.svg', target: 'assets/adaptive-icon.png', width: 1024 },
   { source: 'assets/svg/icon.svg', target: 'assets/favicon.png', width: 48 },
+  // The status bar's notification icon, named by app.json: 24 dp at the densest screens.
+  { source: 'assets/svg/notification-icon.svg', target: 'assets/notification-icon.png', width: 96 },
   ...densityVariants('assets/svg/app-icon-rounded.svg', 'src/components/images/appIcon', 51),
   // The web app's icons, named by its manifest (public/manifest.webmanifest) and index.html.
   { source: 'assets/svg/app-icon-rounded.svg', target: 'public/icons/icon-192.png', width: 192 },

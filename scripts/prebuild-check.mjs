@@ -2,9 +2,21 @@
 // it writes carry the home-screen widgets: on Android the widget receivers with their provider
 // XML and the widgets' clock, on iOS the widget extension target with the app's own app group and
 // the files it needs; and on both, the background task that refills the reminders.
+// It also checks what a store reviews: every Android permission the built app would hold (the
+// app's manifest merged with those of the linked native libraries) and every iOS usage text and
+// entitlement must be in scripts/native-permissions.json with its reason, and the privacy
+// manifests must give the reasons listed there.
 // Phone builds cannot run here; this is as far as the native side can be checked.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +36,8 @@ const CLOCK_RESTART_ACTIONS = [
   'android.intent.action.TIME_SET',
   'android.intent.action.TIMEZONE_CHANGED',
 ];
+const LIST_FILE = 'scripts/native-permissions.json';
+const permissionList = JSON.parse(readFileSync(join(root, LIST_FILE), 'utf8'));
 
 const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const widgetPlugin = appConfig.plugins.find(
@@ -65,7 +79,8 @@ if (failures.length > 0) {
   process.exit(1);
 }
 process.stdout.write(
-  'Prebuild check passed: the widgets and the background task are in both native projects.\n',
+  'Prebuild check passed: the widgets and the background task are in both native projects, and ' +
+    'the permissions, entitlements and privacy manifests are the listed ones.\n',
 );
 
 /** The libraries of the background task are linked into the native project. */
@@ -138,6 +153,8 @@ function checkAndroid(dir) {
     check(existsSync(join(provider, `${widget.name}.java`)), `the ${widget.name} provider class`);
   }
   checkWidgetClock(main, manifest, widgets);
+  checkAndroidPermissions(dir, manifest);
+  checkNotificationIcon(dir, manifest);
 }
 
 /** The receiver that updates the widgets at their timeline's instants, and its module. */
@@ -179,6 +196,144 @@ function checkWidgetClock(main, manifest, widgets) {
     application.includes('add(WidgetClockPackage())'),
     'MainApplication adds the widget clock module',
   );
+}
+
+/**
+ * The permissions the built app would hold: those of its own manifest and of every linked native
+ * library's (Gradle merges them), less the ones the app's manifest removes.
+ */
+function checkAndroidPermissions(dir, manifest) {
+  const { allowed, blocked } = permissionList.android;
+  const own = usesPermissions(manifest);
+  const removed = new Set(own.filter((entry) => entry.remove).map((entry) => entry.name));
+  const held = new Map();
+  const add = (name, from) => held.set(name, [...(held.get(name) ?? []), from]);
+  for (const entry of own) if (!entry.remove) add(entry.name, 'the app');
+  for (const { name, file } of linkedLibraryManifests(dir)) {
+    for (const entry of usesPermissions(readFileSync(file, 'utf8'))) {
+      if (!removed.has(entry.name)) add(entry.name, name);
+    }
+  }
+  for (const [name, from] of held) {
+    check(name in allowed, `${name} (from ${from.join(', ')}) is not in ${LIST_FILE}`);
+  }
+  for (const name of Object.keys(allowed)) {
+    check(held.has(name), `${name} is listed in ${LIST_FILE} but no longer declared`);
+  }
+  const blockedInConfig = appConfig.android.blockedPermissions ?? [];
+  check(
+    JSON.stringify([...blockedInConfig].sort()) === JSON.stringify(Object.keys(blocked).sort()),
+    `app.json's android.blockedPermissions are the blocked ones of ${LIST_FILE}, each with its reason`,
+  );
+  for (const name of Object.keys(blocked)) {
+    check(removed.has(name), `the manifest removes ${name}`);
+  }
+  const exactAlarm = own.find((entry) => entry.name === 'android.permission.SCHEDULE_EXACT_ALARM');
+  check(
+    exactAlarm !== undefined && !exactAlarm.remove && exactAlarm.maxSdkVersion === undefined,
+    'SCHEDULE_EXACT_ALARM is declared for every Android version',
+  );
+}
+
+/** Each `<uses-permission>` of a manifest: its name, a maxSdkVersion, and whether it is removed. */
+function usesPermissions(xml) {
+  return [...xml.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]+)"/.exec(attributes)?.[1],
+    maxSdkVersion: /android:maxSdkVersion="([^"]+)"/.exec(attributes)?.[1],
+    remove: /tools:node="remove"/.test(attributes),
+  }));
+}
+
+/** The main manifests of the native libraries autolinking puts into the Android build. */
+function linkedLibraryManifests(dir) {
+  const roots = new Map();
+  const expoModules = autolinking(dir, ['resolve', '--platform', 'android', '--json']);
+  for (const module of expoModules?.modules ?? []) {
+    for (const project of module.projects ?? []) roots.set(project.sourceDir, module.packageName);
+  }
+  const others = autolinking(dir, ['react-native-config', '--platform', 'android', '--json']);
+  for (const [name, dependency] of Object.entries(others?.dependencies ?? {})) {
+    roots.set(join(dependency.root, 'android'), name);
+  }
+  check(roots.size > 0, 'autolinking names the native libraries');
+  return [...roots].flatMap(([sourceDir, name]) =>
+    findFiles(sourceDir, (path) => path.endsWith('src/main/AndroidManifest.xml')).map((file) => ({
+      name,
+      file,
+    })),
+  );
+}
+
+function checkNotificationIcon(dir, manifest) {
+  const res = join(dir, 'android/app/src/main/res');
+  const options = pluginOptions('expo-notifications');
+  check(
+    manifest.includes(
+      '<meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    ),
+    'the notifications name their icon',
+  );
+  check(
+    manifest.includes(
+      '<meta-data android:name="expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"/>',
+    ),
+    'the notifications name their colour',
+  );
+  const icons = readdirSync(res).filter((folder) =>
+    existsSync(join(res, folder, 'notification_icon.png')),
+  );
+  check(icons.length > 0, 'the notification icon is in the drawables');
+  const colours = join(res, 'values/colors.xml');
+  check(
+    existsSync(colours) &&
+      readFileSync(colours, 'utf8').includes(
+        `<color name="notification_icon_color">${options?.color}</color>`,
+      ) &&
+      options?.color === appConfig.android.adaptiveIcon.backgroundColor,
+    "the notifications' colour is the app's",
+  );
+  check(
+    options?.icon === './assets/notification-icon.png' && existsSync(join(root, options.icon)),
+    'the notifications take the generated icon',
+  );
+  check(
+    drawnInWhiteOnly(join(root, 'assets/svg/notification-icon.svg')),
+    'the notification icon is drawn white on a clear ground (the status bar shows only its shape)',
+  );
+}
+
+/** Whether an SVG fills in white alone, black being only its masks' cut-outs. */
+function drawnInWhiteOnly(svgPath) {
+  const svg = readFileSync(svgPath, 'utf8').replace(/<mask[\s\S]*?<\/mask>/g, '');
+  const fills = [...svg.matchAll(/fill="([^"]+)"/g)].map((match) => match[1]);
+  return fills.length > 0 && fills.every((fill) => fill === '#fff') && !/stroke="/.test(svg);
+}
+
+function pluginOptions(name) {
+  const plugin = appConfig.plugins.find((entry) => Array.isArray(entry) && entry[0] === name);
+  return plugin?.[1];
+}
+
+function autolinking(dir, args) {
+  const result = spawnSync('npx', ['expo-modules-autolinking', ...args], {
+    cwd: dir,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    failures.push(`expo-modules-autolinking ${args.join(' ')} failed:\n${result.stderr}`);
+    return undefined;
+  }
+  return JSON.parse(result.stdout);
+}
+
+/** Files below a folder that pass the test, leaving out build output and tests. */
+function findFiles(folder, test) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((path) => !/(^|\/)(build|test|androidTest|node_modules)\//.test(path))
+    .map((path) => join(folder, path))
+    .filter(test);
 }
 
 function checkIos(dir) {
@@ -259,6 +414,194 @@ function checkIos(dir) {
     item !== undefined && swift.includes(`private let timelineKey = "${item}"`),
     'the widget reads the item the app writes',
   );
+  check(
+    !/Text\(.*style: \.timer\)/.test(swift) &&
+      /Text\(timerInterval: .+, countsDown: true\)/.test(swift),
+    "the widget's time left counts down and stops at zero",
+  );
+
+  checkIosApp(dir, project);
+  checkWidgetPrivacy(targetDir, project);
+}
+
+/** The app's Info.plist, entitlements and privacy manifest against the list. */
+function checkIosApp(dir, project) {
+  const { usageDescriptions, entitlements, requiredReasonApis } = permissionList.ios;
+  const info = readPlist(join(dir, 'ios/Orvanta/Info.plist'));
+  check(info.CFBundleDevelopmentRegion === 'tr', 'the development region is Turkish');
+  check(
+    JSON.stringify(info.CFBundleLocalizations) === '["tr"]',
+    'the app is localised in Turkish alone',
+  );
+  check(info.ITSAppUsesNonExemptEncryption === false, 'the app declares no non-exempt encryption');
+  const usageKeys = Object.keys(info).filter(
+    (key) =>
+      /UsageDescription/.test(key) || key === 'NSLocationTemporaryUsageDescriptionDictionary',
+  );
+  for (const key of usageKeys) {
+    check(key in usageDescriptions, `Info.plist asks for ${key}, which ${LIST_FILE} does not list`);
+  }
+  for (const key of Object.keys(usageDescriptions)) {
+    check(usageKeys.includes(key), `${key} is listed in ${LIST_FILE} but not asked for`);
+  }
+  const locationText = info.NSLocationWhenInUseUsageDescription ?? '';
+  check(
+    locationText === pluginOptions('expo-location')?.locationWhenInUsePermission &&
+      /en yakın/.test(locationText) &&
+      /kıble/i.test(locationText),
+    'the location text names the nearest place and the qibla, in Turkish',
+  );
+  check(
+    info.UIBackgroundModes === undefined || !info.UIBackgroundModes.includes('remote-notification'),
+    'no background push',
+  );
+
+  const appEntitlements = readPlist(join(dir, 'ios/Orvanta/Orvanta.entitlements'));
+  for (const key of Object.keys(appEntitlements)) {
+    check(key in entitlements, `the app's entitlement ${key} is not in ${LIST_FILE}`);
+  }
+  check(!('aps-environment' in appEntitlements), 'no push entitlement: the reminders are local');
+  for (const path of extensionEntitlements(project)) {
+    const file = join(dir, 'ios', path);
+    if (!existsSync(file)) continue;
+    for (const key of Object.keys(readPlist(file))) {
+      check(key in entitlements, `the extension's entitlement ${key} is not in ${LIST_FILE}`);
+    }
+  }
+
+  const manifestPath = join(dir, 'ios/Orvanta/PrivacyInfo.xcprivacy');
+  check(existsSync(manifestPath), "the app's privacy manifest is written");
+  if (!existsSync(manifestPath)) return;
+  check(
+    /PrivacyInfo\.xcprivacy in Resources/.test(project),
+    "the app's privacy manifest is among its resources",
+  );
+  const manifest = readPlist(manifestPath);
+  checkPrivacyManifest('the app', manifest, requiredReasonApis.app);
+  // What the linked native libraries declare must be declared for the app as well.
+  const declared = new Set(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((entry) => entry.NSPrivacyAccessedAPIType),
+  );
+  for (const { name, file } of linkedPodPrivacyManifests(dir)) {
+    for (const entry of readPlist(file).NSPrivacyAccessedAPITypes ?? []) {
+      check(
+        declared.has(entry.NSPrivacyAccessedAPIType),
+        `${name} uses ${entry.NSPrivacyAccessedAPIType}, which the app's privacy manifest does not declare`,
+      );
+    }
+  }
+}
+
+function checkWidgetPrivacy(targetDir, project) {
+  const manifestPath = join(targetDir, 'PrivacyInfo.xcprivacy');
+  check(existsSync(manifestPath), "the widget extension's privacy manifest is in targets/widget");
+  if (!existsSync(manifestPath)) return;
+  const exceptions = /membershipExceptions = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+  check(
+    !exceptions.includes('PrivacyInfo.xcprivacy'),
+    "the widget extension builds its privacy manifest in (it is not left out of the target's files)",
+  );
+  checkPrivacyManifest(
+    'the widget extension',
+    readPlist(manifestPath),
+    permissionList.ios.requiredReasonApis.widget,
+  );
+}
+
+/** The manifest tracks and collects nothing, and gives exactly the listed reasons. */
+function checkPrivacyManifest(who, manifest, listed) {
+  check(manifest.NSPrivacyTracking === false, `${who} declares no tracking`);
+  check(
+    (manifest.NSPrivacyTrackingDomains ?? []).length === 0 &&
+      (manifest.NSPrivacyCollectedDataTypes ?? []).length === 0,
+    `${who} declares no tracking domains and collects no data`,
+  );
+  const given = Object.fromEntries(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((entry) => [
+      entry.NSPrivacyAccessedAPIType,
+      [...entry.NSPrivacyAccessedAPITypeReasons].sort(),
+    ]),
+  );
+  const expected = Object.fromEntries(
+    Object.entries(listed).map(([category, reasons]) => [category, Object.keys(reasons).sort()]),
+  );
+  check(
+    JSON.stringify(Object.entries(given).sort()) ===
+      JSON.stringify(Object.entries(expected).sort()),
+    `${who}'s required-reason APIs are those of ${LIST_FILE}: ${JSON.stringify(given)}`,
+  );
+}
+
+function extensionEntitlements(project) {
+  return [...project.matchAll(/CODE_SIGN_ENTITLEMENTS = ([^;]+);/g)]
+    .map((match) => match[1].replace(/^"|"$/g, ''))
+    .filter((path) => path.includes('OrvantaWidgets'));
+}
+
+/** The privacy manifests of React Native and of the native libraries linked into the iOS app. */
+function linkedPodPrivacyManifests(dir) {
+  const roots = new Map([[join(dir, 'node_modules/react-native'), 'react-native']]);
+  const expoModules = autolinking(dir, ['resolve', '--platform', 'apple', '--json']);
+  for (const module of expoModules?.modules ?? []) {
+    for (const pod of module.pods ?? []) roots.set(pod.podspecDir, module.packageName);
+  }
+  const others = autolinking(dir, ['react-native-config', '--platform', 'ios', '--json']);
+  for (const [name, dependency] of Object.entries(others?.dependencies ?? {})) {
+    roots.set(dependency.root, name);
+  }
+  return [...roots].flatMap(([folder, name]) =>
+    findFiles(folder, (path) => path.endsWith('PrivacyInfo.xcprivacy'))
+      .filter((file) => !/[/](template|templates|example)[/]/.test(file))
+      .map((file) => ({ name, file })),
+  );
+}
+
+/** Reads an XML property list of dictionaries, arrays, strings, numbers and booleans. */
+function readPlist(path) {
+  const tokens = readFileSync(path, 'utf8')
+    .replace(/<\?xml[^>]*>|<!DOCTYPE[^>]*>|<!--[\s\S]*?-->/g, '')
+    .match(/<[^>]+>|[^<]+/g)
+    .filter((token) => token.trim() !== '');
+  let at = 0;
+  const value = () => {
+    const tag = tokens[at++];
+    if (tag === '<true/>') return true;
+    if (tag === '<false/>') return false;
+    if (tag === '<array/>') return [];
+    if (tag === '<dict/>') return {};
+    if (tag === '<string/>') return '';
+    if (tag === '<array>') {
+      const items = [];
+      while (tokens[at] !== '</array>') items.push(value());
+      at++;
+      return items;
+    }
+    if (tag === '<dict>') {
+      const entries = {};
+      while (tokens[at] !== '</dict>') {
+        at++; // <key>
+        const key = tokens[at++];
+        at++; // </key>
+        entries[key] = value();
+      }
+      at++;
+      return entries;
+    }
+    const text = tokens[at] === `</${tag.slice(1)}` ? '' : decodeXml(tokens[at++]);
+    at++; // the closing tag
+    return tag === '<integer>' || tag === '<real>' ? Number(text) : text;
+  };
+  if (tokens[at] === '<plist version="1.0">') at++;
+  return value();
+}
+
+function decodeXml(text) {
+  return text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
 }
 
 /** The strings of a plist's array under `key`, or none. */

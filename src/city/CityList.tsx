@@ -62,9 +62,9 @@ export function CityList({ query, results }: CityListProps) {
               </Text>
             )}
           </>
-        ) : null
+        ) : undefined
       }
-      ListEmptyComponent={isEmptyQuery ? null : <NoResult />}
+      ListEmptyComponent={isEmptyQuery ? undefined : <NoResult />}
       ListFooterComponent={
         more > 0 ? (
           <Text
@@ -75,7 +75,7 @@ export function CityList({ query, results }: CityListProps) {
           >
             {moreText(more)}
           </Text>
-        ) : null
+        ) : undefined
       }
       data={isEmptyQuery ? recents : rows}
       // All of them at once, with the count after them: there are never more than 20.

@@ -147,20 +147,14 @@ describe('CitySearch', () => {
     { theme: 'Yeni Tema', os: 'android' as const, colour: '#872772', android: true },
     { theme: OLD_THEME, os: 'ios' as const, colour: '#5b4033', android: false },
     { theme: 'Yeni Tema', os: 'ios' as const, colour: '#872772', android: false },
-  ])('colours the chevron and the status bar for "$theme" on $os', (row) => {
+  ])('colours the chevron and sets the status bar for "$theme" on $os', (row) => {
     jest.replaceProperty(Platform, 'OS', row.os);
-    const setBackgroundColor = jest
-      .spyOn(StatusBar, 'setBackgroundColor')
-      .mockImplementation(() => {});
-    const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
     renderSearch({ currentTheme: row.theme });
     expect(screen.getByTestId('icon-chevron-left', { includeHiddenElements: true })).toHaveStyle({
       color: row.colour,
     });
-    expect(setBackgroundColor.mock.calls).toEqual(row.android ? [[row.colour]] : []);
-    expect(setTranslucent.mock.calls).toEqual(row.android ? [[true]] : []);
-    // Over the white header the bar's own texts turn dark where the bar has no colour.
+    // Over the white header the bar's texts turn dark; Android keeps its own.
     expect(setBarStyle.mock.calls).toEqual(row.android ? [] : [['dark-content']]);
   });
 });

@@ -28,12 +28,12 @@ export function CitySearch({ navigation }: ScreenProps) {
   const [isFieldFocused, setIsFieldFocused] = useState(false);
   const results = useCityResults(cityQuery, navigation);
   const [isLocatingAtOnce] = useState(takeLocateRequest);
-  const { statusBar, chevron } = headerColours(currentTheme, palette);
+  const chevron = chevronColour(currentTheme, palette);
   const goBack = () => navigation.popTo('MainScreen');
   useEscapeKey(goBack);
 
   // The white header lies under the bar: the home tab's light texts would not show on it.
-  useStatusBarLook(statusBarLooks.citySearch(useBarTheme(), statusBar));
+  useStatusBarLook(statusBarLooks.citySearch(useBarTheme()));
 
   return (
     <View testID="city-search" style={[searchStyles.screen, styles.whiteBackground]}>
@@ -80,10 +80,8 @@ export function CitySearch({ navigation }: ScreenProps) {
   );
 }
 
-function headerColours(theme: string, palette: Palette): { statusBar: string; chevron: string } {
-  return isOldTheme(theme)
-    ? { statusBar: palette.oldThemeAccent, chevron: palette.oldThemeAccent }
-    : { statusBar: palette.statusBar, chevron: palette.accentText };
+function chevronColour(theme: string, palette: Palette): string {
+  return isOldTheme(theme) ? palette.oldThemeAccent : palette.accentText;
 }
 
 const searchStyles = StyleSheet.create({

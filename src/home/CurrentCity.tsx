@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { TextInstance } from 'react-native';
 
 import { onCityLineFocusRequested } from '@/navigation/cityLineFocus';
 import type { AppNavigation } from '@/navigation/types';
@@ -26,7 +27,7 @@ export const CurrentCity = memo(function CurrentCity({
 }: CurrentCityProps) {
   const styles = useStyles();
   // After a city is chosen the focus comes back here, to the line that shows it.
-  const line = useRef<Text>(null);
+  const line = useRef<TextInstance>(null);
   useEffect(() => onCityLineFocusRequested(() => focusAfterClosing(line.current)), []);
   return (
     <View style={styles.currentDateView}>

@@ -141,28 +141,21 @@ describe('the home tab', () => {
   });
 
   it.each([
-    ['ios', [['light-content']], [], []],
-    ['android', [['light-content']], [['transparent']], [[true]]],
-  ] as const)(
-    'sets the status bar on %s each time it is created',
-    (os, bar, colour, translucent) => {
-      jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
-      jest.replaceProperty(Platform, 'OS', os);
-      const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-      const setColour = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-      const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
-      const { store } = renderWithStore(
-        <HomeTab navigation={navigation} layout={phoneHomeLayout()} />,
-      );
-      // Redrawn with another city, not created again: nothing new.
-      act(() => {
-        store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
-      });
-      expect(setBarStyle.mock.calls).toEqual(bar);
-      expect(setColour.mock.calls).toEqual(colour);
-      expect(setTranslucent.mock.calls).toEqual(translucent);
-    },
-  );
+    ['ios', [['light-content']]],
+    ['android', [['light-content']]],
+  ] as const)('sets the status bar on %s each time it is created', (os, bar) => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:00') });
+    jest.replaceProperty(Platform, 'OS', os);
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+    const { store } = renderWithStore(
+      <HomeTab navigation={navigation} layout={phoneHomeLayout()} />,
+    );
+    // Redrawn with another city, not created again: nothing new.
+    act(() => {
+      store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
+    });
+    expect(setBarStyle.mock.calls).toEqual(bar);
+  });
 
   it('stops all of its timers when closed', () => {
     jest.useFakeTimers({ now: at('2026-03-01', '12:00') });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { LogBox, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconOutline } from '@/components/Icon';
@@ -76,8 +77,8 @@ export function MainScreen({ navigation }: ScreenProps) {
   const [{ selectedTab }, selectTab] = useReducer(select, navigation, atStart);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const tabList = useRef<View>(null);
-  const panel = useRef<View>(null);
+  const tabList = useRef<ViewInstance>(null);
+  const panel = useRef<ViewInstance>(null);
 
   useTabAddress(navigation.tabs, selectedTab, selectTab);
 

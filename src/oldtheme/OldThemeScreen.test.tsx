@@ -142,21 +142,15 @@ describe('OldThemeScreen lifecycle', () => {
     }
   });
 
-  it.each([
-    { os: 'ios' as const, translucent: [] },
-    { os: 'android' as const, translucent: [[true]] },
-  ])('sets a light status bar on $os', ({ os, translucent }) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-    const setBackgroundColor = jest
-      .spyOn(StatusBar, 'setBackgroundColor')
-      .mockImplementation(() => {});
-    const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
-    showScreen();
-    expect(setBarStyle.mock.calls).toEqual([['light-content']]);
-    expect(setTranslucent.mock.calls).toEqual(translucent);
-    expect(setBackgroundColor.mock.calls).toEqual(translucent.length ? [['rgba(0,0,0,0)']] : []);
-  });
+  it.each([{ os: 'ios' as const }, { os: 'android' as const }])(
+    'sets a light status bar on $os',
+    ({ os }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+      showScreen();
+      expect(setBarStyle.mock.calls).toEqual([['light-content']]);
+    },
+  );
 });
 
 describe('OldThemeScreen in Ramadan and on the bayram', () => {

@@ -4,8 +4,8 @@ import { StatusBar } from 'react-native';
 import { statusBarLooks, useStatusBarLook } from './statusBar';
 import type { BarTheme, StatusBarLook } from './statusBar';
 
-const DAY: BarTheme = { colour: '#872772', isNight: false };
-const NIGHT: BarTheme = { colour: '#6a1e5a', isNight: true };
+const DAY: BarTheme = { isNight: false };
+const NIGHT: BarTheme = { isNight: true };
 
 describe('the status bar over each screen, where the bar has no colour of its own', () => {
   it.each([
@@ -27,10 +27,10 @@ describe('the status bar over each screen, where the bar has no colour of its ow
     },
     {
       name: 'the city search at night',
-      look: statusBarLooks.citySearch(NIGHT, '#5b4033'),
+      look: statusBarLooks.citySearch(NIGHT),
       texts: 'light-content',
     },
-    { name: 'the purple header', look: statusBarLooks.purpleHeader(DAY), texts: 'light-content' },
+    { name: 'the purple header', look: statusBarLooks.purpleHeader(), texts: 'light-content' },
   ])('$name', ({ look, texts }) => {
     expect(look.barStyle ?? look.barStyleWithoutColour).toBe(texts);
   });

@@ -6,67 +6,52 @@ import { isAndroid as onAndroid } from '@/platform/differences';
 import { useStatusBar } from '@/platform/useStatusBar';
 
 /**
- * How a screen wants the status bar. On Android the app draws beneath a translucent bar of
- * `androidColour`; iOS and the web have no bar colour, only the style of its texts.
+ * How a screen wants the status bar's texts. No platform gives the bar a colour of its own: on
+ * Android the app is drawn edge to edge, beneath a see-through bar, as on iOS.
  */
 export type StatusBarLook = {
-  androidColour: string;
   /** The texts' style on every platform. */
   barStyle?: StatusBarStyle;
-  /** The texts' style where the bar has no colour of its own (iOS, the web). */
+  /** The texts' style on iOS and the web, where Android keeps its own. */
   barStyleWithoutColour?: StatusBarStyle;
 };
 
-/**
- * What a look gives the bar: the Android bar's colour above the tabs and the stack screens, and
- * whether the screens are dark (night), so that the texts over them are light.
- */
-export type BarTheme = { colour: string; isNight: boolean };
+/** What a look gives the bar: whether the screens are dark (night), so its texts are light. */
+export type BarTheme = { isNight: boolean };
 
 const onSurface = ({ isNight }: BarTheme): StatusBarStyle =>
   isNight ? 'light-content' : 'dark-content';
 
 export const statusBarLooks = {
-  /** A tab with a surface at its top: the look's bar on Android, texts that read on it elsewhere. */
+  /** A tab with a surface at its top: texts that read on it. */
   tab: (bar: BarTheme): StatusBarLook => ({
-    androidColour: bar.colour,
     barStyleWithoutColour: bar.isNight ? 'light-content' : undefined,
   }),
   /** A tab whose purple header lies under the bar, so its texts are light. */
-  purpleHeader: (bar: BarTheme): StatusBarLook => ({
-    androidColour: bar.colour,
-    barStyleWithoutColour: 'light-content',
-  }),
+  purpleHeader: (): StatusBarLook => ({ barStyleWithoutColour: 'light-content' }),
   /** The home tab: its drawing runs on beneath the bar. */
-  home: (): StatusBarLook => ({ androidColour: 'transparent', barStyle: 'light-content' }),
-  /** The old theme: its picture reaches up under a see-through bar on Android. */
-  oldTheme: (): StatusBarLook => ({ androidColour: 'rgba(0,0,0,0)', barStyle: 'light-content' }),
+  home: (): StatusBarLook => ({ barStyle: 'light-content' }),
+  /** The old theme: its picture reaches up under the bar. */
+  oldTheme: (): StatusBarLook => ({ barStyle: 'light-content' }),
   /** A screen of the stack with a header of the surface (the reminders). */
-  surfaceHeader: (bar: BarTheme): StatusBarLook => ({
-    androidColour: bar.colour,
-    barStyleWithoutColour: onSurface(bar),
-  }),
-  /** The city search: a bar of the theme's colour, or texts that read over its header. */
-  citySearch: (bar: BarTheme, themeColour: string): StatusBarLook => ({
-    androidColour: themeColour,
-    barStyleWithoutColour: onSurface(bar),
-  }),
-} satisfies Record<string, (bar: BarTheme, colour: string) => StatusBarLook>;
+  surfaceHeader: (bar: BarTheme): StatusBarLook => ({ barStyleWithoutColour: onSurface(bar) }),
+  /** The city search: texts that read over its header. */
+  citySearch: (bar: BarTheme): StatusBarLook => ({ barStyleWithoutColour: onSurface(bar) }),
+} satisfies Record<string, (bar: BarTheme) => StatusBarLook>;
 
 /** The bar's height on Android; iOS and the web give none. */
 export function statusBarHeight(): number | undefined {
-  return StatusBar.currentHeight;
+  return StatusBar.currentHeight ?? undefined;
 }
 
-/** Read at call time, so one bundle (and one test) covers both kinds of bar. */
+/**
+ * Read at call time, so one bundle (and one test) covers both platforms. Android keeps its own
+ * texts' style unless the look names one for every platform, as it did when the bar had a
+ * colour there.
+ */
 export function applyStatusBarLook(look: StatusBarLook): void {
-  const isAndroid = onAndroid();
-  const barStyle = look.barStyle ?? (isAndroid ? undefined : look.barStyleWithoutColour);
+  const barStyle = look.barStyle ?? (onAndroid() ? undefined : look.barStyleWithoutColour);
   if (barStyle) StatusBar.setBarStyle(barStyle);
-  if (isAndroid) {
-    StatusBar.setBackgroundColor(look.androidColour);
-    StatusBar.setTranslucent(true);
-  }
 }
 
 /**
@@ -74,10 +59,10 @@ export function applyStatusBarLook(look: StatusBarLook): void {
  * route is back on top (see `useStatusBar`), and when the look itself changes (day to night).
  */
 export function useStatusBarLook(look: StatusBarLook): void {
-  const { androidColour, barStyle, barStyleWithoutColour } = look;
+  const { barStyle, barStyleWithoutColour } = look;
   const apply = useCallback(
-    () => applyStatusBarLook({ androidColour, barStyle, barStyleWithoutColour }),
-    [androidColour, barStyle, barStyleWithoutColour],
+    () => applyStatusBarLook({ barStyle, barStyleWithoutColour }),
+    [barStyle, barStyleWithoutColour],
   );
   useStatusBar(apply);
   const applied = useRef(apply);

@@ -6,7 +6,7 @@ describe('the look to draw in', () => {
   it.each([
     { appearance: 'automatic', device: 'dark', look: 'dark' },
     { appearance: 'automatic', device: 'light', look: 'light' },
-    { appearance: 'automatic', device: 'unspecified', look: 'light' },
+    { appearance: 'automatic', device: null, look: 'light' },
     { appearance: 'light', device: 'dark', look: 'light' },
     { appearance: 'dark', device: 'light', look: 'dark' },
   ] as const)('$appearance on a $device device is $look', ({ appearance, device, look }) => {

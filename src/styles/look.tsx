@@ -14,7 +14,7 @@ import { lookStyles } from './styles';
 import type { AppStyles } from './styles';
 
 /** The user's choice over the device's: a device that names no look is taken as light. */
-export function resolveLook(appearance: Appearance, device: ColorSchemeName): Look {
+export function resolveLook(appearance: Appearance, device: ColorSchemeName | null): Look {
   if (appearance !== 'automatic') return appearance;
   return device === 'dark' ? 'dark' : 'light';
 }
@@ -48,8 +48,8 @@ export function useStyles(): AppStyles {
 }
 
 const BAR_THEMES: Record<Look, BarTheme> = {
-  light: { colour: PALETTES.light.statusBar, isNight: false },
-  dark: { colour: PALETTES.dark.statusBar, isNight: true },
+  light: { isNight: false },
+  dark: { isNight: true },
 };
 
 /** What the status bar takes from the look (see `statusBarLooks`). */

@@ -29,9 +29,7 @@ export type Palette = {
   separator: string;
   /** The rim of the qibla dial. */
   outline: string;
-  /** The Android status bar above the tabs and the stack screens. */
-  statusBar: string;
-  /** The old theme's brown: its city search's bar and chevrons. */
+  /** The old theme's brown: its city search's chevrons. */
   oldThemeAccent: string;
   switchTrackOff: string;
   switchTrackOn: string;
@@ -67,7 +65,6 @@ export const PALETTES: Record<Look, Palette> = {
     accent: PURPLE,
     separator: '#e0e0e0',
     outline: '#cccccc',
-    statusBar: PURPLE,
     oldThemeAccent: '#5b4033',
     switchTrackOff: '#cccccc',
     switchTrackOn: '#d8a9cd',
@@ -96,7 +93,6 @@ export const PALETTES: Record<Look, Palette> = {
     accent: '#6a1e5a',
     separator: '#3a2f3c',
     outline: '#5a4e5c',
-    statusBar: '#6a1e5a',
     oldThemeAccent: '#3b2a21',
     switchTrackOff: '#4a404c',
     switchTrackOn: '#9c5a8e',

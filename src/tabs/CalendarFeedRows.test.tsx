@@ -11,7 +11,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the calendar feed rows', () => {
   it('subscribe with webcal: and hand on the https link, of all six times when chosen', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderWithStore(<CalendarFeedRows />, { currentCityId: 506 });
     fireEvent(screen.getByLabelText('Takvimde altı vakit de olsun'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('settings-calendar'));

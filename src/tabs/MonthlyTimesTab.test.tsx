@@ -114,16 +114,12 @@ describe('MonthlyTimesTab', () => {
     { statusBar: 42, topSpace: 55 },
     { statusBar: 24, topSpace: 20 },
   ])(
-    'on Android sets the purple translucent bar, and $topSpace above the table for a bar of $statusBar',
+    'on Android leaves $topSpace above the table for a bar of $statusBar',
     ({ statusBar, topSpace }) => {
       jest.replaceProperty(Platform, 'OS', 'android');
       jest.replaceProperty(StatusBar, 'currentHeight', statusBar);
-      const setColour = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-      const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
       renderTab({ PrayerTimes: daysFrom('2026-04-01', 3) });
 
-      expect(setColour).toHaveBeenCalledWith('#872772');
-      expect(setTranslucent).toHaveBeenCalledWith(true);
       expect(StyleSheet.flatten(screen.getByTestId('monthly-top-space').props.style).height).toBe(
         topSpace,
       );

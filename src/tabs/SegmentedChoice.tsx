@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 
 import { useRadioGroupKeys } from '@/platform/keyboardFocus';
 import { usePalette, useStyles } from '@/styles/look';
@@ -29,7 +29,7 @@ export function SegmentedChoice<T extends string | number>({
 }: SegmentedChoiceProps<T>) {
   const styles = useStyles();
   const palette = usePalette();
-  const group = useRef<View>(null);
+  const group = useRef<ViewInstance>(null);
   useRadioGroupKeys(
     group,
     options.findIndex((option) => option.value === chosen),

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import type { ColorValue, StyleProp, TextStyle, ViewInstance } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { IconOutline } from '@/components/Icon';
@@ -22,7 +22,7 @@ export type SettingsRowProps = {
   /** What the right side shows, for screen readers: the row is named by its texts alone. */
   spokenValue?: string;
   testID?: string;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 export const ICON_SIZE = 20;

@@ -141,8 +141,6 @@ describe('SettingsTab', () => {
     },
   ])('offers only the links that lead somewhere: $name', ({ os, iosStoreUrl, siteUrl, shown }) => {
     jest.replaceProperty(Platform, 'OS', os);
-    jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-    jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     jest.replaceProperty(config, 'iosStoreUrl', iosStoreUrl);
     jest.replaceProperty(config, 'siteUrl', siteUrl);
     renderTab();
@@ -152,8 +150,6 @@ describe('SettingsTab', () => {
 
   it('on Android has the theme row, whose picker changes the theme', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-    const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
     const { store } = renderTab();
     expect(rowOrder().slice(0, 11)).toEqual([
       'settings-blank',
@@ -168,7 +164,6 @@ describe('SettingsTab', () => {
       'settings-theme',
       'settings-blank',
     ]);
-    expect(setTranslucent).toHaveBeenCalledWith(true);
 
     const picker = screen.UNSAFE_getByType(Picker);
     expect(picker.props.selectedValue).toBe('Yeni Tema');

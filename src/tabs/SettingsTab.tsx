@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -25,7 +26,7 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
-import { useBarTheme, useDialogColours, useStyles } from '@/styles/look';
+import { useDialogColours, useStyles } from '@/styles/look';
 import { BIG_SCREEN } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
 import { appVersion } from '@/platform/appVersion';
@@ -61,9 +62,9 @@ export function SettingsTab({ navigation }: SettingsTabProps) {
   const [dialogVisible, setDialogVisible] = useState(false);
   const links = offeredLinks();
   // After a city is chosen from here the focus comes back to the row that shows it.
-  const locationRow = useRef<View>(null);
+  const locationRow = useRef<ViewInstance>(null);
   useEffect(() => onCityLineFocusRequested(() => focusAfterClosing(locationRow.current)), []);
-  useStatusBarLook(statusBarLooks.purpleHeader(useBarTheme()));
+  useStatusBarLook(statusBarLooks.purpleHeader());
 
   const onValueChange = (theme: string) => dispatch(changeTheme(theme));
   const aboutUs = () => setDialogVisible(true);

@@ -207,7 +207,9 @@ describe('shareApp', () => {
     { os: 'ios' as const, message: SHARE_TEXT },
   ])('on $os shares the link, in the message only on Android', ({ os, message }) => {
     givenPlatform(os, {});
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     shareApp();
     expect(share).toHaveBeenCalledWith(
       { message, url: config.shareUrl, title: SHARE_TEXT },

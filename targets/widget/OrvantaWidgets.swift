@@ -91,13 +91,21 @@ struct Provider: TimelineProvider {
   }
 }
 
+/// The live time left from the entry's start to `until`. It stops at zero: `style: .timer` would
+/// count up again past its target until WidgetKit switched to the next entry.
+private func timeLeft(from start: Date, until: Double?) -> Text {
+  let end = instant(until ?? 0)
+  return Text(timerInterval: start...max(start, end), countsDown: true)
+}
+
 /// "İftara kalan 18:51" over the live countdown to it, "2:14:09".
 struct Countdown: View {
+  let start: Date
   let shown: StoredEntry
   var body: some View {
     VStack(alignment: .leading, spacing: 0) {
       Text("\(shown.headline ?? "") \(shown.untilClock ?? "")").font(.caption)
-      Text(instant(shown.until ?? 0), style: .timer).font(.title2.bold()).monospacedDigit()
+      timeLeft(from: start, until: shown.until).font(.title2.bold()).monospacedDigit()
     }
   }
 }
@@ -108,7 +116,7 @@ struct PrayerTimesView: View {
     VStack(alignment: .leading, spacing: 6) {
       Text(entry.cityLine).font(.subheadline.bold()).lineLimit(1)
       if let shown = entry.shown, let times = shown.times, times.count == cellNames.count {
-        Countdown(shown: shown)
+        Countdown(start: entry.date, shown: shown)
         HStack(spacing: 2) {
           ForEach(0..<cellNames.count, id: \.self) { cell in
             let next = cell == shown.highlight
@@ -141,7 +149,7 @@ struct NextTimeView: View {
       VStack(alignment: .leading) {
         if let shown = entry.shown {
           Text(shown.next ?? "").font(.headline)
-          Text(instant(shown.until ?? 0), style: .timer).monospacedDigit()
+          timeLeft(from: entry.date, until: shown.until).monospacedDigit()
         } else {
           Text(entry.staleText).font(.caption)
         }
@@ -153,7 +161,7 @@ struct NextTimeView: View {
         if let shown = entry.shown {
           Text("Sıradaki vakit").font(.caption)
           Text(shown.next ?? "").font(.title3.bold())
-          Countdown(shown: shown)
+          Countdown(start: entry.date, shown: shown)
         } else {
           Text(entry.staleText).font(.footnote).multilineTextAlignment(.center)
         }

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { isAndroid } from '@/platform/differences';
 import { createLogger } from '@/platform/log';
 
-import { dateTrigger, getExactAlarmPermission, requestExactAlarmPermission } from './sdkAdapter';
+import { dateTrigger, getExactAlarmPermission, requestExactAlarmPermission } from './exactAlarms';
 import type {
   Delivery,
   NotificationDevice,
