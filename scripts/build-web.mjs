@@ -139,7 +139,7 @@ function readPalettes() {
  * The page's ground in the right look before the bundle runs, so that a dark device sees no white
  * page at start: the device's look by a media query, or the look the user chose, read from the
  * stored state's small record (the data sets are items of their own) by a line of script. The
- * browser's bar takes the night look's band colour on a dark device.
+ * browser's bar takes the night look's band colour (its accent) on a dark device.
  */
 function paintLookFirst(outputDir) {
   const { light, dark } = readPalettes();
@@ -159,9 +159,9 @@ function paintLookFirst(outputDir) {
   if (!html.includes(charset)) throw new Error('index.html has no charset line to follow');
   // The browser takes the first theme colour whose media matches: the night one goes first,
   // the light one, without a query, is the rest's.
-  const themeColor = `<meta name="theme-color" content="${light.statusBar}" />`;
+  const themeColor = `<meta name="theme-color" content="${light.accent}" />`;
   if (!html.includes(themeColor)) throw new Error(`index.html has no ${themeColor}`);
-  const nightThemeColor = `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark.statusBar}" />`;
+  const nightThemeColor = `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark.accent}" />`;
   writeFileSync(
     page,
     html
