@@ -17,6 +17,13 @@ function watchRequests(page: Page): string[] {
   return paths;
 }
 
+/** A live list of the paths whose answers the page has received whole from now on. */
+function watchFinished(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('requestfinished', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
 /**
  * An init script: when the page first shows a text, notes whether both Open Sans faces were
  * ready by then, so that the text was drawn in them and not in a fallback first.
@@ -57,6 +64,7 @@ describe('the start of the web app', () => {
   it('fetches the other screens once idle, so that a tab shows its content in its first frame', async () => {
     const { page } = await e2e.open({ now: NOON });
     const requested = watchRequests(page);
+    const finished = watchFinished(page);
     await see(countdown(page), 'a countdown once the data is downloaded');
     const isLater = (path: string) => LATER_SCREENS.test(path);
     expectThat(
@@ -66,9 +74,11 @@ describe('the start of the web app', () => {
     );
 
     // The page's clock stands still until it is moved: idle time comes with it.
+    // Received whole, not only asked for: on a busy machine the answer can still be on its way.
     await letTimePassUntil(page, 'the other screens fetched while the page is idle', async () =>
-      requested.some(isLater),
+      finished.some(isLater),
     );
+    await page.clock.runFor(100);
     const before = (await shownFrames(page)).length;
     await openTab(page, 'Vakitler');
     const [firstFrame] = (await shownFrames(page)).slice(before);
