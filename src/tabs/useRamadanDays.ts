@@ -45,7 +45,9 @@ export function useRamadanDays(
         if (isCurrent) setResult({ url, failed: false });
       },
       (cause: unknown) => {
-        log.warn('could not download the Ramadan month; showing the stored days:', cause);
+        // One line: the reason is enough to tell a network fault from a wrong answer.
+        const reason = cause instanceof Error ? cause.message : String(cause);
+        log.warn('could not download the Ramadan month; showing the stored days:', reason);
         if (isCurrent) setResult({ url, failed: true });
       },
     );
