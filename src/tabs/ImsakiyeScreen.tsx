@@ -26,11 +26,14 @@ import {
   type Imsakiye,
   type ImsakiyeRow,
 } from './imsakiye';
+import { useRamadanDays } from './useRamadanDays';
 
 const imsakiyeLog = createLogger('Imsakiye');
 
 export const NO_DAYS_TEXT = 'İmsakiye için kayıtlı vakit yok; vakitler indirildiğinde gösterilir.';
 export const OUTPUT_FAILED_TEXT = 'İmsakiye paylaşılamadı.';
+
+const NO_STORED_DAYS: never[] = [];
 
 /** The city's Ramadan month on one page: printed in the browser, shared as a PDF on phones. */
 export function ImsakiyeScreen({ navigation }: ScreenProps) {
@@ -38,14 +41,13 @@ export function ImsakiyeScreen({ navigation }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const place = useAppSelector(selectCityLine);
+  const cityId = useAppSelector((state) => state.currentCityId);
   const today = useDateKey(allPrayerTimes);
+  const month = useRamadanDays(allPrayerTimes?.PrayerTimes ?? NO_STORED_DAYS, cityId, today);
   useStatusBarLook(statusBarLooks.surfaceHeader(useBarTheme()));
   useEffect(() => imsakiyeOutput.installPrintStyles(), []);
 
-  const imsakiye = useMemo(
-    () => getImsakiye(allPrayerTimes?.PrayerTimes ?? [], today, place),
-    [allPrayerTimes, today, place],
-  );
+  const imsakiye = useMemo(() => getImsakiye(month.days, today, place), [month.days, today, place]);
 
   const run = (action: ImsakiyeAction) => {
     if (!imsakiye) return;
@@ -65,6 +67,14 @@ export function ImsakiyeScreen({ navigation }: ScreenProps) {
         style={[local.fill, styles.whiteBackground]}
         contentContainerStyle={[screenLayout.column, { paddingBottom: insets.bottom + 20 }]}
       >
+        {month.status && (
+          <Text
+            testID="imsakiye-download"
+            style={[styles.smallText, styles.grayText, local.status]}
+          >
+            {month.status}
+          </Text>
+        )}
         {imsakiye ? (
           <Sheet imsakiye={imsakiye} />
         ) : (
@@ -190,6 +200,7 @@ const local = StyleSheet.create({
   timeCell: { width: '11%' },
   mark: { fontStyle: 'italic', textAlign: 'center' },
   note: { marginTop: 8 },
+  status: { marginTop: 8, paddingHorizontal: 8, textAlign: 'center' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
   button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 6, margin: 6 },
 });

@@ -1,7 +1,7 @@
 import type { PrayerTimesDay } from '@/domain/formats';
 import { DAY_TIMES } from '@test/support/prayerDays';
 
-import { getImsakiye, imsakiyeHtml, rowCells } from './imsakiye';
+import { getImsakiye, imsakiyeHtml, missingRamadanRange, rowCells } from './imsakiye';
 
 /** Stored days from `first` on, each with its Hijri date counted from `hijriFirst`. */
 function storedDays(
@@ -79,5 +79,38 @@ describe('the imsakiye', () => {
     expect(html).toContain('&lt;b&gt;A &amp; B&lt;/b&gt;');
     expect(html).not.toContain('<b>');
     expect(html.match(/<tr class="today">/g)).toHaveLength(1);
+  });
+});
+
+describe('the days the imsakiye downloads', () => {
+  // Stored from 10 January 2026: Recep and Şaban 1447 only, Ramazan not yet reached.
+  const before = storedDays('2026-01-10', 45, (i) =>
+    i < 10
+      ? `1447-07-${String(21 + i).padStart(2, '0')}`
+      : `1447-08-${String(i - 9).padStart(2, '0')}`,
+  );
+  test.each([
+    ['nothing, when the month and its bayram are stored', WHOLE, '2026-03-01', null],
+    [
+      'the month from its first day, when it is stored in part',
+      WHOLE.slice(14), // from 26 February, 8 Ramazan
+      '2026-03-01',
+      { from: '2026-02-19', days: 31 },
+    ],
+    [
+      'the month from its first day, when only its start is stored',
+      WHOLE.slice(0, 20),
+      '2026-02-14',
+      { from: '2026-02-19', days: 31 },
+    ],
+    [
+      'the coming year, when no day of it is stored',
+      before,
+      '2026-01-17',
+      { from: '2026-01-17', days: 366 },
+    ],
+    ['the coming year, with nothing stored', [], '2026-01-17', { from: '2026-01-17', days: 366 }],
+  ])('is %s', (_, days, today, range) => {
+    expect(missingRamadanRange(days, today)).toEqual(range);
   });
 });

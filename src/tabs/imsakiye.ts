@@ -99,6 +99,38 @@ export function getImsakiye(
   };
 }
 
+/** The days the service is asked for, when the stored ones lack part of the month. */
+export type TimesRange = { from: string; days: number };
+
+/** Ramazan's longest month and the bayram's first day after it. */
+const RAMADAN_AND_BAYRAM = 31;
+/** A Hijri year is shorter than this: the coming Ramazan and its bayram always lie within it. */
+const A_YEAR_AHEAD = 366;
+
+/**
+ * What to download for the imsakiye on `todayKey`, or null when the stored days already hold
+ * the whole month and its bayram. With a stored day of the month, its first day is known (the
+ * Hijri days count on with the Gregorian ones) and 31 days from it are asked for; without one,
+ * the coming year, from which `getImsakiye` picks the month out.
+ */
+export function missingRamadanRange(
+  days: readonly PrayerTimesDay[],
+  todayKey: string,
+): TimesRange | null {
+  const stored = getImsakiye(days, todayKey, '');
+  if (stored?.kind === 'ramadan' && stored.note === null) return null;
+  const usable = days.filter((day) => isUsableDay(day) && parseDateKey(day.date) !== null);
+  const ramadan = comingRamadan(usable, todayKey);
+  if (!ramadan) return { from: todayKey, days: A_YEAR_AHEAD };
+  const known = ramadan.days[0];
+  return { from: addDays(known.date, 1 - hijriOf(known)!.day), days: RAMADAN_AND_BAYRAM };
+}
+
+function addDays(dateKey: string, count: number): string {
+  const date = new Date(Date.parse(dateKey) + count * 86400000);
+  return date.toISOString().slice(0, 10);
+}
+
 /** The stored days of the first Ramadan that has not ended by today. */
 function comingRamadan(
   days: readonly PrayerTimesDay[],
