@@ -5,7 +5,7 @@ import { readLocalStorage, screenshot } from './support/app';
 import { firstTextFrame, shownFrames } from './support/frames';
 import { watchDataRequests } from './support/network';
 import { countdown, IFTAR_HEADLINE, LOADING, seeText } from './support/screen';
-import { expectSeen, expectThat, see } from './support/see';
+import { expectSeen, expectThat, letTimePassUntil, see } from './support/see';
 import {
   addDays,
   cityIdOf,
@@ -113,6 +113,10 @@ describe('a restart', () => {
         );
         await seeText(page, dateLine, 'the date line of the day');
         await page.clock.runFor(1000);
+        // The refresh asks one set after another: on a busy machine the last can come later.
+        await letTimePassUntil(page, `${expected.length} data requests`, async () =>
+          Promise.resolve(dataRequests.length >= expected.length),
+        );
         await expectNeverLoading(page, `${days} days later`);
         expectSeen(`the data requests ${days} days later`, dataRequests, expected);
         await screenshot(page, `restart-${days}-days-later`);
