@@ -3,17 +3,17 @@
 // from the request to the last byte over loopback. The service is built with tsc and started
 // with node server/build/main.js in a process of its own, as in production.
 
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { get } from 'node:http';
 import { join } from 'node:path';
 
+import { ROOT, startChild } from './childService';
 import { median, percentile, recordBenchmark } from './report';
 
-const ROOT = join(__dirname, '..');
 const REQUESTS = 40;
 
 describe('ranged prayer times', () => {
-  let child: ChildProcess | undefined;
+  const children: ChildProcess[] = [];
 
   beforeAll(() => {
     execFileSync(
@@ -24,10 +24,13 @@ describe('ranged prayer times', () => {
       },
     );
   });
-  afterAll(() => child?.kill('SIGTERM'));
+  afterAll(() => children.forEach((child) => child.kill('SIGTERM')));
 
   it('answers a year for one place well under a second', async () => {
-    const origin = await startService((c) => (child = c));
+    const origin = await startChild(children, [join(ROOT, 'server/build/main.js')], {
+      PORT: '0',
+      ORVANTA_TODAY: '2026-01-01',
+    });
     // Each request a city no request before it asked for; the first one warms the code paths.
     const ids = await cityIds(`${origin}getAllCities`);
     await timed(`${origin}getTimes/${ids[0]}?from=2026-01-01&days=366`);
@@ -85,25 +88,6 @@ describe('ranged prayer times', () => {
     expect(median(year)).toBeLessThan(1000);
   });
 });
-
-function startService(keep: (child: ChildProcess) => void): Promise<string> {
-  const child = spawn(process.execPath, [join(ROOT, 'server/build/main.js')], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', ORVANTA_TODAY: '2026-01-01' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  keep(child);
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /^Orvanta: (http:\/\/\S+\/)$/m.exec(out);
-      if (match) resolve(match[1]);
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => reject(new Error(`the service exited with ${code}`)));
-  });
-}
 
 async function cityIds(url: string): Promise<number[]> {
   const body = await new Promise<string>((resolve, reject) => {

@@ -12,9 +12,9 @@ import { get } from 'node:http';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ROOT, startChild } from './childService';
 import { median, percentile, recordBenchmark } from './report';
 
-const ROOT = join(__dirname, '..');
 const PATH = '/getTimes/5041';
 const CONNECTIONS = 10;
 /** Each server gets this much load in total, in alternating rounds so that drift of a shared
@@ -130,32 +130,6 @@ const server = require('node:http').createServer((req, res) => {
 server.listen(0, '127.0.0.1', () => console.log('Orvanta: http://127.0.0.1:' + server.address().port + '/'));
 process.on('SIGTERM', () => process.exit(0));
 `;
-
-/** Starts a node process that prints "Orvanta: http://HOST:PORT/" and resolves with that origin. */
-function startChild(
-  children: ChildProcess[],
-  args: string[],
-  env: Record<string, string>,
-): Promise<string> {
-  const child = spawn(process.execPath, args, {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /^Orvanta: (http:\/\/\S+\/)$/m.exec(out);
-      if (match) resolve(match[1]);
-    });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      reject(new Error(`${args[0]} exited with ${code} before listening`)),
-    );
-  });
-}
 
 function fetchBody(url: string): Promise<Buffer> {
   return new Promise((resolve, reject) => {
