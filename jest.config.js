@@ -1,6 +1,10 @@
 const { appProject, nodeProject } = require('./jest.shared');
 
 module.exports = {
+  // A file's first drawing transforms every module react-native and its screens require on
+  // first use. On a cold transform cache and a busy machine that alone can pass jest's 5 s, and
+  // a test cut short leaves its work running into the next ones.
+  testTimeout: 30_000,
   projects: [
     {
       ...appProject,

@@ -8,9 +8,6 @@ import { disableSystemFontScaling } from '@/platform/textScaling';
 jest.mock('@/data/syncScheduler', () => ({ createSyncScheduler: () => ({ stop() {} }) }));
 
 describe('AppRoot', () => {
-  // The first test loads the whole app, which takes a while on a cold transform cache.
-  jest.setTimeout(30000);
-
   it('shows the empty placeholder until the restore ends, then the stored city at once', async () => {
     await AsyncStorage.setItem(
       'persist:root',
