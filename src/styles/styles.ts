@@ -1,6 +1,5 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { debug } from '@/platform/log';
 import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts';
 
 import { PALETTES } from './palette';
@@ -122,8 +121,6 @@ function readScreen(): ScreenValues {
 }
 
 const screen = readScreen();
-debug('FONT SCALE: ' + screen.height / screen.width);
-debug('SIZE: ' + screen.width + ' ' + screen.height);
 
 export const BIG_SCREEN = isTabletRatio(screen.width, screen.height);
 const sheets: Partial<Record<Look, AppStyles>> = {};
