@@ -21,7 +21,7 @@ function textScale(screen: ScreenValues): (base: number) => number {
   return (base) => scaledSize(base, textScreen);
 }
 
-export function createStyles(screen: ScreenValues, bigScreen: boolean, palette: Palette) {
+function createStyles(screen: ScreenValues, bigScreen: boolean, palette: Palette) {
   const FONT_BACK_LABEL_HEADER = bigScreen ? 25 : 20;
   const TOP_PADDING_CURRENT_CITY = bigScreen ? '25%' : '27%';
   const scaled = textScale(screen);
