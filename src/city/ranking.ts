@@ -115,15 +115,6 @@ export function searchCities(
   return { rows: groups.flat().slice(0, limit), total };
 }
 
-/** The rows alone. */
-export function rankCities(
-  entries: readonly SearchEntry[],
-  query: string,
-  limit: number = MAX_ROWS,
-): SearchEntry[] {
-  return searchCities(entries, query, limit).rows;
-}
-
 function readQuery(typed: string, index: SearchIndex): Query {
   const latin = upperCase(typed);
   const folded = foldUpper(latin);
