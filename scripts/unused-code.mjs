@@ -8,7 +8,9 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** The project checked: the current folder, which `npm run lint` makes the repository's root. */
+const root = process.cwd();
+const knip = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.bin', 'knip');
 const PLATFORM_CONFIGS = ['tsconfig.json', 'tsconfig.android.json', 'tsconfig.ios.json'];
 /** Issue kinds that say something is not used: kept only when every run reports them. */
 const UNUSED_KINDS = {
@@ -36,7 +38,6 @@ const PROBLEM_KINDS = {
 const knipArguments = process.argv.slice(2);
 
 function runKnip(tsConfig) {
-  const knip = join(root, 'node_modules', '.bin', 'knip');
   const args = ['--reporter', 'json', '--no-progress', '--tsConfig', tsConfig, ...knipArguments];
   const run = spawnSync(knip, args, {
     cwd: root,
@@ -58,8 +59,10 @@ function findingsOf(issues) {
   const unusedFiles = new Set();
   const found = new Map();
   for (const issue of issues) {
-    for (const kind of [...Object.keys(UNUSED_KINDS), ...Object.keys(PROBLEM_KINDS)]) {
-      for (const item of issue[kind] ?? []) {
+    // Every list in the answer: a kind this script does not know yet is reported as a problem.
+    for (const [kind, items] of Object.entries(issue)) {
+      if (!Array.isArray(items)) continue;
+      for (const item of items) {
         if (kind === 'files') unusedFiles.add(issue.file);
         found.set(keyOf(issue.file, kind, item), { file: issue.file, kind, item });
       }
@@ -91,6 +94,7 @@ for (const run of runs) {
 }
 
 const titles = { ...UNUSED_KINDS, ...PROBLEM_KINDS };
+for (const { kind } of report.values()) titles[kind] ??= kind;
 for (const [kind, title] of Object.entries(titles)) {
   const findings = [...report.values()].filter((finding) => finding.kind === kind);
   if (findings.length === 0) continue;
