@@ -34,7 +34,7 @@ const PROBLEM_KINDS = {
   catalogReferences: 'Unresolved catalog references',
 };
 
-/** Arguments after the script's name go to knip, e.g. `--production` to leave the tests out. */
+/** Arguments after the script's name go to knip, e.g. `--include files` for unused files alone. */
 const knipArguments = process.argv.slice(2);
 
 function runKnip(tsConfig) {
