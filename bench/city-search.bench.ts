@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildCityTables } from '@/city/cityTables';
-import { rankCities, toSearchEntries } from '@/city/ranking';
+import { searchCities, toSearchEntries } from '@/city/ranking';
 import type { SearchEntry } from '@/city/ranking';
 import type { City, CityCatalogue } from '@/domain/formats';
 
@@ -85,7 +85,7 @@ function measure(subject: Subject): { figures: Figure[]; cityCount: number } {
   }
 
   for (const query of KEYSTROKES) {
-    const prepared = rankCities(entries, query).map((entry) => entry.city);
+    const prepared = searchCities(entries, query).rows.map((entry) => entry.city);
     expect(prepared).toEqual(naiveRank(subject.catalogue, query));
   }
 
@@ -96,7 +96,7 @@ function measure(subject: Subject): { figures: Figure[]; cityCount: number } {
     const keep = round >= WARM_UP_ROUNDS;
     for (const query of KEYSTROKES) {
       let start = performance.now();
-      rows += rankCities(entries, query).length;
+      rows += searchCities(entries, query).rows.length;
       const prepared = performance.now() - start;
       start = performance.now();
       rows -= naiveRank(subject.catalogue, query).length;
@@ -141,7 +141,7 @@ function naiveRank(catalogue: CityCatalogue, query: string): City[] {
   const countryNames = catalogue.Countries.flatMap((country) =>
     country.cities.map(() => country.name),
   );
-  return rankCities(toSearchEntries(cities, countryNames), query).map((entry) => entry.city);
+  return searchCities(toSearchEntries(cities, countryNames), query).rows.map((entry) => entry.city);
 }
 
 /** The catalogue as "/getAllCities" serves it: the countries with their cities' ids and names. */

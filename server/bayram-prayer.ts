@@ -6,7 +6,7 @@ import { dayNumberOf, type DateKey } from './calendar-days';
 import { zonedClock, type Place } from './prayer-times';
 
 /** The sun's geometric altitude at the bayram prayer, in degrees. */
-export const BAYRAM_PRAYER_ALTITUDE = 5;
+const BAYRAM_PRAYER_ALTITUDE = 5;
 
 /**
  * The bayram prayer's clock time on a day that is the first day of a bayram (1 Şevval or

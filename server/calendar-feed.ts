@@ -11,7 +11,7 @@ import { PRAYER_NAMES, prayerDays, type PrayerDay, type PrayerName } from './pra
 import { religiousDays } from './religious-days';
 
 /** How many days from the service's today the feed holds. */
-export const FEED_DAYS = 60;
+const FEED_DAYS = 60;
 
 /** Which times the feed holds: imsak and iftar, or all six ("?vakitler=hepsi"). */
 export type FeedTimes = 'imsak-iftar' | 'hepsi';

@@ -7,7 +7,7 @@ import { findCity } from './catalogue';
 import type { BoundedCache } from './bounded-cache';
 import { representation, type Representation } from './representation';
 
-export const CALENDAR_TYPE = 'text/calendar; charset=utf-8';
+const CALENDAR_TYPE = 'text/calendar; charset=utf-8';
 
 const FEED_FILE = /^([1-9]\d{0,8})\.ics$/;
 

@@ -17,7 +17,7 @@ export type CatalogueCity = {
 
 export type DistrictOf = { province: string; name: string };
 
-export type CatalogueCountry = { code: string; name: string; cities: CatalogueCity[] };
+type CatalogueCountry = { code: string; name: string; cities: CatalogueCity[] };
 
 export type CatalogueFile = {
   source: string;

@@ -7,7 +7,7 @@ import { COMMON_HEADERS } from './representation';
 // (If-None-Match from a cache, a custom one): it is answered here for every data route.
 
 /** The first path segment of each data route; a new route is added here to be preflighted. */
-export const DATA_ROUTES = new Set(['getAllCities', 'getTimes', 'dini-gunler.json', 'takvim']);
+const DATA_ROUTES = new Set(['getAllCities', 'getTimes', 'dini-gunler.json', 'takvim']);
 
 /** Request headers the app, a browser's cache or a proxy may send with a data request. */
 const ALLOWED_HEADERS = 'Accept, Accept-Language, Cache-Control, If-None-Match, If-Modified-Since';

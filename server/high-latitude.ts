@@ -25,10 +25,10 @@ export type TwilightTimes = { date: DateKey; imsak: number; yatsi: number };
 export type SolarDays = { previous: SolarDay; day: SolarDay; next: SolarDay };
 
 /** Where the European calendars' rule starts (north), and the earlier decision applied. */
-export const EUROPEAN_LATITUDE = 44.5;
-export const HIGH_LATITUDE = 45;
+const EUROPEAN_LATITUDE = 44.5;
+const HIGH_LATITUDE = 45;
 /** The first day of the European calendars' rule; earlier days keep the earlier decision. */
-export const EUROPEAN_CALENDAR_SINCE: DateKey = '2023-01-01';
+const EUROPEAN_CALENDAR_SINCE: DateKey = '2023-01-01';
 
 const MINUTE = 60_000;
 const EXTRA_IMSAK_INTERVAL = 10 * MINUTE;

@@ -53,11 +53,11 @@ export function representation(
 const ETAG_SUFFIX: Record<ContentCoding, string> = { gzip: '-gz', br: '-br' };
 
 /** A compressed form's validator: the plain one's, marked, so each form has its own. */
-export function etagOf(plainEtag: string, coding: ContentCoding): string {
+function etagOf(plainEtag: string, coding: ContentCoding): string {
   return `${plainEtag.slice(0, -1)}${ETAG_SUFFIX[coding]}"`;
 }
 
-export function gzipOf(rep: Representation): Encoding {
+function gzipOf(rep: Representation): Encoding {
   rep.gzip ??= encoding(rep, gzipSync(rep.plain.body), etagOf(rep.plain.etag, 'gzip'), 'gzip');
   return rep.gzip;
 }
@@ -68,7 +68,7 @@ export function gzipOf(rep: Representation): Encoding {
  */
 const QUICK_BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
 
-export function brotliOf(rep: Representation): Encoding {
+function brotliOf(rep: Representation): Encoding {
   rep.br ??= encoding(
     rep,
     brotliCompressSync(rep.plain.body, QUICK_BROTLI),

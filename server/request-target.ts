@@ -5,7 +5,7 @@ export type RequestTarget =
   | { ok: true; segments: string[]; query: string }
   | { ok: false; status: 400 | 414; message: string };
 
-export const LONGEST_TARGET = 2048;
+const LONGEST_TARGET = 2048;
 
 const PLAIN_PATH = /^\/[\w\-/]*$/;
 

@@ -7,10 +7,10 @@
 import { parseDateKey, type DateKey } from './calendar-days';
 import type { Place } from './prayer-times';
 
-export const LONGEST_RANGE = 366;
+const LONGEST_RANGE = 366;
 /** The years the method is known to hold for: the sun's formulae and the calendars. */
-export const FIRST_YEAR = 2000;
-export const LAST_YEAR = 2100;
+const FIRST_YEAR = 2000;
+const LAST_YEAR = 2100;
 
 export type Range = { from: DateKey; days: number };
 export type TimesQuery<T> = { ok: true; value: T } | { ok: false; message: string };

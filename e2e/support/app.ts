@@ -11,7 +11,7 @@ import { watchPolicyViolations } from './policyViolations';
 import type { RunningServer } from './server';
 
 const root = join(__dirname, '..', '..');
-export const SCREENSHOTS = join(root, 'test-results', 'screenshots');
+const SCREENSHOTS = join(root, 'test-results', 'screenshots');
 
 export type Viewport = { width: number; height: number };
 export const PHONE: Viewport = { width: 360, height: 640 };

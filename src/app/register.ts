@@ -6,7 +6,7 @@ import { registerWidgets } from '@/widget/registerWidgets';
 import { AppRoot } from './AppRoot';
 import { defineReminderRefill } from './backgroundRefill';
 
-export const APP_NAMES = ['orvanta', 'main'] as const;
+const APP_NAMES = ['orvanta', 'main'] as const;
 
 export function registerApp(): void {
   for (const name of APP_NAMES) AppRegistry.registerComponent(name, () => AppRoot);

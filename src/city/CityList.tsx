@@ -16,10 +16,10 @@ export type CityListProps = {
   results: CityResults;
 };
 
-export const CATALOGUE_LOADING_TEXT = 'Şehir listesi yükleniyor...';
-export const NO_RESULT_TEXT = 'Sonuç bulunamadı';
-export const NO_RESULT_HINT = 'Aradığınız yer listede yoksa bağlı olduğu ilin adıyla arayın.';
-export const RECENT_HEADING = 'Son seçtiğiniz yerler';
+const CATALOGUE_LOADING_TEXT = 'Şehir listesi yükleniyor...';
+const NO_RESULT_TEXT = 'Sonuç bulunamadı';
+const NO_RESULT_HINT = 'Aradığınız yer listede yoksa bağlı olduğu ilin adıyla arayın.';
+const RECENT_HEADING = 'Son seçtiğiniz yerler';
 
 export function CityList({ query, results }: CityListProps) {
   const styles = useStyles();
@@ -101,7 +101,7 @@ export function CityList({ query, results }: CityListProps) {
 }
 
 /** Under the rows when more places match than they show. */
-export function moreText(more: number): string {
+function moreText(more: number): string {
   return `… ve ${more} yer daha: aramayı daraltın`;
 }
 

@@ -15,7 +15,7 @@ import type { LocateView } from './findMyLocation';
 
 const locationLog = createLogger('Location');
 
-export const FIND_MY_LOCATION = 'Konumumu Bul';
+const FIND_MY_LOCATION = 'Konumumu Bul';
 const UNAVAILABLE_NOW =
   'Konum şu an kullanılamıyor. Tekrar deneyin ya da şehrinizi aramadan seçin.';
 

@@ -15,7 +15,7 @@ export type CityTables = {
   entries: SearchEntry[];
 };
 
-export const EMPTY_TABLES: CityTables = {
+const EMPTY_TABLES: CityTables = {
   cities: [],
   countryIds: new Map(),
   countries: [],

@@ -1,13 +1,13 @@
 import type { City, CityCatalogue } from '@/domain/formats';
 
 import { buildCityTables, countryNameOf } from './cityTables';
-import { rankCities, searchCities, toSearchEntries } from './ranking';
+import { searchCities, toSearchEntries } from './ranking';
 
 const catalogue = (names: string[]): City[] => names.map((name, id) => ({ id, name }));
 const numbered = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => `${prefix} ${i + 1}`);
 
-describe('rankCities', () => {
+describe('searchCities, the order of its rows', () => {
   const cases: { name: string; cities: string[]; query: string; expected: string[] }[] = [
     {
       name: 'an empty query shows nothing, even with a catalogue',
@@ -96,7 +96,7 @@ describe('rankCities', () => {
   ];
 
   it.each(cases)('$name', ({ cities, query, expected }) => {
-    const ranked = rankCities(toSearchEntries(catalogue(cities)), query);
+    const ranked = searchCities(toSearchEntries(catalogue(cities)), query).rows;
     expect(ranked.map((entry) => entry.city.name)).toEqual(expected);
   });
 
@@ -131,7 +131,7 @@ describe('rankCities', () => {
   ];
 
   it.each(withOtherNames)('$name', ({ query, expected }) => {
-    const ranked = rankCities(toSearchEntries(otherCatalogue), query);
+    const ranked = searchCities(toSearchEntries(otherCatalogue), query).rows;
     expect(ranked.map((entry) => entry.city.name)).toEqual(expected);
   });
 
@@ -141,14 +141,14 @@ describe('rankCities', () => {
       { id: 2, name: 'BERLIN', aka: [7, null, 'Berolinum'] },
     ] as City[];
     const entries = toSearchEntries(cities);
-    expect(rankCities(entries, 'wien')).toEqual([]);
-    expect(rankCities(entries, 'viy').map((entry) => entry.city.id)).toEqual([1]);
-    expect(rankCities(entries, 'berolinum').map((entry) => entry.city.id)).toEqual([2]);
+    expect(searchCities(entries, 'wien').rows).toEqual([]);
+    expect(searchCities(entries, 'viy').rows.map((entry) => entry.city.id)).toEqual([1]);
+    expect(searchCities(entries, 'berolinum').rows.map((entry) => entry.city.id)).toEqual([2]);
   });
 
   it('hands back the catalogue records themselves', () => {
     const cities = catalogue(['ANKARA']);
-    expect(rankCities(toSearchEntries(cities), 'ank')[0].city).toBe(cities[0]);
+    expect(searchCities(toSearchEntries(cities), 'ank').rows[0].city).toBe(cities[0]);
   });
 });
 
@@ -186,7 +186,7 @@ describe('searchCities, as people type', () => {
   };
   const tables = buildCityTables(catalogue);
   const rows = (query: string, limit?: number) =>
-    rankCities(tables.entries, query, limit).map(
+    searchCities(tables.entries, query, limit).rows.map(
       ({ city }) => `${city.name}, ${countryNameOf(tables, city)}`,
     );
   const districts = ['ADALAR', 'EYÜPSULTAN', 'FATİH', 'KADIKÖY', 'ÜSKÜDAR'].map(

@@ -9,7 +9,7 @@ import { beginsWithinOneEdit } from './oneEdit';
 export const MAX_ROWS = 20;
 
 /** A typed word this long may hold one slip ("istnbul"); a shorter one must be right. */
-export const TYPO_FROM = 5;
+const TYPO_FROM = 5;
 
 /** A name upper-cased and folded once, so that a keystroke only scans. */
 type SearchName = { upper: string; folded: string };
@@ -113,15 +113,6 @@ export function searchCities(
     if (members.length < limit) members.push(entry);
   }
   return { rows: groups.flat().slice(0, limit), total };
-}
-
-/** The rows alone. */
-export function rankCities(
-  entries: readonly SearchEntry[],
-  query: string,
-  limit: number = MAX_ROWS,
-): SearchEntry[] {
-  return searchCities(entries, query, limit).rows;
 }
 
 function readQuery(typed: string, index: SearchIndex): Query {
@@ -330,7 +321,7 @@ export function upperCase(text: string): string {
 }
 
 /** The Turkish mapping, "i" to "İ" and "ı" to "I": what a Turkish user means by a lower-case i. */
-export function turkishUpperCase(text: string): string {
+function turkishUpperCase(text: string): string {
   return upperCase(text.replace(/i\u0307?/g, 'İ').replace(/ı/g, 'I'));
 }
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { City } from '@/domain/formats';
 
-import { rankCities, toSearchEntries } from './ranking';
+import { searchCities, toSearchEntries } from './ranking';
 
 // The service's own catalogue, as "/getAllCities" serves it: what a person meets on a phone.
 type FileCity = City & { district?: unknown };
@@ -19,7 +19,7 @@ const entries = toSearchEntries(
   ),
 );
 const rows = (query: string) =>
-  rankCities(entries, query).map(({ city }) => `${city.name}, ${countryOf.get(city.id)}`);
+  searchCities(entries, query).rows.map(({ city }) => `${city.name}, ${countryOf.get(city.id)}`);
 
 describe('searching the service catalogue', () => {
   const firstRows: { query: string; first: string[] }[] = [

@@ -12,7 +12,7 @@ export const IFTAR_MESSAGE = 'İftar Vaktine Kalan Süre';
 
 /** What the screen says for the first minute after akşam in Ramadan, in place of a countdown. */
 export const IFTAR_GREETING = 'Hayırlı iftarlar';
-export const IFTAR_MOMENT_MS = 60_000;
+const IFTAR_MOMENT_MS = 60_000;
 
 export type Countdown = { timeMessage: string; remainingTime: string };
 

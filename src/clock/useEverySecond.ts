@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 
 /**
  * Runs `tick` every second from when the component is shown until it is closed, and at once,

@@ -35,7 +35,7 @@ const NOT_UPDATED: Record<DataSetName, string> = {
   specialDays: 'Dini günler güncellenemedi',
 };
 
-export const REASON_TEXTS: Record<FailureReason, string> = {
+const REASON_TEXTS: Record<FailureReason, string> = {
   offline: 'İnternet bağlantısı yok.',
   'no-answer': 'Sunucu yanıt vermedi.',
   'server-error': 'Sunucu bir hata bildirdi.',

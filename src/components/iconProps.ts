@@ -1,7 +1,7 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 /** The units of an icon's height: drawn at a size, an icon is that many layout units high. */
-export const ICON_EM = 512;
+const ICON_EM = 512;
 
 /**
  * One icon's outline (written by scripts/icon-paths.mjs into `icons/`). The width and height are

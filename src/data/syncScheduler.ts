@@ -3,11 +3,11 @@ import { nextStaleAt } from './updateData';
 import { DATA_SET_NAMES } from './syncStatus';
 
 /** After the first, second, third failed run in a row; every later one waits the last. */
-export const RETRY_DELAYS_MS = [30_000, 120_000, 600_000, 1_800_000] as const;
+const RETRY_DELAYS_MS = [30_000, 120_000, 600_000, 1_800_000] as const;
 /** A timer may sleep through a clock put forward or a suspended app: look again at least hourly. */
 export const MAX_SLEEP_MS = 3_600_000;
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export type SyncSchedulerDeps = {
   sync: Pick<DataSync, 'updateData' | 'status'>;

@@ -19,7 +19,7 @@ export type DataSetStatus =
   | { kind: 'downloading'; lastFailure: SyncFailure | null }
   | ({ kind: 'failed' } & SyncFailure);
 
-export type SyncStatus = {
+type SyncStatus = {
   /** A run of the refresh is under way. */
   isRunning: boolean;
   sets: Record<DataSetName, DataSetStatus>;
@@ -27,7 +27,7 @@ export type SyncStatus = {
 
 export const IDLE: DataSetStatus = { kind: 'idle' };
 
-export const INITIAL_SYNC_STATUS: SyncStatus = {
+const INITIAL_SYNC_STATUS: SyncStatus = {
   isRunning: false,
   sets: { cities: IDLE, specialDays: IDLE, prayerTimes: IDLE },
 };

@@ -23,7 +23,7 @@ const specialDaysLog = createLogger('Special days');
 const prayerTimesLog = createLogger('Prayer times');
 const LOG_OF = { cities: citiesLog, specialDays: specialDaysLog, prayerTimes: prayerTimesLog };
 
-export const REFRESH_AFTER_SECONDS = 604800;
+const REFRESH_AFTER_SECONDS = 604800;
 export const NO_CONNECTION_ALERT = 'İnternet Bağlantısı Kurulamadı!';
 
 export type SyncState = Pick<
@@ -98,7 +98,7 @@ export function checkRequireDownloading(lastUpdate: unknown, nowMs: number = Dat
 }
 
 /** How long a set that has run out is left alone after it arrived: the service had no more. */
-export const RUN_OUT_RETRY_SECONDS = 3600;
+const RUN_OUT_RETRY_SECONDS = 3600;
 
 /**
  * Stored prayer times have run out when they lack today or tomorrow. Such a set is due, except
@@ -174,7 +174,7 @@ export function nextStaleAt(state: SyncState): number | null {
 }
 
 /** Asks once for the network status and alerts, later, when it does not say connected. */
-export function checkConnection(
+function checkConnection(
   isConnected: DataSyncDeps['isConnected'],
   alert: DataSyncDeps['alert'],
 ): void {

@@ -9,7 +9,7 @@ export const bayramPrayerText = (time: string) => `Bayram Namazı ${time}`;
 export type BayramPrayer = { day: PrayerTimesDay; time: string; instantMs: number };
 
 /** The stored days that carry a bayram prayer that reads, in their order. */
-export function storedBayramPrayers(allPrayerTimes: PrayerTimesSet | null): BayramPrayer[] {
+function storedBayramPrayers(allPrayerTimes: PrayerTimesSet | null): BayramPrayer[] {
   const found: BayramPrayer[] = [];
   for (const day of allPrayerTimes?.PrayerTimes ?? []) {
     const time = readBayramPrayer(day);

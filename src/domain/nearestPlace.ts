@@ -7,7 +7,7 @@ import type { City, CityCatalogue, Place } from './formats';
 export type NearbyCity = { city: City; country: string; kilometres: number };
 
 /** Farther than this, the nearest city is offered, not chosen: the user is abroad or at sea. */
-export const NEAR_ENOUGH_KM = 100;
+const NEAR_ENOUGH_KM = 100;
 
 const EARTH_RADIUS_KM = 6371.0088;
 const RADIANS = Math.PI / 180;

@@ -9,10 +9,10 @@ const RAMAZAN = 9;
 const SEVVAL = 10;
 const ZILHICCE = 12;
 
-export type BayramName = 'Ramazan Bayramı' | 'Kurban Bayramı';
+type BayramName = 'Ramazan Bayramı' | 'Kurban Bayramı';
 
 /** A stored day's Hijri date, or null where its `hDate` is not one. */
-export function readHijriDate(hDate: string): CalendarDay | null {
+function readHijriDate(hDate: string): CalendarDay | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(hDate);
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -20,7 +20,7 @@ export function readHijriDate(hDate: string): CalendarDay | null {
 }
 
 /** The bayram a Hijri day belongs to and which of its days it is, or null. */
-export function bayramOf(hijri: CalendarDay | null): { name: BayramName; day: number } | null {
+function bayramOf(hijri: CalendarDay | null): { name: BayramName; day: number } | null {
   if (hijri?.month === SEVVAL && hijri.day <= 3) {
     return { name: 'Ramazan Bayramı', day: hijri.day };
   }

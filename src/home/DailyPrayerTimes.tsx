@@ -35,7 +35,7 @@ const AT_CREATION: StripState = {
   dayEvent: '',
 };
 
-export const NEXT_PRAYER_TIME_NOTE = 'sıradaki vakit';
+const NEXT_PRAYER_TIME_NOTE = 'sıradaki vakit';
 
 /** The strip's text size, before the user's font size, and how its columns stand. */
 export type DailyPrayerTimesProps = {
@@ -100,7 +100,7 @@ export const DailyPrayerTimes = memo(function DailyPrayerTimes({
 type ColumnLook = { width: `${number}%`; text: { fontSize: number; lineHeight: number } };
 
 /** One column: its title over its clock time, shown as stored; the next one says so. */
-export function createTimeView(
+function createTimeView(
   styles: AppStyles,
   day: PrayerTimesDay,
   column: number,
@@ -150,16 +150,16 @@ export function createTimeView(
   );
 }
 
-export function getListItemStyle(styles: AppStyles, column: number, nextColumn: number) {
+function getListItemStyle(styles: AppStyles, column: number, nextColumn: number) {
   if (column === nextColumn) return styles.purpleBackground;
   return column % 2 === 0 ? styles.whiteBackground : styles.grayBackground;
 }
 
-export function getListItemTextStyle(styles: AppStyles, column: number, nextColumn: number) {
+function getListItemTextStyle(styles: AppStyles, column: number, nextColumn: number) {
   return column === nextColumn ? styles.whiteText : styles.purpleText;
 }
 
-export function getBottomLineStyle(styles: AppStyles, column: number, nextColumn: number) {
+function getBottomLineStyle(styles: AppStyles, column: number, nextColumn: number) {
   return column === nextColumn ? styles.whiteBottomLine : styles.purpleBottomLine;
 }
 

@@ -5,7 +5,7 @@ import { getDayLine } from '@/domain/ramadanDay';
 import { useStyles } from '@/styles/look';
 import { lineHeightFor } from '@/styles/textFit';
 
-export const TOMORROW_CAPTION = 'Yarın';
+const TOMORROW_CAPTION = 'Yarın';
 
 export type DayLinesProps = {
   /** The day the strip under the lines shows. */

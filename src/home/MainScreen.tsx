@@ -50,7 +50,7 @@ const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
 );
 
 /** The tab bar, left to right. */
-export const TABS: readonly { tab: TabName; icon: IconOutline; label: string }[] = [
+const TABS: readonly { tab: TabName; icon: IconOutline; label: string }[] = [
   { tab: 'HOME', icon: homeIcon, label: 'Ana Sayfa' },
   { tab: 'TIMES', icon: mosqueIcon, label: 'Vakitler' },
   { tab: 'SPECIAL_DAYS', icon: calendarAltIcon, label: 'Dini Günler' },

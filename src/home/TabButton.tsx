@@ -11,7 +11,7 @@ import { TAB_BAR_SPACING, TAB_ICON_BOX } from './tabBarLayout';
 import type { TabBarLayout } from './tabBarLayout';
 import { TAB_PANEL_ID, tabId } from './tabIds';
 
-export const TAB_ICON_SIZE = 24;
+const TAB_ICON_SIZE = 24;
 
 export type TabButtonProps<T extends string> = {
   tab: T;

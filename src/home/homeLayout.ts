@@ -15,12 +15,12 @@ import type { Scene, ViewBox } from './backgrounds/scenes';
 // the drawing's edges to fill the window. In a short, wide window (a phone turned sideways)
 // the drawing stands on the left and the texts beside it on the right, sky and ground alike.
 
-export type WindowValues = { width: number; height: number; fontScale: number };
+type WindowValues = { width: number; height: number; fontScale: number };
 export type Insets = { top: number; left: number; right: number };
-export type Box = { left: number; top: number; width: number; height: number };
+type Box = { left: number; top: number; width: number; height: number };
 export type Band = { top: number; bottom: number };
 
-export type HomeTextSizes = {
+type HomeTextSizes = {
   city: number;
   headline: number;
   countdown: number;

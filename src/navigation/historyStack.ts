@@ -24,7 +24,7 @@ export type HistoryLike = {
 };
 
 /** What one history entry of the app holds. */
-export type StackEntry = { routes: RouteName[]; depth: number; tab: TabName };
+type StackEntry = { routes: RouteName[]; depth: number; tab: TabName };
 
 export type HistoryStack = AppNavigation & {
   tabs: TabAddress;

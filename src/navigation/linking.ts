@@ -4,7 +4,7 @@ import { hasBrowserHistory } from '@/platform/browserHistory';
 
 import type { RootStackParamList, RouteName, TabName } from './types';
 
-export const APP_TITLE = 'Orvanta';
+const APP_TITLE = 'Orvanta';
 export const INITIAL_ROUTE: RouteName = 'MainScreen';
 
 /** Each screen's address on the web and the words its tab title puts before the app's name. */

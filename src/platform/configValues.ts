@@ -1,4 +1,4 @@
-export const APPLICATION_ID = 'com.dusarel.orvanta';
+const APPLICATION_ID = 'com.dusarel.orvanta';
 export const DISPLAY_TITLE = 'Orvanta';
 /** The Android store app's own link to the app's page. */
 export const MARKET_LINK = 'market://details?id=' + APPLICATION_ID;

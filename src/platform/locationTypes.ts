@@ -17,14 +17,14 @@ export type PositionResult =
 /** Degrees clockwise from true north; `isAccurate` false while the compass wants calibrating. */
 export type Heading = { trueHeading: number; isAccurate: boolean };
 
-export type HeadingListeners = {
+type HeadingListeners = {
   onHeading(heading: Heading): void;
   /** No compass answered: the screen shows the fixed bearing. Headings may still follow. */
   onNoCompass(): void;
 };
 
 /** Stops following the heading. */
-export type StopHeading = () => void;
+type StopHeading = () => void;
 
 export type DeviceLocation = {
   /** Asks for the permission when needed, then for one fix. Never rejects. */

@@ -12,7 +12,7 @@ export type Logger = {
 
 // The console is looked up at each line written, so a recorder put in its place later still
 // hears it.
-export const { debug, info, warn, error }: Logger = {
+const plainLog: Logger = {
   debug: (...items) => {
     if (__DEV__) writeLine('log', items);
   },
@@ -20,6 +20,9 @@ export const { debug, info, warn, error }: Logger = {
   warn: (...items) => writeLine('warn', items),
   error: (...items) => writeLine('error', items),
 };
+
+// Plain lines without a context come only from the modules that have no logger of their own.
+export const { debug, warn, error } = plainLog;
 
 /** A log whose lines start with "<context>: ", so a module's lines say where they come from. */
 export function createLogger(context: string): Logger {
@@ -29,7 +32,7 @@ export function createLogger(context: string): Logger {
       : [`${context}:`, ...items];
   return {
     debug: (...items) => debug(...withContext(items)),
-    info: (...items) => info(...withContext(items)),
+    info: (...items) => plainLog.info(...withContext(items)),
     warn: (...items) => warn(...withContext(items)),
     error: (...items) => error(...withContext(items)),
   };

@@ -7,7 +7,7 @@ const WORKER_URL = '/sw.js';
  * The worker's cache of the pictures (scripts/build-web.mjs names it too): the build precaches
  * none of them, as a device shows only a few of the backgrounds, in one density.
  */
-export const PICTURES_CACHE = 'orvanta-pictures';
+const PICTURES_CACHE = 'orvanta-pictures';
 
 /** The bundler's pictures, each with the hash of its content in its name. */
 const PICTURE = /^\/assets\/.+[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;

@@ -49,7 +49,7 @@ export function statusBarHeight(): number | undefined {
  * texts' style unless the look names one for every platform, as it did when the bar had a
  * colour there.
  */
-export function applyStatusBarLook(look: StatusBarLook): void {
+function applyStatusBarLook(look: StatusBarLook): void {
   const barStyle = look.barStyle ?? (onAndroid() ? undefined : look.barStyleWithoutColour);
   if (barStyle) StatusBar.setBarStyle(barStyle);
 }

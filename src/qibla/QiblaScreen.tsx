@@ -27,7 +27,7 @@ import {
 } from './qiblaDirection';
 import { useHeading } from './useHeading';
 
-export const FACING_TEXT = 'Kıbleye dönüksünüz';
+const FACING_TEXT = 'Kıbleye dönüksünüz';
 const CALIBRATION_TEXT =
   'Pusulanın doğruluğu düşük: telefonunuzu havada birkaç kez 8 çizerek çevirin.';
 const DIAL_SIZE = 240;
@@ -76,7 +76,7 @@ export function QiblaScreen({ navigation }: ScreenProps) {
   );
 }
 
-export const AT_KAABA_TEXT = "Kâbe'nin yanındasınız";
+const AT_KAABA_TEXT = "Kâbe'nin yanındasınız";
 
 /** At the Kaaba's own place every direction is the qibla's: it says so, with no needle. */
 function AtKaaba({ cityLine }: { cityLine: string }) {

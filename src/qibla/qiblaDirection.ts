@@ -4,10 +4,10 @@
 import type { Place } from '@/domain/formats';
 import { distanceKm } from '@/domain/nearestPlace';
 
-export const KAABA: Place = { lat: 21.4225, lon: 39.8262 };
+const KAABA: Place = { lat: 21.4225, lon: 39.8262 };
 
 /** Within this many degrees either side the user faces the qibla. */
-export const FACING_TOLERANCE = 5;
+const FACING_TOLERANCE = 5;
 
 const COMPASS_WORDS = [
   'Kuzey',
@@ -46,7 +46,7 @@ export function qiblaDistanceKm(from: Place): number {
 }
 
 /** Closer than this the place is at the Kaaba itself: a bearing from there points nowhere. */
-export const AT_KAABA_KM = 1;
+const AT_KAABA_KM = 1;
 
 export function isAtKaaba(place: Place): boolean {
   return qiblaDistanceKm(place) < AT_KAABA_KM;
@@ -84,7 +84,7 @@ export function angleBetween(a: number, b: number): number {
 }
 
 /** Past this many degrees a user who faced the qibla no longer does: no flicker at the edge. */
-export const LEAVING_TOLERANCE = 8;
+const LEAVING_TOLERANCE = 8;
 
 /**
  * Whether the user faces the qibla now, given whether they did a moment ago: they come to face

@@ -91,7 +91,7 @@ export function planReminders({
 }
 
 /** "İftar vakti" at the time, "İftara 15 dakika kaldı" before it. */
-export function reminderTitle(time: PrayerTimeField, leadMinutes: number): string {
+function reminderTitle(time: PrayerTimeField, leadMinutes: number): string {
   if (leadMinutes === 0) return time === 'aksam' ? 'İftar vakti' : `${TIME_NAMES[time]} vakti`;
   return `${LEAD_NAMES[time]} ${leadMinutes} dakika kaldı`;
 }

@@ -26,7 +26,7 @@ export type ReminderSchedulerDeps = {
 };
 
 /** The pending notifications the plan wants now, each with the delivery its kind gets. */
-export function wantedNotifications(
+function wantedNotifications(
   inputs: ReminderInputs,
   {
     limits,

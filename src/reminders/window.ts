@@ -4,7 +4,7 @@ import type { Reminder } from './plan';
 
 export const RESUME_ID = 'resume';
 export const RESUME_TITLE = 'Hatırlatmaları sürdürmek için uygulamayı açın';
-export const RESUME_BODY = 'Uygulama açılmazsa hatırlatmalar bundan sonra durur.';
+const RESUME_BODY = 'Uygulama açılmazsa hatırlatmalar bundan sonra durur.';
 /** How long before the last reminder of the window the reminder to open the app comes. */
 const RESUME_LEAD_S = 60;
 

@@ -2,7 +2,7 @@
  * The look the user chose: the device's (`automatic`), or always light or dark. A stored copy
  * written before the choice existed reads as `automatic`.
  */
-export const APPEARANCES = ['automatic', 'light', 'dark'] as const;
+const APPEARANCES = ['automatic', 'light', 'dark'] as const;
 export type Appearance = (typeof APPEARANCES)[number];
 
 export function isAppearance(value: unknown): value is Appearance {

@@ -111,6 +111,6 @@ function stamp<T extends Stamp>(document: T): T {
   return document;
 }
 
-export function nowInSeconds(): number {
+function nowInSeconds(): number {
   return Date.now() / 1000;
 }

@@ -10,8 +10,8 @@ export const LEAD_MINUTES = [0, 5, 10, 15, 30, 45, 60] as const;
 export type LeadMinutes = (typeof LEAD_MINUTES)[number];
 
 /** What comes at a time: nothing, or a notification. */
-export const REMINDER_ALERTS = ['off', 'notification'] as const;
-export type ReminderAlert = (typeof REMINDER_ALERTS)[number];
+const REMINDER_ALERTS = ['off', 'notification'] as const;
+type ReminderAlert = (typeof REMINDER_ALERTS)[number];
 
 export type TimeReminder = { alert: ReminderAlert; leadMinutes: LeadMinutes };
 
@@ -34,7 +34,7 @@ export const NO_REMINDERS: ReminderChoices = {
   times: { imsak: OFF, gunes: OFF, ogle: OFF, ikindi: OFF, aksam: OFF, yatsi: OFF },
 };
 
-export function isTimeOn(choices: ReminderChoices, time: PrayerTimeField): boolean {
+function isTimeOn(choices: ReminderChoices, time: PrayerTimeField): boolean {
   return choices.times[time].alert !== 'off';
 }
 

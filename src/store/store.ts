@@ -11,7 +11,7 @@ import type { AppState } from './types';
 /** The key of the stored copy's record; its data sets lie beside it under keys it begins. */
 export const STORAGE_KEY = 'persist:root';
 /** Long enough for a slow phone; a restore that still times out keeps the stored copy untouched. */
-export const RESTORE_TIMEOUT_MS = 15000;
+const RESTORE_TIMEOUT_MS = 15000;
 
 /** The stored state, with a chosen city that the stored catalogue no longer lists set right. */
 function createStoreFrom(restored: Partial<AppState>) {

@@ -16,7 +16,7 @@ export const MIN_TEXT_SIZE = 11;
  * The width texts are scaled by: the window's shorter side, up to a tablet's width. A phone held
  * either way keeps its phone sizes, and a desktop window does not blow texts up past a tablet's.
  */
-export const MAX_TEXT_SCALE_WIDTH = 768;
+const MAX_TEXT_SCALE_WIDTH = 768;
 
 /** The base size of the tab labels, the smallest texts on screen. */
 export const TAB_LABEL_BASE = 12;

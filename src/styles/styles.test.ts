@@ -4,9 +4,7 @@ function loadStyles(width: number, height: number, fontScale = 1) {
   jest.resetModules();
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale });
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const sheet = require('./styles') as typeof import('./styles');
-  return { ...sheet, lines: log.mock.calls.map((call) => call.join(' ')) };
+  return require('./styles') as typeof import('./styles');
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -35,12 +33,11 @@ describe('the shared style sheet', () => {
     expect(styles.extraLargeText.fontSize).toBe(94);
   });
 
-  it('uses the tablet header size whatever the width, and logs the screen values', () => {
-    const { lookStyles, BIG_SCREEN, lines } = loadStyles(768, 1024, 0.9);
+  it('uses the tablet header size whatever the width', () => {
+    const { lookStyles, BIG_SCREEN } = loadStyles(768, 1024, 0.9);
     const styles = lookStyles.light;
     expect(BIG_SCREEN).toBe(true);
     expect(styles.headerText.fontSize).toBe(22.5);
     expect(styles.currentCityView.paddingTop).toBe('25%');
-    expect(lines).toEqual(['FONT SCALE: 1.3333333333333333', 'SIZE: 768 1024']);
   });
 });

@@ -1,6 +1,5 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { debug } from '@/platform/log';
 import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts';
 
 import { PALETTES } from './palette';
@@ -22,7 +21,7 @@ function textScale(screen: ScreenValues): (base: number) => number {
   return (base) => scaledSize(base, textScreen);
 }
 
-export function createStyles(screen: ScreenValues, bigScreen: boolean, palette: Palette) {
+function createStyles(screen: ScreenValues, bigScreen: boolean, palette: Palette) {
   const FONT_BACK_LABEL_HEADER = bigScreen ? 25 : 20;
   const TOP_PADDING_CURRENT_CITY = bigScreen ? '25%' : '27%';
   const scaled = textScale(screen);
@@ -122,8 +121,6 @@ function readScreen(): ScreenValues {
 }
 
 const screen = readScreen();
-debug('FONT SCALE: ' + screen.height / screen.width);
-debug('SIZE: ' + screen.width + ' ' + screen.height);
 
 export const BIG_SCREEN = isTabletRatio(screen.width, screen.height);
 const sheets: Partial<Record<Look, AppStyles>> = {};

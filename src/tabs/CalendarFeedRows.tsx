@@ -11,9 +11,9 @@ import { calendarFeedLinks } from './calendarFeedLinks';
 import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { SettingsRow } from './SettingsRow';
 
-export const ADD_TO_CALENDAR = 'Takvime Ekle';
-export const CALENDAR_LINK = 'Takvim Bağlantısı';
-export const ALL_TIMES = 'Takvimde altı vakit de olsun';
+const ADD_TO_CALENDAR = 'Takvime Ekle';
+const CALENDAR_LINK = 'Takvim Bağlantısı';
+const ALL_TIMES = 'Takvimde altı vakit de olsun';
 
 /**
  * "Takvime Ekle": the city's imsak and iftar (or all six times) in the phone's or computer's

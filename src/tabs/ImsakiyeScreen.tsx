@@ -30,7 +30,7 @@ import { useRamadanDays } from './useRamadanDays';
 
 const imsakiyeLog = createLogger('Imsakiye');
 
-export const NO_DAYS_TEXT = 'İmsakiye için kayıtlı vakit yok; vakitler indirildiğinde gösterilir.';
+const NO_DAYS_TEXT = 'İmsakiye için kayıtlı vakit yok; vakitler indirildiğinde gösterilir.';
 export const OUTPUT_FAILED_TEXT = 'İmsakiye paylaşılamadı.';
 
 const NO_STORED_DAYS: never[] = [];

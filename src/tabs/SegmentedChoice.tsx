@@ -5,7 +5,7 @@ import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 import { useRadioGroupKeys } from '@/platform/keyboardFocus';
 import { usePalette, useStyles } from '@/styles/look';
 
-export type SegmentedOption<T> = { value: T; text: string; spokenText?: string };
+type SegmentedOption<T> = { value: T; text: string; spokenText?: string };
 
 export type SegmentedChoiceProps<T> = {
   /** The group's name to screen readers. */

@@ -25,7 +25,7 @@ export type SettingsRowProps = {
   ref?: Ref<ViewInstance>;
 };
 
-export const ICON_SIZE = 20;
+const ICON_SIZE = 20;
 
 /** A white row of the settings list: icon, text, whatever goes on the right, a chevron. */
 export function SettingsRow({

@@ -13,7 +13,7 @@ import { upcomingLines } from './reminderChoices';
 
 const MINUTE_MS = 60_000;
 /** How many of the coming reminders the screen lists. */
-export const UPCOMING_COUNT = 5;
+const UPCOMING_COUNT = 5;
 
 export type UpcomingRemindersProps = {
   allPrayerTimes: PrayerTimesSet | null;

@@ -27,7 +27,7 @@ export const IMSAKIYE_COLUMNS = [
 ] as const;
 
 /** Outside Ramadan, and before its days are stored, the coming days stand in for it. */
-export const COMING_DAYS = 30;
+const COMING_DAYS = 30;
 
 const RAMAZAN = 9;
 const SEVVAL = 10;

@@ -16,7 +16,7 @@ export type DayLabel = { dayAndMonth: string; weekdayName: string };
 export type TableLayout = { topSpace: number; safeAreaEdges: Edge[] };
 
 /** The first stored day that is today, or -1. */
-export function getTodaysTimesIndex(days: readonly PrayerTimesDay[], todayKey: string): number {
+function getTodaysTimesIndex(days: readonly PrayerTimesDay[], todayKey: string): number {
   return days.findIndex((day) => day.date === todayKey);
 }
 

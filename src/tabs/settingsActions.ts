@@ -16,8 +16,8 @@ import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
 import { hasStorePage } from '@/platform/storePages';
 
 export const SHARE_TEXT = DISPLAY_TITLE + ' uygulamasını aşağıdaki linkten yükleyebilirsin.';
-export const DELETED_ALERT = 'Veriler Başarıyla Silindi!';
-export const DELETE_QUESTION = {
+const DELETED_ALERT = 'Veriler Başarıyla Silindi!';
+const DELETE_QUESTION = {
   title: 'Tüm veriler silinsin mi?',
   cancel: 'İptal',
   confirm: 'Sil',

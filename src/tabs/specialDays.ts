@@ -54,11 +54,11 @@ function joinedDay(days: readonly SpecialDay[]): SpecialDay {
 }
 
 /** Date keys compare as texts in time order: the first day not before today. */
-export function findComingDayIndex(days: readonly SpecialDay[], todayKey: string): number {
+function findComingDayIndex(days: readonly SpecialDay[], todayKey: string): number {
   return days.findIndex((day) => todayKey <= day.date);
 }
 
-export function getBannerMessage(comingDay: SpecialDay, todayKey: string): string {
+function getBannerMessage(comingDay: SpecialDay, todayKey: string): string {
   return comingDay.date === todayKey
     ? getWholeSpecialDayMessage(comingDay)
     : getRemainingDayMessage(comingDay, todayKey);

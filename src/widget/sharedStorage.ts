@@ -11,9 +11,9 @@ export type WidgetFields = {
 };
 
 /** The app group the app shares with its iOS widgets: the bundle identifier's own. */
-export const APP_GROUP = 'group.com.dusarel.orvanta';
+const APP_GROUP = 'group.com.dusarel.orvanta';
 /** The city, its country and the whole stored set, for whatever else reads the group. */
-export const WIDGET_ITEM = 'myAppData';
+const WIDGET_ITEM = 'myAppData';
 
 const widgetLog = createLogger('Widget');
 
@@ -53,7 +53,7 @@ export async function saveUserDataToSharedStorage(
  * Reads the item back, on the app-group path only, and logs how much the widget got: the item
  * holds every stored day, too long a line to write into the log at every export.
  */
-export async function loadUsernameFromSharedStorage(
+async function loadUsernameFromSharedStorage(
   channel: WidgetChannel = widgetChannel,
 ): Promise<void> {
   if (channel.kind !== 'app-group') return;

@@ -7,7 +7,7 @@ import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 // highlight changes, with the texts to show from then on. The widget only picks the entry in
 // force at its own "now", so it stays right long after the app was last opened.
 
-export const TIMELINE_VERSION = 1;
+const TIMELINE_VERSION = 1;
 
 export const STALE_TEXT = 'Vakitleri güncellemek için uygulamayı açın';
 export const IFTAR_HEADLINE = 'İftara kalan';

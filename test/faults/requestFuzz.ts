@@ -9,7 +9,7 @@ import * as fc from 'fast-check';
 
 export type Reply = { method: string; status: number; headers: IncomingHttpHeaders; body: string };
 
-export const SECRET = 'orvanta-secret-outside-the-build';
+const SECRET = 'orvanta-secret-outside-the-build';
 /** What an answer must never show: a stack frame, a file of ours, or anything outside the build. */
 const LEAK = new RegExp(`\\bat \\S+ \\(|node:internal|\\.[jt]s:\\d+|/work/|${SECRET}|SECRET=`);
 const REFUSALS = [400, 404, 405, 414, 431];

@@ -4,7 +4,7 @@
 import { isDeepStrictEqual } from 'node:util';
 
 import { buildCityTables, countryNameOf } from '@/city/cityTables';
-import { foldUpper, MAX_ROWS, normaliseQuery, rankCities, upperCase } from '@/city/ranking';
+import { foldUpper, MAX_ROWS, normaliseQuery, searchCities, upperCase } from '@/city/ranking';
 import { beginsWithinOneEdit } from '@/city/oneEdit';
 import { getDateString, getFormattedDate, getPrayerTimesForDay } from '@/domain/dates';
 import { backgroundForKey, BACKGROUND_TABLE, selectBackgroundImage } from '@/home/backgroundChoice';
@@ -116,7 +116,7 @@ function checkCitySearch({ allCities }: AppState, queries: string[]): void {
     country.cities.map(() => country.name),
   );
   for (const query of [...queries, ...names.map((name) => name.slice(0, 3))]) {
-    const rows = rankCities(tables.entries, query);
+    const rows = searchCities(tables.entries, query).rows;
     check(rows.length <= MAX_ROWS, 'at most 20 rows', rows.length);
     check(query !== '' || rows.length === 0, 'no rows for an empty query', rows);
     const folded = foldUpper(upperCase(normaliseQuery(query)));

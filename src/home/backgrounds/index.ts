@@ -1,2 +1,1 @@
 export { HomeBackground } from './drawings';
-export type { DrawingProps } from './drawings';

@@ -12,7 +12,7 @@ export function formatPoint([x, y]: Point): string {
   return `${formatNumber(x)} ${formatNumber(y)}`;
 }
 
-export function formatNumber(value: number): string {
+function formatNumber(value: number): string {
   const rounded = Math.round(value * 10) / 10;
   return String(rounded === 0 ? 0 : rounded);
 }

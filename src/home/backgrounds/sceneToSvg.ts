@@ -37,7 +37,11 @@ export function sceneFileText(scene: Scene, look: SceneLook = 'light'): string {
   return sceneToSvg(sceneTree(scene, sceneCanvas(scene), look)) + '\n';
 }
 
-/** The file name of a drawing's SVG file in a look; the light look's is the drawing's name. */
+/**
+ * The file name of a drawing's SVG file in a look; the light look's is the drawing's name.
+ * scripts/render-backgrounds.mjs names the files it writes with it.
+ * @public
+ */
 export function sceneFileName(name: string, look: SceneLook): string {
   return look === 'light' ? `${name}.svg` : `${name}-night.svg`;
 }

@@ -27,7 +27,7 @@ const ANDROID_LIMITS: PendingLimits = { maxPending: 400, resumeReminder: false }
 const IOS_LIMITS: PendingLimits = { maxPending: 64, resumeReminder: true };
 
 /** Android's channel for every reminder: its name is what the system settings show. */
-export const CHANNEL_ID = 'vakitler';
+const CHANNEL_ID = 'vakitler';
 
 const BATTERY_SETTINGS = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
 

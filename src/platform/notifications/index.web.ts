@@ -13,7 +13,7 @@ const remindersLog = createLogger('Reminders');
 // has no way to schedule a notification, so reminders come only while a tab of the app is open.
 
 /** What the service worker posts to the page when one of its notifications is pressed. */
-export const REMINDER_OPENED_MESSAGE = 'orvanta:reminder-opened';
+const REMINDER_OPENED_MESSAGE = 'orvanta:reminder-opened';
 
 // setTimeout overflows beyond 2^31 ms (24.8 days); a wait of at most an hour also catches up
 // with a clock that was changed or a computer that slept.

@@ -25,7 +25,7 @@ export type ScheduledNotification = {
  */
 export type PendingLimits = { maxPending: number; resumeReminder: boolean };
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export type NotificationDevice = {
   getPermission(): Promise<NotificationPermission>;

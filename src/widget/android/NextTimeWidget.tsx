@@ -6,7 +6,7 @@ import { OPEN_HOME_TAB, PURPLE, SOFT_WHITE, WHITE } from './widgetLook';
 
 export type NextTimeWidgetProps = { entry: WidgetEntry; staleText: string };
 
-export const NEXT_TIME_LABEL = 'Sıradaki vakit';
+const NEXT_TIME_LABEL = 'Sıradaki vakit';
 
 /** "Sıradaki vakit": the next time's name and clock time, "İftar 18:51". */
 export function NextTimeWidget({ entry, staleText }: NextTimeWidgetProps) {

@@ -6,7 +6,6 @@ import { PrayerTimesWidget } from './PrayerTimesWidget';
 
 /** The widgets' names, as the config plugin declares them in app.json. */
 export const WIDGET_NAMES = ['PrayerTimes', 'NextTime'] as const;
-export type WidgetName = (typeof WIDGET_NAMES)[number];
 
 /**
  * The widget of that name as it stands at `nowMs`. Without a timeline (none exported yet, or a

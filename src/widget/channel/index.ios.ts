@@ -5,7 +5,7 @@ import { buildWidgetTimeline } from '../timeline';
 import type { WidgetChannel } from './types';
 
 /** What the widgets draw, beside the payload in the same group: read by targets/widget. */
-export const TIMELINE_ITEM = 'widgetTimeline';
+const TIMELINE_ITEM = 'widgetTimeline';
 
 // The app group's defaults, through the widget library's own module. It writes at once; a
 // value never written reads back as null.

@@ -5,7 +5,7 @@ import type { PrayerTimesSet } from '@/domain/formats';
  * set at `nowMs`, into the app group where there is one. Only the phones have it, so the web's
  * bundle carries no timeline code.
  */
-export type TimelineExport = (
+type TimelineExport = (
   cityLine: string,
   allPrayerTimes: PrayerTimesSet,
   nowMs: number,
