@@ -2,7 +2,7 @@ import { dayInstants } from '@/domain/cityZone';
 import { getPrayerTimesForDay } from '@/domain/dates';
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { isFastForbidden, isInRamadan } from '@/domain/ramadanDay';
-import { TIME_NAMES } from '@/reminders/labels';
+import { TIME_NAMES } from '@/domain/timeNames';
 
 /** What a countdown shows while no prayer times are stored. */
 export const LOADING_TEXT = 'Yükleniyor...';

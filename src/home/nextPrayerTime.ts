@@ -1,16 +1,11 @@
 import { dayInstants } from '@/domain/cityZone';
+import { PRAYER_TIME_FIELDS } from '@/domain/formats';
 import type { PrayerTimeField, PrayerTimesDay } from '@/domain/formats';
+import { TIME_NAME_LIST } from '@/domain/timeNames';
 
 /** The strip's columns, left to right: the title shown and the field of the day it shows. */
-export const timesName = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
-export const timesObject: readonly PrayerTimeField[] = [
-  'imsak',
-  'gunes',
-  'ogle',
-  'ikindi',
-  'aksam',
-  'yatsi',
-];
+export const timesName = TIME_NAME_LIST;
+export const timesObject: readonly PrayerTimeField[] = PRAYER_TIME_FIELDS;
 
 export const NO_NEXT_PRAYER_TIME = -1;
 

@@ -2,10 +2,9 @@ import { bayramPrayerText } from '@/domain/bayramPrayer';
 import { clockTimeInstant, dayInstants } from '@/domain/cityZone';
 import { isUsableDay, PRAYER_TIME_FIELDS, readBayramPrayer, readUtcOffset } from '@/domain/formats';
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
+import { LEAD_NAMES, TIME_NAMES } from '@/domain/timeNames';
 import { BAYRAM_REMINDER_MINUTES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
-
-import { LEAD_NAMES, TIME_NAMES } from './labels';
 
 /** What a reminder is for: the sahur, one of the times, the bayram prayer, or the call to open the app. */
 export type ReminderKind = 'sahur' | PrayerTimeField | 'bayram' | 'resume';

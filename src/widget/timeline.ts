@@ -2,6 +2,7 @@ import { parseDateKey } from '@/domain/dates';
 import { addDaysToKey, dayInstants, wallClockInstant } from '@/domain/cityZone';
 import { isRecord, isUsableDay, PRAYER_TIME_FIELDS } from '@/domain/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
+import { CELL_NAMES, SIX_TIMES } from '@/domain/timeNames';
 
 // The widget is handed a timeline, not a snapshot: every instant at which its headline or its
 // highlight changes, with the texts to show from then on. The widget only picks the entry in
@@ -13,10 +14,8 @@ export const STALE_TEXT = 'Vakitleri güncellemek için uygulamayı açın';
 export const IFTAR_HEADLINE = 'İftara kalan';
 export const IMSAK_HEADLINE = 'İmsaka kalan';
 
-/** The six cells, left to right, as the home screen's strip names them. */
-export const CELL_NAMES = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
 /** The next time in a short line ("İftar 18:51"): akşam is the iftar. */
-const NEXT_NAMES = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'İftar', 'Yatsı'] as const;
+const NEXT_NAMES = SIX_TIMES.map((time) => time.shortName);
 
 export type WidgetEntry =
   | {
@@ -125,7 +124,7 @@ function dayEntries(placed: PlacedDay, tomorrow: PlacedDay | undefined): WidgetE
     const next =
       highlight < 6
         ? `${NEXT_NAMES[highlight]} ${times[highlight]}`
-        : `İmsak ${tomorrow!.day.imsak}`;
+        : `${NEXT_NAMES[0]} ${tomorrow!.day.imsak}`;
     entries.push({
       from,
       date: day.date,
