@@ -43,57 +43,82 @@ export type DayModel = {
 /** The stored days whose times all read, by date (the first such record of each date). */
 const daysOfSet = new WeakMap<PrayerTimesSet, ReadonlyMap<string, PrayerTimesDay>>();
 
-/** The last answer for a set and boundary, from when it was known to hold and up to which instant. */
-type Held = { fromMs: number; edgeMs: number; midnightMs: number; model: DayModel };
-const heldOfSet = new WeakMap<PrayerTimesSet, Partial<Record<NextTimeBoundary, Held>>>();
+/** The city's day at an instant, held up to its midnight for every reader of a set. */
+type HeldDay = {
+  fromMs: number;
+  midnightMs: number;
+  date: string;
+  today: PrayerTimesDay | undefined;
+  tomorrow: PrayerTimesDay | undefined;
+};
+/** A boundary's answer on a held day, and the nearest of its instants up to which it holds. */
+type HeldNext = { day: HeldDay; fromMs: number; edgeMs: number; model: DayModel };
+type Held = { day?: HeldDay; next: Partial<Record<NextTimeBoundary, HeldNext>> };
+
+const heldOfSet = new WeakMap<PrayerTimesSet, Held>();
 
 /**
- * The day model at `nowMs`. An answer is kept until it may change, so the one-second timers of
- * the screens read it again instead of working the day out anew: the same object, tick by tick.
+ * The day model at `nowMs`. The day is worked out once up to the city's next midnight for all
+ * readers of a set, and each boundary's answer is kept until it may change: so the one-second
+ * timers of the screens read the same object tick by tick instead of working the day out anew.
  */
 export function dayModelAt(
   allPrayerTimes: PrayerTimesSet | null | undefined,
   nowMs: number,
   boundary: NextTimeBoundary = 'before-instant',
 ): DayModel {
-  if (!allPrayerTimes) return computeDayModel(undefined, nowMs, boundary).model;
-  const held = heldOfSet.get(allPrayerTimes) ?? {};
-  const last = held[boundary];
-  if (last && last.fromMs <= nowMs && holds(last, nowMs, boundary)) return last.model;
-  const computed = computeDayModel(allPrayerTimes, nowMs, boundary);
-  held[boundary] = computed;
-  heldOfSet.set(allPrayerTimes, held);
-  return computed.model;
+  if (!allPrayerTimes) return nextOn(cityDayAt(undefined, nowMs), nowMs, boundary).model;
+  let held = heldOfSet.get(allPrayerTimes);
+  if (!held) {
+    held = { next: {} };
+    heldOfSet.set(allPrayerTimes, held);
+  }
+  const heldDay = held.day;
+  const day =
+    heldDay && heldDay.fromMs <= nowMs && nowMs < heldDay.midnightMs
+      ? heldDay
+      : (held.day = cityDayAt(allPrayerTimes, nowMs));
+  const last = held.next[boundary];
+  if (last && last.day === day && last.fromMs <= nowMs && isAhead(last.edgeMs, nowMs, boundary)) {
+    return last.model;
+  }
+  const next = nextOn(day, nowMs, boundary);
+  held.next[boundary] = next;
+  return next.model;
 }
 
-function holds({ edgeMs, midnightMs }: Held, nowMs: number, boundary: NextTimeBoundary): boolean {
-  return nowMs < midnightMs && (boundary === 'through-instant' ? nowMs <= edgeMs : nowMs < edgeMs);
-}
-
-function computeDayModel(
-  allPrayerTimes: PrayerTimesSet | undefined,
-  nowMs: number,
-  boundary: NextTimeBoundary,
-): Held {
+function cityDayAt(allPrayerTimes: PrayerTimesSet | undefined, nowMs: number): HeldDay {
   const date = cityDateKey(allPrayerTimes, nowMs);
-  const midnightMs = nextCityMidnight(allPrayerTimes, nowMs);
   const days = allPrayerTimes ? usableDaysByDate(allPrayerTimes) : undefined;
-  const today = days?.get(date);
-  const tomorrow = days?.get(addDaysToKey(date, 1));
+  return {
+    fromMs: nowMs,
+    midnightMs: nextCityMidnight(allPrayerTimes, nowMs),
+    date,
+    today: days?.get(date),
+    tomorrow: days?.get(addDaysToKey(date, 1)),
+  };
+}
+
+/** Whether an instant still lies ahead by the boundary: at it, it still does by `through-instant`. */
+function isAhead(instantMs: number, nowMs: number, boundary: NextTimeBoundary): boolean {
+  return boundary === 'through-instant' ? nowMs <= instantMs : nowMs < instantMs;
+}
+
+function nextOn(day: HeldDay, nowMs: number, boundary: NextTimeBoundary): HeldNext {
+  const { date, today, tomorrow, midnightMs } = day;
   const next = today ? nextTimeOf(today, nowMs, boundary) : null;
   // The answer is made of comparisons with today's instants: it holds up to the nearest one
   // still ahead, at which (or, by `through-instant`, just after which) it may change.
-  const isThrough = boundary === 'through-instant';
   const ahead = today
-    ? Object.values(dayInstants(today)).filter((ms) => (isThrough ? ms >= nowMs : ms > nowMs))
+    ? Object.values(dayInstants(today)).filter((ms) => isAhead(ms, nowMs, boundary))
     : [];
   const edgeMs = Math.min(Infinity, ...ahead);
-  const changesAt = Math.min(midnightMs, isThrough ? edgeMs + 1 : edgeMs);
+  const edgeChange = boundary === 'through-instant' ? edgeMs + 1 : edgeMs;
   return {
+    day,
     fromMs: nowMs,
     edgeMs,
-    midnightMs,
-    model: { date, today, tomorrow, next, boundary, changesAt },
+    model: { date, today, tomorrow, next, boundary, changesAt: Math.min(midnightMs, edgeChange) },
   };
 }
 
