@@ -3,7 +3,7 @@ import type { PrayerTimeField } from './formats';
 // The six times' names, once: every screen, the widget and the reminders read them here, and
 // `npm run generate` writes the iOS widget's cell names from this table.
 
-export type TimeNames = {
+type TimeNames = {
   field: PrayerTimeField;
   /** As the strip, the table and the headlines name it: "Akşam". */
   name: string;
