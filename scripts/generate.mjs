@@ -34,6 +34,13 @@ const GENERATORS = [
     writes: ['assets', 'public/icons', 'src/components/images'],
   },
   {
+    name: 'iOS widget cell names',
+    commands: [
+      ['node', '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'scripts/widget-names.mjs'],
+    ],
+    writes: ['targets/widget/TimeNames.swift'],
+  },
+  {
     name: 'city catalogue',
     commands: [
       ['npm', 'run', 'build:server', '--silent'],

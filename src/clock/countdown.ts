@@ -1,8 +1,8 @@
 import { dayInstants } from '@/domain/cityZone';
-import { getPrayerTimesForDay } from '@/domain/dates';
+import { BOUNDARY_OF, dayModelAt } from '@/domain/dayModel';
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { isFastForbidden, isInRamadan } from '@/domain/ramadanDay';
-import { TIME_NAMES } from '@/reminders/labels';
+import { TIME_NAMES } from '@/domain/timeNames';
 
 /** What a countdown shows while no prayer times are stored. */
 export const LOADING_TEXT = 'Yükleniyor...';
@@ -43,22 +43,21 @@ export function getCountdownState(
   nowMs: number,
 ): CountdownState {
   if (!allPrayerTimes) return UNKNOWN;
-  const today = getPrayerTimesForDay(allPrayerTimes, 0, new Date(nowMs));
+  const { today, tomorrow, next } = dayModelAt(allPrayerTimes, nowMs, BOUNDARY_OF.countdown);
   if (!today) return RAN_OUT;
 
   const instants = dayInstants(today);
   // Either broken would fall through the tests below to the wrong case.
   if (Number.isNaN(instants.imsak) || Number.isNaN(instants.aksam)) return UNKNOWN;
   let target: Aim;
-  if (nowMs < instants.imsak) {
+  if (next?.field === 'imsak') {
     target = { day: today, field: 'imsak', isTomorrow: false, isFast: true };
   } else if (nowMs < instants.aksam) {
     target = isFastForbidden(today)
-      ? { day: today, field: nextTimeOf(today, nowMs), isTomorrow: false, isFast: false }
+      ? { day: today, field: daytimeField(next?.field), isTomorrow: false, isFast: false }
       : { day: today, field: 'aksam', isTomorrow: false, isFast: true };
   } else {
     if (nowMs < instants.aksam + IFTAR_MOMENT_MS && isInRamadan(today)) return IFTAR;
-    const tomorrow = getPrayerTimesForDay(allPrayerTimes, 1, new Date(nowMs));
     if (!tomorrow) return RAN_OUT;
     const isYatsiNext = isFastForbidden(tomorrow) && nowMs < instants.yatsi;
     target = isYatsiNext
@@ -96,9 +95,8 @@ export function headlineFor(field: PrayerTimeField, isFast: boolean): string {
 }
 
 /** Between imsak and akşam on a day no one fasts: the next of güneş, öğle, ikindi and akşam. */
-function nextTimeOf(day: PrayerTimesDay, nowMs: number): PrayerTimeField {
-  const instants = dayInstants(day);
-  return DAYTIME_FIELDS.find((field) => nowMs < instants[field]) ?? 'aksam';
+function daytimeField(next: PrayerTimeField | undefined): PrayerTimeField {
+  return next && DAYTIME_FIELDS.includes(next) ? next : 'aksam';
 }
 
 const DAYTIME_FIELDS: readonly PrayerTimeField[] = ['gunes', 'ogle', 'ikindi', 'aksam'];

@@ -1,5 +1,5 @@
-import { getFormattedDate } from '@/domain/dates';
-import type { PrayerTimesSet } from '@/domain/formats';
+import { dayModelAt, usableDaysByDate } from '@/domain/dayModel';
+import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 
 import { useChangingState } from './useChangingState';
 import { useEverySecond } from './useEverySecond';
@@ -10,7 +10,19 @@ import { useEverySecond } from './useEverySecond';
  * reader, only when the city's day changes. Newly stored times read it again at once.
  */
 export function useDateKey(allPrayerTimes: PrayerTimesSet | null): string {
-  const [date, setDate] = useChangingState(() => getFormattedDate(allPrayerTimes), Object.is);
-  useEverySecond(() => setDate(getFormattedDate(allPrayerTimes)), allPrayerTimes);
+  const [date, setDate] = useChangingState(() => dateKeyNow(allPrayerTimes), Object.is);
+  useEverySecond(() => setDate(dateKeyNow(allPrayerTimes)), allPrayerTimes);
   return date;
 }
+
+/**
+ * Today's stored day in the chosen city (DayModel's `today`); its reader redraws when the city's
+ * day changes, and reads the new day's record then.
+ */
+export function useToday(allPrayerTimes: PrayerTimesSet | null): PrayerTimesDay | undefined {
+  const date = useDateKey(allPrayerTimes);
+  return allPrayerTimes ? usableDaysByDate(allPrayerTimes).get(date) : undefined;
+}
+
+const dateKeyNow = (allPrayerTimes: PrayerTimesSet | null) =>
+  dayModelAt(allPrayerTimes, Date.now()).date;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDataSetStatus, useRetryDownloads } from '@/data/syncContext';
+import type { MissingDay } from '@/domain/dayModel';
 import type { DataSetName } from '@/data/syncStatus';
 import { useStyles } from '@/styles/look';
 
-import type { MissingDay } from './dataStatusView';
 import {
   getDataStatusNotice,
   getRunOutNotice,

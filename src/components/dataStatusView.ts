@@ -1,4 +1,6 @@
-import { getPrayerTimesForDay, TURKISH_MONTHS } from '@/domain/dates';
+import { TURKISH_MONTHS } from '@/domain/dates';
+import { dayModelAt, missingDayIn } from '@/domain/dayModel';
+import type { MissingDay } from '@/domain/dayModel';
 import type { PrayerTimesSet } from '@/domain/formats';
 import type { DataSetName, DataSetStatus, FailureReason } from '@/data/syncStatus';
 import { failureOf } from '@/data/syncStatus';
@@ -9,12 +11,9 @@ export const RETRYING_LABEL = 'Deneniyor...';
 /** Shown where the stored prayer times end, while new ones are on their way. */
 export const TIMES_UPDATING_TEXT = 'Vakit bilgisi güncelleniyor';
 
-/** Which day the countdown needs that the stored times lack. */
-export type MissingDay = 'today' | 'tomorrow';
-
 /** Today's times, or once its iftar has passed tomorrow's: the day a countdown lacks. */
 export function missingDayOf(allPrayerTimes: PrayerTimesSet, now: Date = new Date()): MissingDay {
-  return getPrayerTimesForDay(allPrayerTimes, 0, now) ? 'tomorrow' : 'today';
+  return missingDayIn(dayModelAt(allPrayerTimes, now.getTime()));
 }
 
 /** Shown where the stored prayer times end while nothing downloads: the service had no more. */

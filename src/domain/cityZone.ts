@@ -34,6 +34,29 @@ export function cityDateKey(set: PrayerTimesSet | null | undefined, nowMs: numbe
   return isoDate(nowMs + nearest.offset * MINUTE_MS);
 }
 
+/**
+ * The first instant after `nowMs` at which `cityDateKey` gives another date: the end of the
+ * stored day that holds it, else the next midnight at the nearest stored day's offset or the
+ * start of the next stored day, whichever comes first. Without offsets, the device's midnight.
+ */
+export function nextCityMidnight(set: PrayerTimesSet | null | undefined, nowMs: number): number {
+  const spans = set ? spansOf(set) : [];
+  if (spans.length === 0) {
+    const date = new Date(nowMs);
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+  }
+  let nearest = spans[0];
+  let nextStart = Infinity;
+  for (const span of spans) {
+    if (span.startMs <= nowMs && nowMs < span.endMs) return span.endMs;
+    if (span.startMs <= nowMs) nearest = span;
+    else nextStart = Math.min(nextStart, span.startMs);
+  }
+  const shift = nearest.offset * MINUTE_MS;
+  const midnight = Math.floor((nowMs + shift) / DAY_MS + 1) * DAY_MS - shift;
+  return Math.min(midnight, nextStart);
+}
+
 /** The instants of a day's six times, made once per stored day (a stored day never changes). */
 export function dayInstants(day: PrayerTimesDay): DayInstants {
   const known = instantsOfDay.get(day);

@@ -1,5 +1,5 @@
 import { addDaysToKey, cityDateKey, clockTimeInstant } from './cityZone';
-import { isUsableDay } from './formats';
+import { usableDaysByDate } from './dayModel';
 import type { PrayerTimesDay, PrayerTimesSet } from './formats';
 
 // Dates are "YYYY-MM-DD" texts of the city's local day, so equal texts are equal days and text
@@ -68,7 +68,7 @@ export function getPrayerTimesForDay(
 ): PrayerTimesDay | undefined {
   const today = cityDateKey(allPrayerTimes, now.getTime());
   const key = daysAhead === 0 ? today : addDaysToKey(today, daysAhead);
-  return allPrayerTimes.PrayerTimes.find((day) => day.date === key && isUsableDay(day));
+  return usableDaysByDate(allPrayerTimes).get(key);
 }
 
 /**

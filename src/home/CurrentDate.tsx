@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { useDateKey } from '@/clock/useDateKey';
-import { getDateString, getPrayerTimesForDay } from '@/domain/dates';
+import { useToday } from '@/clock/useDateKey';
+import { getDateString } from '@/domain/dates';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { useStyles } from '@/styles/look';
@@ -18,10 +18,7 @@ export const CurrentDate = memo(function CurrentDate({
 }: CurrentDateProps) {
   const styles = useStyles();
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
-  // Not shown: a new date key only makes the lines follow the change of day.
-  useDateKey(allPrayerTimes);
-
-  const today = allPrayerTimes ? getPrayerTimesForDay(allPrayerTimes) : undefined;
+  const today = useToday(allPrayerTimes);
   if (!today) return <View />;
   return (
     <View>

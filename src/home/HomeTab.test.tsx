@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
+import * as formats from '@/domain/formats';
 import type { PrayerTimesSet } from '@/domain/formats';
 import { changeCity, storePrayerTimes } from '@/store/actions';
 import { phoneHomeLayout } from '@test/support/homeLayout';
@@ -168,6 +169,19 @@ describe('the home tab', () => {
     expect(jest.getTimerCount()).toBe(3);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reads the one day model at each tick instead of checking the stored days again', () => {
+    jest.useFakeTimers({ now: at('2026-03-01', '12:59', 50) });
+    const set = prayerTimesFor('2026-03-01', '2026-03-02', '2026-03-03');
+    renderWithStore(<HomeTab navigation={navigation} layout={phoneHomeLayout()} />, {
+      allPrayerTimes: set,
+    });
+    const checks = jest.spyOn(formats, 'isUsableDay');
+    // Twenty minutes over öğle (13:15): the strip moves on once.
+    tick(20 * 60);
+    expect(selectedColumns()).toEqual(['İkindi 16:30']);
+    expect(checks).not.toHaveBeenCalled();
   });
 });
 

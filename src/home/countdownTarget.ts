@@ -1,5 +1,5 @@
 import type { CountdownTarget } from '@/clock/countdown';
-import { TIME_NAMES } from '@/reminders/labels';
+import { TIME_NAMES } from '@/domain/timeNames';
 
 /** What stands beside the countdown: the name and clock time it runs to, "İmsak 06:19". */
 export function targetText({ field, clockTime }: CountdownTarget): string {

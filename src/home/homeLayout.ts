@@ -1,3 +1,4 @@
+import { TIME_NAME_LIST } from '@/domain/timeNames';
 import { MIN_TEXT_SIZE, cappedSize, textScaleWidth, widthScaledSize } from '@/styles/sizes';
 import {
   contentColumnWidth,
@@ -97,7 +98,7 @@ const MIN_MOSQUE_SHARE = 0.12;
 const MIN_COUNTDOWN_SIZE = 28;
 /** A wide window shorter than this, above the tab bar, puts the texts beside the drawing. */
 const SIDE_BY_SIDE_BELOW = 480;
-const STRIP_TEXTS = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı', '00:00'];
+const STRIP_TEXTS = [...TIME_NAME_LIST, '00:00'];
 const COUNTDOWN_SAMPLE = '00:00:00';
 /** The widest clock time after the headline, with the gap before it. */
 const TARGET_SAMPLE = ' · İkindi 00:00';

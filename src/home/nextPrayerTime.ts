@@ -1,16 +1,11 @@
-import { dayInstants } from '@/domain/cityZone';
+import { BOUNDARY_OF, nextTimeOf } from '@/domain/dayModel';
+import { PRAYER_TIME_FIELDS } from '@/domain/formats';
 import type { PrayerTimeField, PrayerTimesDay } from '@/domain/formats';
+import { TIME_NAME_LIST } from '@/domain/timeNames';
 
 /** The strip's columns, left to right: the title shown and the field of the day it shows. */
-export const timesName = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
-export const timesObject: readonly PrayerTimeField[] = [
-  'imsak',
-  'gunes',
-  'ogle',
-  'ikindi',
-  'aksam',
-  'yatsi',
-];
+export const timesName = TIME_NAME_LIST;
+export const timesObject: readonly PrayerTimeField[] = PRAYER_TIME_FIELDS;
 
 export const NO_NEXT_PRAYER_TIME = -1;
 
@@ -19,15 +14,5 @@ export const NO_NEXT_PRAYER_TIME = -1;
  * including its own instant. After yatsı there is none until the day changes.
  */
 export function getNextPrayerTime(day: PrayerTimesDay, nowMs: number): number {
-  const now = nowMs / 1000;
-  const instants = dayInstants(day);
-  let previous = 0;
-  for (let column = 0; column < timesObject.length; column++) {
-    const instant = instants[timesObject[column]] / 1000;
-    // A broken clock time is never next; the columns after it still can be.
-    if (Number.isNaN(instant)) continue;
-    if (now > previous && now <= instant) return column;
-    previous = instant;
-  }
-  return NO_NEXT_PRAYER_TIME;
+  return nextTimeOf(day, nowMs, BOUNDARY_OF.strip)?.column ?? NO_NEXT_PRAYER_TIME;
 }

@@ -1,9 +1,9 @@
 import { dayInstants } from '@/domain/cityZone';
-import { getPrayerTimesForDay } from '@/domain/dates';
+import { BOUNDARY_OF, dayModelAt } from '@/domain/dayModel';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
 import { getDayEvent } from '@/domain/ramadanDay';
 
-import { getNextPrayerTime, NO_NEXT_PRAYER_TIME } from './nextPrayerTime';
+import { NO_NEXT_PRAYER_TIME } from './nextPrayerTime';
 
 /**
  * What the strip shows: a day's six times with the next one marked, whether that day is
@@ -29,15 +29,16 @@ const NO_DAY: StripDay = {
  * night keeps today's times with none marked. The stored records themselves, never copies.
  */
 export function stripDayAt(allPrayerTimes: PrayerTimesSet, nowMs: number): StripDay {
-  const now = new Date(nowMs);
-  const today = getPrayerTimesForDay(allPrayerTimes, 0, now);
+  const { today, tomorrow, next } = dayModelAt(allPrayerTimes, nowMs, BOUNDARY_OF.strip);
   if (!today) return NO_DAY;
-  const tomorrowOf = () => getPrayerTimesForDay(allPrayerTimes, 1, now);
-  const dayEvent = getDayEvent(today, tomorrowOf, nowMs);
-  const next = getNextPrayerTime(today, nowMs);
-  if (next === NO_NEXT_PRAYER_TIME && nowMs > dayInstants(today).yatsi) {
-    const tomorrow = tomorrowOf();
-    if (tomorrow) return { day: tomorrow, indexOfNextPrayerTimes: 0, isTomorrow: true, dayEvent };
+  const dayEvent = getDayEvent(today, () => tomorrow, nowMs);
+  if (!next && nowMs > dayInstants(today).yatsi && tomorrow) {
+    return { day: tomorrow, indexOfNextPrayerTimes: 0, isTomorrow: true, dayEvent };
   }
-  return { day: today, indexOfNextPrayerTimes: next, isTomorrow: false, dayEvent };
+  return {
+    day: today,
+    indexOfNextPrayerTimes: next?.column ?? NO_NEXT_PRAYER_TIME,
+    isTomorrow: false,
+    dayEvent,
+  };
 }

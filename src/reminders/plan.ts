@@ -1,11 +1,11 @@
 import { bayramPrayerText } from '@/domain/bayramPrayer';
 import { clockTimeInstant, dayInstants } from '@/domain/cityZone';
-import { isUsableDay, PRAYER_TIME_FIELDS, readBayramPrayer, readUtcOffset } from '@/domain/formats';
+import { usableDaysByDate } from '@/domain/dayModel';
+import { PRAYER_TIME_FIELDS, readBayramPrayer, readUtcOffset } from '@/domain/formats';
 import type { PrayerTimeField, PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
+import { LEAD_NAMES, TIME_NAMES } from '@/domain/timeNames';
 import { BAYRAM_REMINDER_MINUTES } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
-
-import { LEAD_NAMES, TIME_NAMES } from './labels';
 
 /** What a reminder is for: the sahur, one of the times, the bayram prayer, or the call to open the app. */
 export type ReminderKind = 'sahur' | PrayerTimeField | 'bayram' | 'resume';
@@ -51,9 +51,8 @@ export function planReminders({
     }
   };
 
-  for (const day of allPrayerTimes.PrayerTimes) {
-    // As on the screens, a day with a clock text that is not a time counts as missing.
-    if (!isUsableDay(day)) continue;
+  // As on the screens, a day with a clock text that is not a time counts as missing.
+  for (const day of usableDaysByDate(allPrayerTimes).values()) {
     const instants = dayInstants(day);
     if (choices.sahurMinutes > 0) {
       add(day, {

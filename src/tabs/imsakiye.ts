@@ -9,22 +9,13 @@ import {
 } from '@/domain/dates';
 import { isUsableDay, readBayramPrayer, type PrayerTimesDay } from '@/domain/formats';
 import { PRAYER_TIME_FIELDS } from '@/domain/formats';
+import { TIME_NAME_LIST } from '@/domain/timeNames';
 
 export const IMSAKIYE_TITLE = 'İmsakiye';
 export const IMSAKIYE_SOURCE =
   "Kaynak: Orvanta namaz vakitleri, Diyanet İşleri Başkanlığı'nın hesap yöntemiyle";
 /** The printed page's columns; on the screen the date and the weekday share the first. */
-export const IMSAKIYE_COLUMNS = [
-  'Tarih',
-  'Gün',
-  'Hicri',
-  'İmsak',
-  'Güneş',
-  'Öğle',
-  'İkindi',
-  'Akşam',
-  'Yatsı',
-] as const;
+export const IMSAKIYE_COLUMNS = ['Tarih', 'Gün', 'Hicri', ...TIME_NAME_LIST];
 
 /** Outside Ramadan, and before its days are stored, the coming days stand in for it. */
 const COMING_DAYS = 30;

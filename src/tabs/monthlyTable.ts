@@ -3,11 +3,12 @@ import type { Edge } from 'react-native-safe-area-context';
 import { parseDateKey, TURKISH_MONTHS, TURKISH_WEEKDAYS, weekday } from '@/domain/dates';
 import { PRAYER_TIME_FIELDS, readClockTime } from '@/domain/formats';
 import type { PrayerTimesDay } from '@/domain/formats';
+import { TIME_NAME_LIST } from '@/domain/timeNames';
 import { MIN_TEXT_SIZE } from '@/styles/sizes';
 import type { AppStyles } from '@/styles/styles';
 import { contentColumnWidth, estimateTextWidth } from '@/styles/textFit';
 
-export const HEADER_TITLES = ['Gün', 'İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'];
+export const HEADER_TITLES = ['Gün', ...TIME_NAME_LIST];
 
 /** The table starts a week before today. */
 const DAYS_BEFORE_TODAY = 7;

@@ -1,7 +1,9 @@
 import { parseDateKey } from '@/domain/dates';
 import { addDaysToKey, dayInstants, wallClockInstant } from '@/domain/cityZone';
-import { isRecord, isUsableDay, PRAYER_TIME_FIELDS } from '@/domain/formats';
+import { BOUNDARY_OF, nextTimeOf, usableDaysByDate } from '@/domain/dayModel';
+import { isRecord, PRAYER_TIME_FIELDS } from '@/domain/formats';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
+import { CELL_NAMES, SIX_TIMES } from '@/domain/timeNames';
 
 // The widget is handed a timeline, not a snapshot: every instant at which its headline or its
 // highlight changes, with the texts to show from then on. The widget only picks the entry in
@@ -13,10 +15,8 @@ export const STALE_TEXT = 'Vakitleri güncellemek için uygulamayı açın';
 export const IFTAR_HEADLINE = 'İftara kalan';
 export const IMSAK_HEADLINE = 'İmsaka kalan';
 
-/** The six cells, left to right, as the home screen's strip names them. */
-export const CELL_NAMES = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'Akşam', 'Yatsı'] as const;
 /** The next time in a short line ("İftar 18:51"): akşam is the iftar. */
-const NEXT_NAMES = ['İmsak', 'Güneş', 'Öğle', 'İkindi', 'İftar', 'Yatsı'] as const;
+const NEXT_NAMES = SIX_TIMES.map((time) => time.shortName);
 
 export type WidgetEntry =
   | {
@@ -110,31 +110,30 @@ function dayEntries(placed: PlacedDay, tomorrow: PlacedDay | undefined): WidgetE
   const { day, start, instants } = placed;
   const times = PRAYER_TIME_FIELDS.map((field) => day[field]);
   const entries: WidgetEntry[] = [];
-  const starts = [start, ...instants];
-  // Cell i is next from the instant before it (midnight for imsak) up to its own.
-  for (let highlight = 0; highlight <= 6; highlight++) {
-    const from = starts[highlight];
-    const beforeIftar = highlight <= 4;
+  // What comes next changes at the day's midnight and at each of its six instants: a cell is
+  // next from the instant before it (midnight for imsak) up to, not at, its own.
+  for (const from of [start, ...instants]) {
+    const next = nextTimeOf(day, from, BOUNDARY_OF.widget);
+    const beforeIftar = next !== null && next.field !== 'yatsi';
     if (!beforeIftar && !tomorrow) break;
     const [headline, until, untilClock] =
-      highlight === 0
+      next?.field === 'imsak'
         ? [IMSAK_HEADLINE, instants[0], day.imsak]
         : beforeIftar
           ? [IFTAR_HEADLINE, instants[4], day.aksam]
           : [IMSAK_HEADLINE, tomorrow!.instants[0], tomorrow!.day.imsak];
-    const next =
-      highlight < 6
-        ? `${NEXT_NAMES[highlight]} ${times[highlight]}`
-        : `İmsak ${tomorrow!.day.imsak}`;
+    const nextLine = next
+      ? `${NEXT_NAMES[next.column]} ${times[next.column]}`
+      : `${NEXT_NAMES[0]} ${tomorrow!.day.imsak}`;
     entries.push({
       from,
       date: day.date,
       headline,
       until,
       untilClock,
-      next,
+      next: nextLine,
       times,
-      highlight: highlight < 6 ? highlight : -1,
+      highlight: next?.column ?? -1,
     });
   }
   return entries;
@@ -146,16 +145,13 @@ function dayEntries(placed: PlacedDay, tomorrow: PlacedDay | undefined): WidgetE
  * night up to it still runs on the earlier day's clock.
  */
 function placeDays(allPrayerTimes: PrayerTimesSet): PlacedDay[] {
-  const byDate = new Map<string, PrayerTimesDay>();
-  for (const day of allPrayerTimes.PrayerTimes) {
-    if (isUsableDay(day) && parseDateKey(day.date) && !byDate.has(day.date)) {
-      byDate.set(day.date, day);
-    }
-  }
+  const byDate = usableDaysByDate(allPrayerTimes);
   const placed: PlacedDay[] = [];
   for (const date of [...byDate.keys()].sort()) {
     const day = byDate.get(date)!;
-    const { year, month, day: dayOfMonth } = parseDateKey(date)!;
+    const calendarDay = parseDateKey(date);
+    if (!calendarDay) continue;
+    const { year, month, day: dayOfMonth } = calendarDay;
     const clockOfNight = byDate.get(addDaysToKey(date, -1)) ?? day;
     const start = wallClockInstant(clockOfNight, year, month - 1, dayOfMonth, 0);
     const instants = PRAYER_TIME_FIELDS.map((field) => dayInstants(day)[field]);

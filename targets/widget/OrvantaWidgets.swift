@@ -7,7 +7,6 @@ import WidgetKit
 private let appGroup = "group.com.dusarel.orvanta"
 private let timelineKey = "widgetTimeline"
 private let staleFallback = "Vakitleri güncellemek için uygulamayı açın"
-private let cellNames = ["İmsak", "Güneş", "Öğle", "İkindi", "Akşam", "Yatsı"]
 private let purple = Color("purple")
 /// Opens the app on its home tab (src/widget/widgetTaps.ts).
 private let tapURL = URL(string: "orvanta://ana-sayfa")

@@ -1,6 +1,7 @@
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
-import { CELL_NAMES } from '../timeline';
+import { CELL_NAMES } from '@/domain/timeNames';
+
 import type { WidgetEntry } from '../timeline';
 
 import { OPEN_HOME_TAB, PURPLE, SOFT_WHITE, WHITE } from './widgetLook';

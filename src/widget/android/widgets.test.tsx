@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
 import type { PrayerTimesSet } from '@/domain/formats';
+import { CELL_NAMES } from '@/domain/timeNames';
 import { recordLogs } from '@test/support/logs';
 import { storedDay } from '@test/support/prayerDays';
 
-import { buildWidgetTimeline, CELL_NAMES, STALE_TEXT } from '../timeline';
+import { buildWidgetTimeline, STALE_TEXT } from '../timeline';
 
 import { drawWidget, WIDGET_NAMES } from './drawWidget';
 import { widgetTaskHandler } from './widgetTaskHandler';
