@@ -5,10 +5,10 @@ import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
-import { disableSystemFontScaling } from '@/platform/textScaling';
+import { disableSystemFontScaling } from '@/platform/fonts/textScaling';
 import { AppNavigator, createStackHandle } from '@/navigation/AppNavigator';
-import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
-import { registerServiceWorker } from '@/platform/serviceWorker';
+import { SafeAreaRoot } from '@/platform/window/SafeAreaRoot';
+import { registerServiceWorker } from '@/platform/page/serviceWorker';
 
 import { ReminderScheduling } from './ReminderScheduling';
 

@@ -3,8 +3,8 @@ import { AppState } from 'react-native';
 
 import { requestHomeTab } from '@/navigation/homeTabRequests';
 import type { StackHandle } from '@/navigation/types';
-import { setBackgroundTaskWanted } from '@/platform/backgroundTask';
-import { createLogger } from '@/platform/log';
+import { setBackgroundTaskWanted } from '@/platform/runtime/backgroundTask';
+import { createLogger } from '@/platform/log/log';
 import { loadNotifications } from '@/platform/notifications/load';
 import type { NotificationDevice } from '@/platform/notifications/types';
 import { REFILL_INTERVAL_MINUTES, REFILL_TASK } from '@/reminders/backgroundRefill';

@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import type { FunctionComponent } from 'react';
 
-import { setWindowLook } from '@/platform/windowLook';
+import { setWindowLook } from '@/platform/window/windowLook';
 import { useLook } from '@/styles/look';
 import { PALETTES } from '@/styles/palette';
 import type { Look } from '@/styles/palette';

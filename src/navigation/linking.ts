@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions, LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { hasBrowserHistory } from '@/platform/browserHistory';
+import { hasBrowserHistory } from '@/platform/page/browserHistory';
 
 import type { RootStackParamList, RouteName, TabName } from './types';
 

@@ -5,7 +5,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { paletteIcon } from '@/components/icons/screenIcons';
 import type { AppNavigation } from '@/navigation/types';
-import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { statusBarLooks, useStatusBarLook } from '@/platform/window/statusBar';
 import { IFTAR_GREETING, LOADING_TEXT } from '@/clock/countdown';
 import { useCountdown } from '@/clock/useCountdown';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
@@ -19,8 +19,8 @@ import { selectCityLine, selectPrayerTimes } from '@/store/selectors';
 import { NEW_THEME } from '@/store/theme';
 import { PALETTES } from '@/styles/palette';
 import { BIG_SCREEN, lookStyles } from '@/styles/styles';
-import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
-import { announce } from '@/platform/announce';
+import { openPlayStoreURL } from '@/platform/links/openPlayStoreURL';
+import { announce } from '@/platform/accessibility/announce';
 
 import {
   FIELD_LABELS,

@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { debug } from '@/platform/log';
-import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts';
+import { debug } from '@/platform/log/log';
+import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts/fonts';
 
 import { PALETTES } from './palette';
 import type { Look, Palette } from './palette';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Platform, Switch } from 'react-native';
 
-import { askAfterExplaining } from '@/platform/explain';
+import { askAfterExplaining } from '@/platform/dialogs/explain';
 import { deleteData } from '@/store/actions';
 import { NO_REMINDERS } from '@/store/reminders';
 import type { ReminderChoices } from '@/store/reminders';
@@ -12,7 +12,7 @@ import { prayerTimesFor } from '@test/support/prayerDays';
 
 import { RemindersScreen } from './RemindersScreen';
 
-jest.mock('@/platform/explain', () => ({ askAfterExplaining: jest.fn() }));
+jest.mock('@/platform/dialogs/explain', () => ({ askAfterExplaining: jest.fn() }));
 const explain = jest.mocked(askAfterExplaining);
 
 function renderScreen(reminders: ReminderChoices = NO_REMINDERS, extra: object = {}) {

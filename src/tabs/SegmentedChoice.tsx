@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewInstance, ViewStyle } from 'react-native';
 
-import { useRadioGroupKeys } from '@/platform/keyboardFocus';
+import { useRadioGroupKeys } from '@/platform/accessibility/keyboardFocus';
 import { usePalette, useStyles } from '@/styles/look';
 
 export type SegmentedOption<T> = { value: T; text: string; spokenText?: string };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { askAfterExplaining } from '@/platform/explain';
-import { createLogger } from '@/platform/log';
+import { askAfterExplaining } from '@/platform/dialogs/explain';
+import { createLogger } from '@/platform/log/log';
 import type { ExactAlarms, NotificationPlatform } from '@/platform/notifications/types';
 
 import { EXACT_ALARMS_EXPLANATION } from './reminderChoices';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { createLogger } from '@/platform/log';
+import { createLogger } from '@/platform/log/log';
 import { loadNotifications } from '@/platform/notifications/load';
 import type { NotificationPermission, NotificationPlatform } from '@/platform/notifications/types';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config, MARKET_LINK } from './config';
+import { config, MARKET_LINK } from '@/platform/config/config';
 
 /**
  * The app's store pages, to be tried in turn: on Android the store app's link, then the store's

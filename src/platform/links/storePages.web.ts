@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '@/platform/config/config';
 
 type BrowserStore = 'android' | 'ios' | 'none';
 

@@ -1,4 +1,5 @@
-import { config } from './config';
+import { config } from '@/platform/config/config';
+
 import { hasStorePage, storeOfBrowser, storePageLinks } from './storePages.web';
 
 const ANDROID_CHROME =

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { error } from './log';
+import { error } from '@/platform/log/log';
 
 /** react-native-web starts an app in a page element; React Native's types know only its own tags. */
 type PageRegistry = {

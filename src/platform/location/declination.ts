@@ -1,4 +1,5 @@
-import { createLogger } from './log';
+import { createLogger } from '@/platform/log/log';
+
 import type { Coordinates } from './locationTypes';
 
 const compassLog = createLogger('Compass');

@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 
+import { createLogger } from '@/platform/log/log';
+
 import { loadTrueHeading } from './declination';
-import { createLogger } from './log';
 import type { DeviceLocation, PositionResult } from './locationTypes';
 
 const locationLog = createLogger('Location');

@@ -1,5 +1,6 @@
-import { showAlert } from './alert';
-import { warn } from './log';
+import { showAlert } from '@/platform/dialogs/alert';
+import { warn } from '@/platform/log/log';
+
 import type { ShareContent } from './shareContent';
 
 export const LINK_COPIED = 'Bağlantı kopyalandı';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import type { StatusBarStyle } from 'react-native';
 
-import { isAndroid as onAndroid } from '@/platform/differences';
-import { useStatusBar } from '@/platform/useStatusBar';
+import { isAndroid as onAndroid } from '@/platform/config/differences';
+import { useStatusBar } from '@/platform/window/useStatusBar';
 
 /**
  * How a screen wants the status bar's texts. No platform gives the bar a colour of its own: on

@@ -1,7 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { createLogger } from './log';
+import { createLogger } from '@/platform/log/log';
 
 const backgroundLog = createLogger('Background');
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { warn } from '@/platform/log';
+import { warn } from '@/platform/log/log';
 
 /** Whether the platform says it can open the link; a question that fails counts as no. */
 export async function canOpen(link: string): Promise<boolean> {

@@ -1,5 +1,6 @@
+import { createLogger } from '@/platform/log/log';
+
 import { inCircle, loadTrueHeading } from './declination';
-import { createLogger } from './log';
 import type { DeviceLocation, PositionResult } from './locationTypes';
 
 const compassLog = createLogger('Compass');

@@ -1,6 +1,6 @@
 import * as SystemUI from 'expo-system-ui';
 
-import { createLogger } from './log';
+import { createLogger } from '@/platform/log/log';
 
 const lookLog = createLogger('Look');
 

@@ -1,7 +1,7 @@
-import { showAlert } from '@/platform/alert';
-import { canOpen, openQuietly } from '@/platform/links';
-import { debug } from '@/platform/log';
-import { storePageLinks } from '@/platform/storePages';
+import { showAlert } from '@/platform/dialogs/alert';
+import { canOpen, openQuietly } from '@/platform/links/links';
+import { debug } from '@/platform/log/log';
+import { storePageLinks } from '@/platform/links/storePages';
 
 export const STORE_ALERT =
   'Bu Özellik Şu An Kullanılamıyor!\nUygulama Marketine Girerek Puan Verebilirsiniz.';

@@ -1,4 +1,4 @@
-import { warn } from './log';
+import { warn } from '@/platform/log/log';
 
 /** Written beside index.html by the web build (scripts/build-web.mjs); its scope is the app. */
 const WORKER_URL = '/sw.js';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { error } from '@/platform/log/log';
+
 import { loadAppFonts } from './fontLoading';
-import { error } from './log';
 
 // Loading starts with the code, so it runs alongside the restore of the stored state.
 let loaded = false;

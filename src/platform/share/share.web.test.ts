@@ -1,7 +1,8 @@
-import { showAlert } from './alert';
+import { showAlert } from '@/platform/dialogs/alert';
+
 import { LINK_COPIED, openShareSheet } from './share.web';
 
-jest.mock('./alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 
 const CONTENT = {
   message: 'Orvanta uygulamasını aşağıdaki linkten yükleyebilirsin.',
