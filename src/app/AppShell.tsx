@@ -9,8 +9,7 @@ import { disableSystemFontScaling } from '@/platform/fonts/textScaling';
 import { AppNavigator, createStackHandle } from '@/navigation/AppNavigator';
 import { SafeAreaRoot } from '@/platform/window/SafeAreaRoot';
 import { registerServiceWorker } from '@/platform/page/serviceWorker';
-
-import { ReminderScheduling } from './ReminderScheduling';
+import { ReminderScheduling } from '@/reminders/ReminderScheduling';
 
 const CitySearch = lazyComponent('CitySearch', () =>
   import('@/home/laterScreens').then((module) => module.CitySearch),

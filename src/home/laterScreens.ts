@@ -9,5 +9,5 @@ export { QiblaScreen } from '@/qibla/QiblaScreen';
 export { ImsakiyeScreen } from '@/tabs/ImsakiyeScreen';
 export { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 export { SettingsTab } from '@/tabs/SettingsTab';
-export { RemindersScreen } from '@/tabs/RemindersScreen';
+export { RemindersScreen } from '@/reminders/RemindersScreen';
 export { SpecialDaysTab } from '@/tabs/SpecialDaysTab';

@@ -6,9 +6,9 @@ import { config } from '@/platform/config/config';
 import { canOpen, openQuietly } from '@/platform/links/links';
 import { openShareSheet } from '@/platform/share/share';
 import { useAppSelector } from '@/store/hooks';
+import { ReminderSwitchRow } from '@/reminders/ReminderSwitchRow';
 
 import { calendarFeedLinks } from './calendarFeedLinks';
-import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { SettingsRow } from './SettingsRow';
 
 export const ADD_TO_CALENDAR = 'Takvime Ekle';

@@ -30,6 +30,8 @@ import { useDialogColours, useStyles } from '@/styles/look';
 import { BIG_SCREEN } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
 import { appVersion } from '@/platform/config/appVersion';
+import { getRemindersRowText } from '@/reminders/reminderChoices';
+import { useNotificationPermission } from '@/reminders/useNotificationPermission';
 
 import { AboutDialog } from './AboutDialog';
 import { CalendarFeedRows } from './CalendarFeedRows';
@@ -44,8 +46,6 @@ import {
 } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 import { ThemePicker } from './ThemePicker';
-import { getRemindersRowText } from './reminderChoices';
-import { useNotificationPermission } from './useNotificationPermission';
 
 export type SettingsTabProps = { navigation: AppNavigation };
 

@@ -7,12 +7,13 @@ import { setBackgroundTaskWanted } from '@/platform/runtime/backgroundTask';
 import { createLogger } from '@/platform/log/log';
 import { loadNotifications } from '@/platform/notifications/load';
 import type { NotificationDevice } from '@/platform/notifications/types';
-import { REFILL_INTERVAL_MINUTES, REFILL_TASK } from '@/reminders/backgroundRefill';
-import { createReminderScheduler } from '@/reminders/scheduler';
-import type { ReminderScheduler } from '@/reminders/scheduler';
 import { useAppSelector } from '@/store/hooks';
 import { hasAnyReminder } from '@/store/reminders';
 import { selectPrayerTimes, selectReminders } from '@/store/selectors';
+
+import { REFILL_INTERVAL_MINUTES, REFILL_TASK } from './backgroundRefill';
+import { createReminderScheduler } from './scheduler';
+import type { ReminderScheduler } from './scheduler';
 
 const remindersLog = createLogger('Reminders');
 

@@ -5,10 +5,10 @@ import { cityDateKey } from '@/domain/cityZone';
 import type { PrayerTimesSet } from '@/domain/formats';
 import { useChangingState } from '@/clock/useChangingState';
 import { useEverySecond } from '@/clock/useEverySecond';
-import { planReminders } from '@/reminders/plan';
 import type { ReminderChoices } from '@/store/reminders';
 import { useStyles } from '@/styles/look';
 
+import { planReminders } from './plan';
 import { upcomingLines } from './reminderChoices';
 
 const MINUTE_MS = 60_000;

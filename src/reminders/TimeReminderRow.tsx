@@ -4,10 +4,10 @@ import type { PrayerTimeField } from '@/domain/formats';
 import { LEAD_MINUTES } from '@/store/reminders';
 import type { LeadMinutes, TimeReminder } from '@/store/reminders';
 import { useStyles } from '@/styles/look';
+import { SegmentedChoice } from '@/components/SegmentedChoice';
 
 import { leadLabel, leadSpokenLabel, TIME_ROW_LABELS, timeReminderNote } from './reminderChoices';
 import { ReminderSwitchRow } from './ReminderSwitchRow';
-import { SegmentedChoice } from './SegmentedChoice';
 
 export type TimeReminderRowProps = {
   time: PrayerTimeField;

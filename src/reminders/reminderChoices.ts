@@ -2,8 +2,9 @@ import { addDaysToKey } from '@/domain/cityZone';
 import { parseDateKey, TURKISH_MONTHS } from '@/domain/dates';
 import type { PrayerTimeField } from '@/domain/formats';
 import type { ExactAlarms, NotificationPermission } from '@/platform/notifications/types';
-import type { PlannedReminder } from '@/reminders/plan';
 import type { LeadMinutes, ReminderChoices, SahurOffset, TimeReminder } from '@/store/reminders';
+
+import type { PlannedReminder } from './plan';
 
 export const WEB_NOTE = "Web'de hatırlatmalar yalnızca uygulama bir sekmede açıkken gelir.";
 

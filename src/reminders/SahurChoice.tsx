@@ -1,8 +1,8 @@
 import { SAHUR_OFFSETS } from '@/store/reminders';
 import type { SahurOffset } from '@/store/reminders';
+import { SegmentedChoice } from '@/components/SegmentedChoice';
 
 import { sahurLabel } from './reminderChoices';
-import { SegmentedChoice } from './SegmentedChoice';
 
 export type SahurChoiceProps = {
   minutes: SahurOffset;
