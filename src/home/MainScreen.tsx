@@ -9,6 +9,7 @@ import { calendarAltIcon, cogIcon, homeIcon, mosqueIcon } from '@/components/ico
 import { lazyComponent } from '@/components/lazyComponent';
 import { debug } from '@/platform/log/log';
 import { onHomeTabRequested } from '@/navigation/homeTabRequests';
+import { TAB_NAMES, TABS } from '@/navigation/routes';
 import { focusElement, useTabListKeys } from '@/platform/accessibility/keyboardFocus';
 import type { ScreenProps, TabName } from '@/navigation/types';
 import { useTabAddress } from '@/navigation/useTabAddress';
@@ -49,15 +50,17 @@ const OldThemeScreen = lazyComponent('OldThemeScreen', () =>
   import('./laterScreens').then((module) => module.OldThemeScreen),
 );
 
-/** The tab bar, left to right. */
-export const TABS: readonly { tab: TabName; icon: IconOutline; label: string }[] = [
-  { tab: 'HOME', icon: homeIcon, label: 'Ana Sayfa' },
-  { tab: 'TIMES', icon: mosqueIcon, label: 'Vakitler' },
-  { tab: 'SPECIAL_DAYS', icon: calendarAltIcon, label: 'Dini Günler' },
-  { tab: 'SETTINGS', icon: cogIcon, label: 'Ayarlar' },
-];
+const TAB_ICONS: Record<TabName, IconOutline> = {
+  HOME: homeIcon,
+  TIMES: mosqueIcon,
+  SPECIAL_DAYS: calendarAltIcon,
+  SETTINGS: cogIcon,
+};
 
-const TAB_LABELS = TABS.map((entry) => entry.label);
+/** The tab bar, left to right. */
+const TAB_BAR = TAB_NAMES.map((tab) => ({ tab, icon: TAB_ICONS[tab], label: TABS[tab].label }));
+
+const TAB_LABELS = TAB_BAR.map((entry) => entry.label);
 
 // A new object at every press, so that a press on the selected tab is an update of the screen too.
 type Selection = { selectedTab: TabName };
@@ -99,7 +102,7 @@ export function MainScreen({ navigation }: ScreenProps) {
 
   // Arrow keys move along the tabs and select them, as a tab list does; a press on a tab, by
   // pointer or by Enter, moves the focus on into what it shows.
-  const tabKeys = TABS.map((entry) => entry.tab);
+  const tabKeys = TAB_BAR.map((entry) => entry.tab);
   useTabListKeys(tabList, tabKeys.indexOf(selectedTab), (position) => selectTab(tabKeys[position]));
   const focusPanel = useRef(false);
   const openTab = (tab: TabName) => {
@@ -138,7 +141,7 @@ export function MainScreen({ navigation }: ScreenProps) {
   };
 
   const createButton = (tab: TabName, label: string) => {
-    const { icon } = TABS.find((entry) => entry.tab === tab) ?? TABS[0];
+    const { icon } = TAB_BAR.find((entry) => entry.tab === tab) ?? TAB_BAR[0];
     return (
       <TabButton
         key={tab}
@@ -185,7 +188,7 @@ export function MainScreen({ navigation }: ScreenProps) {
           aria-label="Sekmeler"
           style={[tabBarRowStyle(tabBar), { width: tabBar.rowWidth }]}
         >
-          {TABS.map(({ tab, label }) => createButton(tab, label))}
+          {TAB_BAR.map(({ tab, label }) => createButton(tab, label))}
         </View>
       </View>
     </View>
