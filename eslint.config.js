@@ -25,7 +25,7 @@ const bannedPaths = [
   {
     name: 'react-native',
     importNames: ['Alert'],
-    message: 'Use showAlert from @/platform/alert: Alert does nothing on the web.',
+    message: 'Use showAlert from @/platform/dialogs/alert: Alert does nothing on the web.',
   },
 ];
 
@@ -36,7 +36,7 @@ const platformOnlyPaths = [
     name: 'react-native',
     importNames: ['Platform', 'StatusBar'],
     message:
-      'Platform differences live in src/platform: read a named export (@/platform/differences, @/platform/statusBar).',
+      'Platform differences live in src/platform: read a named export (@/platform/config/differences, @/platform/window/statusBar).',
   },
 ];
 
@@ -134,9 +134,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: platformOnlyPaths }] },
   },
   {
-    // The app writes its lines through @/platform/log, whose levels production builds honour.
+    // The app writes its lines through @/platform/log/log, whose levels production builds honour.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/log*', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/platform/log/log*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'error' },
   },
   {

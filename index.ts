@@ -1,4 +1,4 @@
-import '@/platform/expoRuntime';
+import '@/platform/runtime/expoRuntime';
 
 import { registerApp } from '@/app/register';
 

@@ -7,7 +7,7 @@
 // - The bundles and pictures have the hash of their content in their names, so the copy the
 //   worker precached (the bundles) or kept once shown (the pictures) under that very name is the
 //   file. A picture not kept yet comes from the network, and the page keeps it
-//   (src/platform/serviceWorker.web.ts).
+//   (src/platform/page/serviceWorker.web.ts).
 // Routes are added only once their files are stored, and a worker without them still answers
 // every request itself, as it does in a browser without static routes.
 const START_CACHE = 'orvanta-start';

@@ -31,7 +31,7 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 /**
  * The bundler's pictures (the home backgrounds in both looks, the old theme's in three densities):
  * a device shows a few of them, so each is cached when it is first shown, not precached. The page
- * keeps those it showed before the worker was there (src/platform/serviceWorker.web.ts, which
+ * keeps those it showed before the worker was there (src/platform/page/serviceWorker.web.ts, which
  * names this cache too).
  */
 const PICTURES = 'assets/**';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { disableSystemFontScaling } from '@/platform/textScaling';
+import { disableSystemFontScaling } from '@/platform/fonts/textScaling';
 
 // The refresh has suites of its own; here it would only reach for a network there is none of.
 jest.mock('@/data/syncScheduler', () => ({ createSyncScheduler: () => ({ stop() {} }) }));

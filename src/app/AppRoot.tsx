@@ -1,5 +1,5 @@
 import { appRestore } from '@/store/store';
-import { useAppFonts } from '@/platform/useAppFonts';
+import { useAppFonts } from '@/platform/fonts/useAppFonts';
 import { LookProvider } from '@/styles/look';
 
 import { AppShell } from './AppShell';

@@ -1,39 +1,30 @@
 import { useEffect } from 'react';
+import type { FunctionComponent } from 'react';
 
 import { lazyComponent, preloadWhenIdle } from '@/components/lazyComponent';
 import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
 import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
-import { disableSystemFontScaling } from '@/platform/textScaling';
+import { disableSystemFontScaling } from '@/platform/fonts/textScaling';
 import { AppNavigator, createStackHandle } from '@/navigation/AppNavigator';
-import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
-import { registerServiceWorker } from '@/platform/serviceWorker';
+import { INITIAL_ROUTE, ROUTE_NAMES } from '@/navigation/routes';
+import type { RouteName, ScreenProps } from '@/navigation/types';
+import { SafeAreaRoot } from '@/platform/window/SafeAreaRoot';
+import { registerServiceWorker } from '@/platform/page/serviceWorker';
+import { ReminderScheduling } from '@/reminders/ReminderScheduling';
 
-import { ReminderScheduling } from './ReminderScheduling';
-
-const CitySearch = lazyComponent('CitySearch', () =>
-  import('@/home/laterScreens').then((module) => module.CitySearch),
-);
-const RemindersScreen = lazyComponent('RemindersScreen', () =>
-  import('@/home/laterScreens').then((module) => module.RemindersScreen),
-);
-
-const QiblaScreen = lazyComponent('QiblaScreen', () =>
-  import('@/home/laterScreens').then((module) => module.QiblaScreen),
-);
-
-const ImsakiyeScreen = lazyComponent('ImsakiyeScreen', () =>
-  import('@/home/laterScreens').then((module) => module.ImsakiyeScreen),
-);
-
-const SCREENS = {
-  MainScreen,
-  CitySearch,
-  Reminders: RemindersScreen,
-  Qibla: QiblaScreen,
-  Imsakiye: ImsakiyeScreen,
-};
+/** The main screen, drawn at the start, and every other route's screen loaded when first needed. */
+const SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [
+    name,
+    name === INITIAL_ROUTE
+      ? MainScreen
+      : lazyComponent(name, () =>
+          import('@/home/laterScreens').then((module) => module.ROUTE_SCREENS[name]),
+        ),
+  ]),
+) as Record<RouteName, FunctionComponent<ScreenProps>>;
 const stack = createStackHandle();
 
 // Once, when the app is loaded: before any screen draws a text.

@@ -1,4 +1,4 @@
-import { defineBackgroundTask } from '@/platform/backgroundTask';
+import { defineBackgroundTask } from '@/platform/runtime/backgroundTask';
 import { loadNotifications } from '@/platform/notifications/load';
 import { refillReminders, REFILL_TASK } from '@/reminders/backgroundRefill';
 import { appRestore } from '@/store/store';

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { startInPage } from '@/platform/startInPage';
+import { startInPage } from '@/platform/runtime/startInPage';
 import { registerWidgets } from '@/widget/registerWidgets';
 
 import { AppRoot } from './AppRoot';

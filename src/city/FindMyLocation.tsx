@@ -6,7 +6,7 @@ import { locationArrowIcon } from '@/components/icons/screenIcons';
 import { kilometresText } from '@/domain/nearestPlace';
 import type { NearbyCity } from '@/domain/nearestPlace';
 import type { City } from '@/domain/formats';
-import { createLogger } from '@/platform/log';
+import { createLogger } from '@/platform/log/log';
 import { useAppSelector } from '@/store/hooks';
 import { usePalette, useStyles } from '@/styles/look';
 
@@ -57,7 +57,7 @@ export function FindMyLocation({ onCityChosen, isStartedAtOnce = false }: FindMy
     let next: LocateView;
     try {
       // Loaded when first used: the start of the app does without it.
-      const { deviceLocation } = await import('@/platform/location');
+      const { deviceLocation } = await import('@/platform/location/location');
       next = locateView(await deviceLocation.findPosition(FIX_TIMEOUT_MS), catalogue.current);
     } catch (cause) {
       locationLog.warn('the location code could not be loaded', cause);

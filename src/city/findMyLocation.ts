@@ -3,7 +3,7 @@
 import { chooseNearestCity, kilometresText } from '@/domain/nearestPlace';
 import type { NearbyCity, NearestChoice } from '@/domain/nearestPlace';
 import type { CityCatalogue } from '@/domain/formats';
-import type { PositionResult } from '@/platform/locationTypes';
+import type { PositionResult } from '@/platform/location/locationTypes';
 
 /** How long the device has to find its place. */
 export const FIX_TIMEOUT_MS = 15_000;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
 
-import { error, warn } from '@/platform/log';
+import { error, warn } from '@/platform/log/log';
 
 import { LoadFailureNotice } from './LoadFailureNotice';
 

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { showAlert } from '@/platform/alert';
-import { config } from '@/platform/config';
-import { isConnected, onConnectivityRegained } from '@/platform/connectivity';
-import { onForeground } from '@/platform/foreground';
+import { showAlert } from '@/platform/dialogs/alert';
+import { config } from '@/platform/config/config';
+import { isConnected, onConnectivityRegained } from '@/platform/network/connectivity';
+import { onForeground } from '@/platform/runtime/foreground';
 import type { RootState } from '@/store/store';
 import type { AppAction } from '@/store/types';
 

@@ -1,5 +1,5 @@
-import { createLogger, error, warn } from '@/platform/log';
-import type { AppConfig } from '@/platform/config';
+import { createLogger, error, warn } from '@/platform/log/log';
+import type { AppConfig } from '@/platform/config/config';
 import { storeAllCities, storePrayerTimes, storeSpecialDates } from '@/store/actions';
 import type { AppAction, AppState } from '@/store/types';
 import { getPrayerTimesForDay } from '@/domain/dates';

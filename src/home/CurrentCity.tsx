@@ -4,7 +4,7 @@ import type { TextInstance } from 'react-native';
 
 import { onCityLineFocusRequested } from '@/navigation/cityLineFocus';
 import type { AppNavigation } from '@/navigation/types';
-import { focusAfterClosing } from '@/platform/keyboardFocus';
+import { focusAfterClosing } from '@/platform/accessibility/keyboardFocus';
 import { useStyles } from '@/styles/look';
 import { textSizes } from '@/styles/styles';
 import { lineHeightFor } from '@/styles/textFit';

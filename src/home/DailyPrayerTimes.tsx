@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useChangingState } from '@/clock/useChangingState';
 import { useEverySecond } from '@/clock/useEverySecond';
 import type { PrayerTimesDay, PrayerTimesSet } from '@/domain/formats';
-import { DEFAULT_FONT } from '@/platform/fonts';
+import { DEFAULT_FONT } from '@/platform/fonts/fonts';
 import { useAppSelector } from '@/store/hooks';
 import { selectPrayerTimes } from '@/store/selectors';
 import { useStyles } from '@/styles/look';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { statusBarLooks, useStatusBarLook } from '@/platform/window/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { selectCityLine } from '@/store/selectors';
 

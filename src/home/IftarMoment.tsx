@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IFTAR_GREETING } from '@/clock/countdown';
-import { announce } from '@/platform/announce';
+import { announce } from '@/platform/accessibility/announce';
 import { useStyles } from '@/styles/look';
 import { lineHeightFor } from '@/styles/textFit';
 

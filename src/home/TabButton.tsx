@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import type { IconOutline } from '@/components/Icon';
-import { isAndroid } from '@/platform/differences';
+import { isAndroid } from '@/platform/config/differences';
 import { usePalette, useStyles } from '@/styles/look';
 import { lineHeightFor } from '@/styles/textFit';
 

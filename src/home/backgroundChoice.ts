@@ -1,4 +1,4 @@
-import { debug } from '@/platform/log';
+import { debug } from '@/platform/log/log';
 
 import { SCENE_NAMES, SCENES } from './backgrounds/scenes';
 import type { SceneKey, SceneName } from './backgrounds/scenes';

@@ -2,12 +2,24 @@
 // come as one file, which the app fetches once it is idle. Files of their own would share
 // modules (the lists, the links), which the bundler would put into a file that every start
 // loads at once.
-export { CitySearch } from '@/city/CitySearch';
+import type { FunctionComponent } from 'react';
+
+import { CitySearch } from '@/city/CitySearch';
+import type { LaterRouteName, ScreenProps } from '@/navigation/types';
+import { QiblaScreen } from '@/qibla/QiblaScreen';
+import { RemindersScreen } from '@/reminders/RemindersScreen';
+import { ImsakiyeScreen } from '@/tabs/ImsakiyeScreen';
+
 export { AnnouncedBayramPrayer } from './AnnouncedBayramPrayer';
 export { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
-export { QiblaScreen } from '@/qibla/QiblaScreen';
-export { ImsakiyeScreen } from '@/tabs/ImsakiyeScreen';
 export { MonthlyTimesTab } from '@/tabs/MonthlyTimesTab';
 export { SettingsTab } from '@/tabs/SettingsTab';
-export { RemindersScreen } from '@/tabs/RemindersScreen';
 export { SpecialDaysTab } from '@/tabs/SpecialDaysTab';
+
+/** The screen of every route but the first (src/navigation/routes.ts names them). */
+export const ROUTE_SCREENS: Record<LaterRouteName, FunctionComponent<ScreenProps>> = {
+  CitySearch,
+  Reminders: RemindersScreen,
+  Qibla: QiblaScreen,
+  Imsakiye: ImsakiyeScreen,
+};

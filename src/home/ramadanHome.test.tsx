@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { AppNavigation } from '@/navigation/types';
 import type { PrayerTimesDay } from '@/domain/formats';
-import { announce } from '@/platform/announce';
+import { announce } from '@/platform/accessibility/announce';
 import { phoneHomeLayout } from '@test/support/homeLayout';
 import { at } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
 
 import { HomeTab } from './HomeTab';
 
-jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
+jest.mock('@/platform/accessibility/announce', () => ({ announce: jest.fn() }));
 
 const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
 

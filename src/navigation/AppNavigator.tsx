@@ -9,12 +9,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import type { FunctionComponent } from 'react';
 
-import { setWindowLook } from '@/platform/windowLook';
+import { setWindowLook } from '@/platform/window/windowLook';
 import { useLook } from '@/styles/look';
 import { PALETTES } from '@/styles/palette';
 import type { Look } from '@/styles/palette';
 
 import { documentTitle, linking } from './linking';
+import { INITIAL_ROUTE, ROUTE_NAMES } from './routes';
 import type { RootStackParamList, RouteName, ScreenProps, StackHandle } from './types';
 
 type Container = NavigationContainerRef<RootStackParamList>;
@@ -60,12 +61,10 @@ export function AppNavigator({ screens, handle: { attach } }: AppNavigatorProps)
   useEffect(() => setWindowLook(theme.colors.background, theme.dark), [theme]);
   return (
     <NavigationContainer ref={attach} linking={linking} documentTitle={documentTitle} theme={theme}>
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainScreen" component={screens.MainScreen} />
-        <Stack.Screen name="CitySearch" component={screens.CitySearch} />
-        <Stack.Screen name="Reminders" component={screens.Reminders} />
-        <Stack.Screen name="Qibla" component={screens.Qibla} />
-        <Stack.Screen name="Imsakiye" component={screens.Imsakiye} />
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

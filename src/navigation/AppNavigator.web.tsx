@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setWindowLook } from '@/platform/windowLook';
+import { setWindowLook } from '@/platform/window/windowLook';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTheme } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';

@@ -1,12 +1,5 @@
-import {
-  INITIAL_ROUTE,
-  isTabName,
-  pathOf,
-  ROUTE_NAMES,
-  routesAt,
-  tabAt,
-  tabPathOf,
-} from './linking';
+import { isTabName, pathOf, routesAt, tabAt, tabPathOf } from './linking';
+import { INITIAL_ROUTE, ROUTE_NAMES } from './routes';
 import type { AppNavigation, RouteName, TabAddress, TabName } from './types';
 
 // The web's stack of routes, kept in the browser's history: each route opened is an entry of its

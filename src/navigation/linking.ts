@@ -1,32 +1,12 @@
 import type { DocumentTitleOptions, LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { hasBrowserHistory } from '@/platform/browserHistory';
+import { hasBrowserHistory } from '@/platform/page/browserHistory';
 
+import { INITIAL_ROUTE, ROUTE_NAMES, ROUTES, TAB_NAMES, TABS } from './routes';
+import type { RouteEntry } from './routes';
 import type { RootStackParamList, RouteName, TabName } from './types';
 
 const APP_TITLE = 'Orvanta';
-export const INITIAL_ROUTE: RouteName = 'MainScreen';
-
-/** Each screen's address on the web and the words its tab title puts before the app's name. */
-const ROUTES: Record<RouteName, { path: string; title?: string }> = {
-  MainScreen: { path: '' },
-  CitySearch: { path: 'sehir-ara', title: 'Şehir Ara' },
-  Reminders: { path: 'bildirimler', title: 'Bildirimler' },
-  Qibla: { path: 'kible', title: 'Kıble' },
-  Imsakiye: { path: 'imsakiye', title: 'İmsakiye' },
-};
-
-export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
-
-/** The main screen's address with each of its tabs: a reload stays on the tab. */
-const TAB_PATHS: Record<TabName, string> = {
-  HOME: '',
-  TIMES: 'vakitler',
-  SPECIAL_DAYS: 'dini-gunler',
-  SETTINGS: 'ayarlar',
-};
-
-const TAB_NAMES = Object.keys(TAB_PATHS) as TabName[];
 
 /** Every address of the app's pages, screens and tabs alike. */
 export const APP_PATHS = [
@@ -51,17 +31,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 /** "Orvanta" on the main screen, "Şehir Ara · Orvanta" on the city search. */
 export function titleOf(routeName: string | undefined): string {
-  const title = routeName && routeName in ROUTES ? ROUTES[routeName as RouteName].title : undefined;
+  const route: RouteEntry | undefined =
+    routeName && routeName in ROUTES ? ROUTES[routeName as RouteName] : undefined;
+  const title = route?.title;
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
-
-/** Each tab's words in the page title, as the tab bar names it. */
-const TAB_TITLES: Record<TabName, string> = {
-  HOME: 'Ana Sayfa',
-  TIMES: 'Vakitler',
-  SPECIAL_DAYS: 'Dini Günler',
-  SETTINGS: 'Ayarlar',
-};
 
 /** The tabs whose contents belong to the chosen place: their title names it. */
 const PLACE_TABS: readonly TabName[] = ['HOME', 'TIMES', 'SPECIAL_DAYS'];
@@ -77,7 +51,7 @@ export function pageTitleOf(
 ): string {
   if (routeName !== INITIAL_ROUTE) return titleOf(routeName);
   const { tab, city, isOldTheme } = shown;
-  const words = isOldTheme ? [city] : [TAB_TITLES[tab], PLACE_TABS.includes(tab) ? city : ''];
+  const words = isOldTheme ? [city] : [TABS[tab].label, PLACE_TABS.includes(tab) ? city : ''];
   return [...words.filter((word) => word !== ''), APP_TITLE].join(' · ');
 }
 
@@ -88,13 +62,13 @@ export function pathOf(routeName: RouteName): string {
 
 /** A tab's address: "/" for the home tab, "/vakitler" for the month's times. */
 export function tabPathOf(tab: TabName): string {
-  return '/' + TAB_PATHS[tab];
+  return '/' + TABS[tab].path;
 }
 
 /** The tab an address names; the home tab for any other address. */
 export function tabAt(pathname: string): TabName {
   const path = trimSlashes(pathname);
-  return TAB_NAMES.find((tab) => TAB_PATHS[tab] === path) ?? 'HOME';
+  return TAB_NAMES.find((tab) => TABS[tab].path === path) ?? 'HOME';
 }
 
 export function isTabName(value: unknown): value is TabName {

@@ -1,15 +1,9 @@
-export type RootStackParamList = {
-  MainScreen: undefined;
-  CitySearch: undefined;
-  Reminders: undefined;
-  Qibla: undefined;
-  Imsakiye: undefined;
-};
+import type { RouteName, TabName } from './routes';
 
-export type RouteName = keyof RootStackParamList;
+export type { LaterRouteName, RouteName, TabName } from './routes';
 
-/** The main screen's tabs, left to right. */
-export type TabName = 'HOME' | 'TIMES' | 'SPECIAL_DAYS' | 'SETTINGS';
+/** No route takes parameters. */
+export type RootStackParamList = Record<RouteName, undefined>;
 
 /** The main screen's tab where the platform keeps it in the address (the web). */
 export type TabAddress = {

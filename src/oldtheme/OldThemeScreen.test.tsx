@@ -7,14 +7,14 @@ import { storePrayerTimes } from '@/store/actions';
 import { OLD_THEME } from '@/store/theme';
 import { types } from '@/store/types';
 import type { AppState } from '@/store/types';
-import { announce } from '@/platform/announce';
-import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
+import { announce } from '@/platform/accessibility/announce';
+import { openPlayStoreURL } from '@/platform/links/openPlayStoreURL';
 import { renderWithStore } from '@test/support/render';
 
 import { OldThemeScreen } from './OldThemeScreen';
 
-jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
-jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
+jest.mock('@/platform/links/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/accessibility/announce', () => ({ announce: jest.fn() }));
 // The real icon loads its font after mounting and redraws outside of any act().
 // Today's imsak and aksam, local time; tomorrow is there so that every case can be computed.
 const AT_IMSAK = new Date(2026, 1, 20, 6, 12, 0);

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { Place } from '@/domain/formats';
-import { createLogger } from '@/platform/log';
-import type { Heading } from '@/platform/locationTypes';
+import { createLogger } from '@/platform/log/log';
+import type { Heading } from '@/platform/location/locationTypes';
 
 const compassLog = createLogger('Compass');
 
@@ -25,7 +25,7 @@ export function useHeading(place: Place | null): CompassState {
     let isShown = true;
     let stop: (() => void) | null = null;
     // Loaded when first used: the start of the app does without it.
-    import('@/platform/location').then(
+    import('@/platform/location/location').then(
       ({ deviceLocation }) => {
         if (!isShown) return;
         stop = deviceLocation.watchHeading(

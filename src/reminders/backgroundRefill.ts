@@ -1,4 +1,4 @@
-import { createLogger } from '@/platform/log';
+import { createLogger } from '@/platform/log/log';
 import type { NotificationPlatform } from '@/platform/notifications/types';
 import { hasAnyReminder } from '@/store/reminders';
 import type { AppState } from '@/store/types';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import type { ColorSchemeName } from 'react-native';
 
-import type { DialogColours } from '@/platform/confirm';
-import type { BarTheme } from '@/platform/statusBar';
+import type { DialogColours } from '@/platform/dialogs/confirm';
+import type { BarTheme } from '@/platform/window/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import type { Appearance } from '@/store/appearance';
 

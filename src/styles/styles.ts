@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts';
+import { BOLD_FONT, DEFAULT_FONT } from '@/platform/fonts/fonts';
 
 import { PALETTES } from './palette';
 import type { Look, Palette } from './palette';

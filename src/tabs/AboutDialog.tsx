@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { deviceWords } from '@/platform/deviceWords';
-import { hidePageBehindDialog } from '@/platform/pageBehindDialog';
+import { deviceWords } from '@/platform/config/deviceWords';
+import { hidePageBehindDialog } from '@/platform/dialogs/pageBehindDialog';
 import { usePalette, useStyles } from '@/styles/look';
 import { MAX_COLUMN_WIDTH } from '@/styles/textFit';
 

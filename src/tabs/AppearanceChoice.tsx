@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { changeAppearance } from '@/store/actions';
 import type { Appearance } from '@/store/appearance';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-import { SegmentedChoice } from './SegmentedChoice';
+import { SegmentedChoice } from '@/components/SegmentedChoice';
 
 export const APPEARANCE_LABEL = 'Görünüm';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
 import { calendarAltIcon } from '@/components/icons/tabBarIcons';
-import { showAlert } from '@/platform/alert';
-import { config } from '@/platform/config';
-import { canOpen, openQuietly } from '@/platform/links';
-import { openShareSheet } from '@/platform/share';
+import { showAlert } from '@/platform/dialogs/alert';
+import { config } from '@/platform/config/config';
+import { canOpen, openQuietly } from '@/platform/links/links';
+import { openShareSheet } from '@/platform/share/share';
 import { useAppSelector } from '@/store/hooks';
+import { ReminderSwitchRow } from '@/reminders/ReminderSwitchRow';
 
 import { calendarFeedLinks } from './calendarFeedLinks';
-import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { SettingsRow } from './SettingsRow';
 
 const ADD_TO_CALENDAR = 'Takvime Ekle';

@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/dialogs/alert';
 import { prayerDay } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
 
 import { ImsakiyeScreen, OUTPUT_FAILED_TEXT } from './ImsakiyeScreen';
 import { forgetDownloadedMonth, LOAD_FAILED_TEXT, LOADING_TEXT } from './useRamadanDays';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDateKey } from '@/clock/useDateKey';
 import type { AppNavigation } from '@/navigation/types';
-import { createLogger } from '@/platform/log';
-import { platformName } from '@/platform/differences';
-import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
-import { TABLE_CELL_PROPS, tableRowProps } from '@/platform/tableRows';
+import { createLogger } from '@/platform/log/log';
+import { platformName } from '@/platform/config/differences';
+import { statusBarHeight, statusBarLooks, useStatusBarLook } from '@/platform/window/statusBar';
+import { TABLE_CELL_PROPS, tableRowProps } from '@/platform/accessibility/tableRows';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { TIMES_UPDATING_TEXT } from '@/components/dataStatusView';
 import { PRAYER_TIME_FIELDS } from '@/domain/formats';

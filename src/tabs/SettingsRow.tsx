@@ -5,7 +5,7 @@ import type { ColorValue, StyleProp, TextStyle, ViewInstance } from 'react-nativ
 import { Icon } from '@/components/Icon';
 import type { IconOutline } from '@/components/Icon';
 import { chevronRightIcon } from '@/components/icons/screenIcons';
-import { rowNameProps } from '@/platform/rowName';
+import { rowNameProps } from '@/platform/accessibility/rowName';
 import { usePalette, useStyles } from '@/styles/look';
 
 export type SettingsRowProps = {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
-import { config } from '@/platform/config';
-import { askToConfirm } from '@/platform/confirm';
+import { showAlert } from '@/platform/dialogs/alert';
+import { config } from '@/platform/config/config';
+import { askToConfirm } from '@/platform/dialogs/confirm';
 import type { AppNavigation } from '@/navigation/types';
 import { changeCity, changeReminders } from '@/store/actions';
 import { initialState } from '@/store/reducer';
@@ -18,8 +18,8 @@ import { PALETTES } from '@/styles/palette';
 import { ABOUT_PARAGRAPHS } from './AboutDialog';
 import { SettingsTab } from './SettingsTab';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/confirm', () => ({ askToConfirm: jest.fn() }));
+jest.mock('@/platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs/confirm', () => ({ askToConfirm: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 // Outside a phone the Android picker draws its entries with react-native-web, which fails here.
 jest.mock('@react-native-picker/picker', () => {

@@ -19,17 +19,19 @@ import {
 import { mosqueIcon } from '@/components/icons/tabBarIcons';
 import { onCityLineFocusRequested } from '@/navigation/cityLineFocus';
 import type { AppNavigation } from '@/navigation/types';
-import { DISPLAY_TITLE } from '@/platform/config';
-import { hasThemeRow } from '@/platform/differences';
-import { focusAfterClosing } from '@/platform/keyboardFocus';
-import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { DISPLAY_TITLE } from '@/platform/config/config';
+import { hasThemeRow } from '@/platform/config/differences';
+import { focusAfterClosing } from '@/platform/accessibility/keyboardFocus';
+import { statusBarLooks, useStatusBarLook } from '@/platform/window/statusBar';
 import { changeTheme } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCityLine, selectCurrentTheme, selectIsAnyReminderOn } from '@/store/selectors';
 import { useDialogColours, useStyles } from '@/styles/look';
 import { BIG_SCREEN } from '@/styles/styles';
 import { screenLayout } from '@/styles/screenLayout';
-import { appVersion } from '@/platform/appVersion';
+import { appVersion } from '@/platform/config/appVersion';
+import { getRemindersRowText } from '@/reminders/reminderChoices';
+import { useNotificationPermission } from '@/reminders/useNotificationPermission';
 
 import { AboutDialog } from './AboutDialog';
 import { CalendarFeedRows } from './CalendarFeedRows';
@@ -44,8 +46,6 @@ import {
 } from './settingsActions';
 import { BlankRow, SettingsRow } from './SettingsRow';
 import { ThemePicker } from './ThemePicker';
-import { getRemindersRowText } from './reminderChoices';
-import { useNotificationPermission } from './useNotificationPermission';
 
 export type SettingsTabProps = { navigation: AppNavigation };
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDateKey } from '@/clock/useDateKey';
-import { createLogger } from '@/platform/log';
-import { statusBarLooks, useStatusBarLook } from '@/platform/statusBar';
+import { createLogger } from '@/platform/log/log';
+import { statusBarLooks, useStatusBarLook } from '@/platform/window/statusBar';
 import { DataStatusNotice } from '@/components/DataStatusNotice';
 import { bayramPrayersByDate, bayramPrayerText } from '@/domain/bayramPrayer';
 import { getDateString } from '@/domain/dates';

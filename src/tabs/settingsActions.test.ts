@@ -1,9 +1,9 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform, Share } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
-import { config, MARKET_LINK } from '@/platform/config';
-import { STORE_ALERT } from '@/platform/openPlayStoreURL';
+import { showAlert } from '@/platform/dialogs/alert';
+import { config, MARKET_LINK } from '@/platform/config/config';
+import { STORE_ALERT } from '@/platform/links/openPlayStoreURL';
 
 import {
   contactUs,
@@ -14,7 +14,7 @@ import {
   shareApp,
 } from './settingsActions';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestReview: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 

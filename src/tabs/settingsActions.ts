@@ -1,19 +1,19 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
-import { askToConfirm } from '@/platform/confirm';
-import type { DialogColours } from '@/platform/confirm';
-import { error, warn } from '@/platform/log';
-import { DISPLAY_TITLE, config } from '@/platform/config';
+import { showAlert } from '@/platform/dialogs/alert';
+import { askToConfirm } from '@/platform/dialogs/confirm';
+import type { DialogColours } from '@/platform/dialogs/confirm';
+import { error, warn } from '@/platform/log/log';
+import { DISPLAY_TITLE, config } from '@/platform/config/config';
 import * as actions from '@/store/actions';
 import type { AppAction } from '@/store/types';
-import { appVersion } from '@/platform/appVersion';
-import { platformName, shareMessage } from '@/platform/differences';
-import { canOpen, openQuietly } from '@/platform/links';
-import { openShareSheet } from '@/platform/share';
-import { openPlayStoreURL } from '@/platform/openPlayStoreURL';
-import { hasStorePage } from '@/platform/storePages';
+import { appVersion } from '@/platform/config/appVersion';
+import { platformName, shareMessage } from '@/platform/config/differences';
+import { canOpen, openQuietly } from '@/platform/links/links';
+import { openShareSheet } from '@/platform/share/share';
+import { openPlayStoreURL } from '@/platform/links/openPlayStoreURL';
+import { hasStorePage } from '@/platform/links/storePages';
 
 export const SHARE_TEXT = DISPLAY_TITLE + ' uygulamasını aşağıdaki linkten yükleyebilirsin.';
 const DELETED_ALERT = 'Veriler Başarıyla Silindi!';

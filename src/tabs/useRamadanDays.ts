@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 
 import { downloadTimesRange, timesRangeUrl } from '@/data/timesRange';
 import type { PrayerTimesDay } from '@/domain/formats';
-import { config } from '@/platform/config';
-import { createLogger } from '@/platform/log';
+import { config } from '@/platform/config/config';
+import { createLogger } from '@/platform/log/log';
 
 import { getImsakiye, missingRamadanRange } from './imsakiye';
 

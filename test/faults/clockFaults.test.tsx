@@ -17,7 +17,7 @@ import { OldThemeScreen } from '@/oldtheme/OldThemeScreen';
 
 import { dateKeys, dayOf } from './fixtures';
 
-jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/links/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
 
 const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
 const IMSAK = 'İmsak Vaktine Kalan Süre';

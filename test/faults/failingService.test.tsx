@@ -18,10 +18,10 @@ import { specialDatesOf, timesFor } from './fixtures';
 import { sourceOf } from './syncHarness';
 import type { Source } from './syncHarness';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));
-jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/links/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
 
 const NOW = new Date(2026, 11, 23, 12, 0, 0);
 const TIMEOUT_MS = 15000;
@@ -267,7 +267,7 @@ describe('trying again without a tap', () => {
   });
 
   it('a device that comes back online: at once, without the alert again', async () => {
-    const { showAlert } = jest.requireMock('@/platform/alert') as { showAlert: jest.Mock };
+    const { showAlert } = jest.requireMock('@/platform/dialogs/alert') as { showAlert: jest.Mock };
     showAlert.mockClear();
     let report: (state: Partial<NetInfoState>) => void = () => {};
     jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {

@@ -16,7 +16,7 @@ import { recordLogs } from '@test/support/logs';
 
 import { dateKeys, dayOf, ODD_STRINGS } from './fixtures';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 // The real icons load their font after the first drawing and redraw outside of act().
 jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));

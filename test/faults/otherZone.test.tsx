@@ -16,7 +16,7 @@ import { renderWithStore } from '@test/support/render';
 
 import { dayOf } from './fixtures';
 
-jest.mock('@/platform/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
+jest.mock('@/platform/links/openPlayStoreURL', () => ({ openPlayStoreURL: jest.fn() }));
 
 const navigation = { navigate: jest.fn() } as unknown as AppNavigation;
 

@@ -13,9 +13,9 @@ import { recordLogs } from '@test/support/logs';
 import { dateKeys, dayOf, specialDatesOf } from './fixtures';
 import { sourceOf } from './syncHarness';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs/alert', () => ({ showAlert: jest.fn() }));
 // The question before deleting is answered "Sil".
-jest.mock('@/platform/confirm', () => ({ askToConfirm: jest.fn(async () => true) }));
+jest.mock('@/platform/dialogs/confirm', () => ({ askToConfirm: jest.fn(async () => true) }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.4' }));
 jest.mock('@/home/backgrounds', () => require('@/home/backgrounds/standIns'));
 

@@ -78,7 +78,7 @@ const cases = [
   {
     name: 'the store may import the platform',
     file: 'src/store/x.ts',
-    from: '@/platform/log',
+    from: '@/platform/log/log',
     reported: false,
   },
   {
@@ -148,7 +148,7 @@ describe('the console', () => {
   it.each([
     { name: 'a screen', file: 'src/home/x.ts', reported: true },
     { name: 'the data refresh', file: 'src/data/x.ts', reported: true },
-    { name: 'the log itself', file: 'src/platform/logLines.ts', reported: false },
+    { name: 'the log itself', file: 'src/platform/log/logLines.ts', reported: false },
   ])('console.warn in $name', async ({ file, reported }) => {
     const found = await problems("console.warn('x');\n", file);
     expect(found.filter((text) => text.startsWith('no-console'))).toHaveLength(reported ? 1 : 0);

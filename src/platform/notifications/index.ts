@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Linking } from 'react-native';
 
-import { isAndroid } from '@/platform/differences';
-import { createLogger } from '@/platform/log';
+import { isAndroid } from '@/platform/config/differences';
+import { createLogger } from '@/platform/log/log';
 
 import { dateTrigger, getExactAlarmPermission, requestExactAlarmPermission } from './exactAlarms';
 import type {

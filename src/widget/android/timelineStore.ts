@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createLogger } from '@/platform/log';
+import { createLogger } from '@/platform/log/log';
 
 import { readWidgetTimeline } from '../timeline';
 import type { WidgetTimeline } from '../timeline';

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { createLogger } from '@/platform/log';
+import { createLogger } from '@/platform/log/log';
 
 import { widgetUpdateInstants } from '../timeline';
 import type { WidgetTimeline } from '../timeline';

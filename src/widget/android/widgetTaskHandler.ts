@@ -1,6 +1,6 @@
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
-import { createLogger } from '@/platform/log';
+import { createLogger } from '@/platform/log/log';
 
 import { drawWidget } from './drawWidget';
 import { loadTimeline } from './timelineStore';
