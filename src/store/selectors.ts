@@ -5,7 +5,7 @@ import type { AppState } from './types';
 // What several screens read from the state, written once.
 
 /** The chosen place as the screens show it: "İSTANBUL, TÜRKİYE". */
-export function selectCityLine(state: AppState): string {
+export function selectCityLine(state: Pick<AppState, 'currentCity' | 'currentCountry'>): string {
   return state.currentCity + ', ' + state.currentCountry;
 }
 
