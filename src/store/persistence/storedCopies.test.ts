@@ -148,14 +148,16 @@ describe('a copy written now', () => {
     ],
   };
   // The session that wrote the current layout's copy, one change a second and a quarter apart.
-  const session: AppAction[] = [
-    storeAllCities(catalogue),
-    storeSpecialDates({ SpecialDates: [{ date: '2027-02-18', title: 'Ramazan Başlangıcı' }] }),
-    storePrayerTimes({ cityOf: 5041, PrayerTimes: [day] } as never),
-    changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'),
-    storePrayerTimes({ cityOf: 506, PrayerTimes: [{ ...day, imsak: '06:50' }] } as never),
-    changeTheme('Eski Tema'),
-    changeReminders(remindersWith({ sahurMinutes: 45, on: ['yatsi'] })),
+  // Each action is made when it is sent, which is when a downloaded set is stamped.
+  const session: (() => AppAction)[] = [
+    () => storeAllCities(catalogue),
+    () =>
+      storeSpecialDates({ SpecialDates: [{ date: '2027-02-18', title: 'Ramazan Başlangıcı' }] }),
+    () => storePrayerTimes({ cityOf: 5041, PrayerTimes: [day] } as never),
+    () => changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'),
+    () => storePrayerTimes({ cityOf: 506, PrayerTimes: [{ ...day, imsak: '06:50' }] } as never),
+    () => changeTheme('Eski Tema'),
+    () => changeReminders(remindersWith({ sahurMinutes: 45, on: ['yatsi'] })),
   ];
 
   it('is, item by item, the copy the earlier version wrote for the same changes', async () => {
@@ -167,7 +169,7 @@ describe('a copy written now', () => {
       const store = await app.restored;
       for (const action of session) {
         jest.setSystemTime(Date.now() + 1250);
-        store.dispatch(action);
+        store.dispatch(action());
         await app.flush();
       }
       expect(asWrittenEarlier(storage.items)).toEqual(current.stored);
