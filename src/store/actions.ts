@@ -2,6 +2,7 @@ import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet, Stamp } from
 
 import type { Appearance } from './appearance';
 import type { ReminderChoices } from './reminders';
+import { themeOf } from './theme';
 import { types } from './types';
 import type { AppAction } from './types';
 
@@ -12,9 +13,9 @@ export function changeCity(city: City, country: string): AppAction {
   return { type: types.CHANGE_CITY, payload: { city, country } };
 }
 
-/** The stored value is the theme's own text ("Yeni Tema" / "Eski Tema"), as stored copies hold it. */
-export function changeTheme(currentTheme: string): AppAction {
-  return { type: types.CHANGE_THEME, payload: { currentTheme } };
+/** `theme` is the picker's text: "Eski Tema" is the old theme, any other the new one. */
+export function changeTheme(theme: string): AppAction {
+  return { type: types.CHANGE_THEME, payload: { currentTheme: themeOf(theme) } };
 }
 
 export function deleteData(): AppAction {

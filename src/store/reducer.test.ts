@@ -79,9 +79,9 @@ describe('reducer', () => {
       },
     },
     {
-      name: 'CHANGE_THEME stores any text',
+      name: "CHANGE_THEME takes the theme: any text but the old theme's is the new one",
       action: changeTheme('Mor Tema'),
-      changes: { currentTheme: 'Mor Tema' },
+      changes: { currentTheme: 'Yeni Tema' },
     },
     {
       name: 'CHANGE_REMINDERS takes the new choices',

@@ -5,6 +5,7 @@ import { initialState } from '../reducer';
 import { findCityTimes, RECENT_CITIES, withCityFirst } from '../recentPrayerTimes';
 import { isAppearance } from '../appearance';
 import { isReminderChoices, upgradeReminderChoices } from '../reminders';
+import { themeOf } from '../theme';
 import type { SafeStorage } from '../safeStorage';
 import { readStoredChoice, readWholeChoice } from '../storedChoice';
 import type { AppState, CityPrayerTimes } from '../types';
@@ -315,5 +316,8 @@ function pickValidFields(fields: Record<string, unknown>): Partial<AppState> {
     if (restoredChecks[key](fields[key])) restored[key] = fields[key];
     else storageLog.warn(`the stored field "${key}" is not valid and takes its default`);
   }
+  // Readers knew only "Eski Tema"; any other text stored was the new theme, and reads as it.
+  if (typeof restored.currentTheme === 'string')
+    restored.currentTheme = themeOf(restored.currentTheme);
   return restored as Partial<AppState>;
 }
