@@ -3,9 +3,8 @@ import type { AppState } from '../types';
 import { LEGACY_TIMES, SET_FIELDS } from './storedCopy';
 import type { DataField } from './storedCopy';
 
-// The layouts earlier versions of the app left in the device storage, read only when a stored
-// copy is in one of them (the restore loads this module then): the first layout, a record of
-// JSON texts, and the earlier split layout, which kept the chosen city's set alone in an item.
+// The layouts earlier versions of the app left in the device storage: the first layout, a record
+// of JSON texts, and the earlier split layout, which kept the chosen city's set alone in an item.
 // Either is rewritten in the current layout by the first write after the start.
 
 /**

@@ -10,6 +10,7 @@ import type { SafeStorage } from '../safeStorage';
 import { readStoredChoice, readWholeChoice } from '../storedChoice';
 import type { AppState, CityPrayerTimes } from '../types';
 
+import { EARLIER_SET_FIELDS, keepChosenCityTimes, parseFirstLayout } from './legacyLayouts';
 import { scanLeftover } from './leftover';
 import { cityLabel, FORMAT, LEGACY_TIMES, PERSIST_VERSION, SET_FIELDS } from './storedCopy';
 import type {
@@ -33,7 +34,6 @@ const restoredChecks: Record<OtherChoice | DataField, (value: unknown) => boolea
 };
 
 type Options = { keys: CopyKeys; timeoutMs: number; written: WrittenItems };
-type EarlierLayouts = typeof import('./legacyLayouts');
 
 /**
  * Reads the stored copy back, in any layout an earlier version wrote, as the fields to start
@@ -64,10 +64,8 @@ export async function readStoredCopy(
   // Checked before the fields are read: a newer layout may not be readable here at all.
   const isNewer = isNewerCopy(outer);
   if (isNewer) storage.holdWrites('the stored state was written by a newer version of the app');
-  // Only a copy of an earlier layout needs their reader, which a start from today's leaves out.
-  const earlier: EarlierLayouts | null =
-    isRecord(outer) && !isCurrentLayout(outer) ? await import('./legacyLayouts') : null;
-  const fields = parseRecord(outer, earlier);
+  const isEarlier = isRecord(outer) && !isCurrentLayout(outer);
+  const fields = parseRecord(outer);
   if (!fields) {
     // A newer version's copy is left for that version to read.
     if (isNewer) return {};
@@ -78,7 +76,7 @@ export async function readStoredCopy(
   const isSplit = fields.format === FORMAT && isRecord(fields.sets);
   if (isSplit) {
     const sets = fields.sets as Record<string, unknown>;
-    const toRead: readonly DataField[] = earlier ? earlier.EARLIER_SET_FIELDS : SET_FIELDS;
+    const toRead: readonly DataField[] = isEarlier ? EARLIER_SET_FIELDS : SET_FIELDS;
     for (const field of toRead) {
       const restored = await readSet(keys.set(field), `"${field}"`, sets[field]);
       if (restored === 'failed') return {};
@@ -100,8 +98,8 @@ export async function readStoredCopy(
   else if (state.isCityChosen === undefined && choice) state.isCityChosen = true;
   const cityId = choice?.choice.currentCityId ?? initialState.currentCityId;
 
-  if (earlier) {
-    earlier.keepChosenCityTimes(state, cityId, choice?.kind === 'reset');
+  if (isEarlier) {
+    keepChosenCityTimes(state, cityId, choice?.kind === 'reset');
   } else {
     const recent = await readRecentTimes(fields.recentPrayerTimes as unknown[]);
     if (recent === 'failed') return {};
@@ -117,7 +115,7 @@ export async function readStoredCopy(
         written.set(keys.set(field), { value, stamp: value?.lastUpdate ?? null });
     }
     // An earlier version's item of the chosen city's set goes once its city's item is written.
-    if (earlier) written.set(keys.set(LEGACY_TIMES), { value: undefined, stamp: null });
+    if (isEarlier) written.set(keys.set(LEGACY_TIMES), { value: undefined, stamp: null });
   }
   return state;
 
@@ -254,13 +252,9 @@ function isCurrentLayout(outer: Record<string, unknown>): boolean {
 }
 
 /** The record as an object of fields, in whichever layout it was written. */
-function parseRecord(
-  outer: unknown,
-  earlier: EarlierLayouts | null,
-): Record<string, unknown> | null {
+function parseRecord(outer: unknown): Record<string, unknown> | null {
   if (!isRecord(outer)) return null;
-  if (outer.format === FORMAT) return outer;
-  return earlier ? earlier.parseFirstLayout(outer) : null;
+  return outer.format === FORMAT ? outer : parseFirstLayout(outer);
 }
 
 /** The choice's own item, when it holds a whole choice. */
