@@ -3,12 +3,11 @@ import type { Page } from 'playwright-core';
 import { NOON, TODAY, browserFixture } from './support/fixture';
 import { pageNow, screenshot } from './support/app';
 import type { AppPage } from './support/app';
-import { holdRequests, watchDataRequests } from './support/network';
+import { watchDataRequests } from './support/network';
 import {
   countdown,
   expectStripOf,
   IFTAR_HEADLINE,
-  LOADING,
   openTab,
   PURPLE,
   seeText,
@@ -16,20 +15,16 @@ import {
 import { expectSeen, expectThat, see, waitUntil } from './support/see';
 import { cityIdOf, formatLeft, instantOf, servedDay, servedTimes } from './support/service';
 import type { ServedTimes } from './support/service';
-import { widgetPayload } from './support/storage';
-import type { WidgetPayload } from './support/storage';
 
 const ANKARA = cityIdOf('ANKARA');
 const KAS = cityIdOf('KAŞ (ANTALYA)');
 
 const e2e = browserFixture();
-let istanbul: ServedTimes;
 let ankara: ServedTimes;
 let kas: ServedTimes;
 
 beforeAll(async () => {
-  [istanbul, ankara, kas] = await Promise.all([
-    servedTimes(e2e.server, 5041),
+  [ankara, kas] = await Promise.all([
     servedTimes(e2e.server, ANKARA),
     servedTimes(e2e.server, KAS),
   ]);
@@ -51,15 +46,6 @@ async function searchFor(page: Page, query: string): Promise<void> {
 
 function chooseAnkara(page: Page): Promise<void> {
   return page.getByRole('button', { name: 'ANKARA, TÜRKİYE', exact: true }).click();
-}
-
-/** The payload's city and times, without the store's stamp. */
-function cityAndTimes(payload: WidgetPayload | null) {
-  return {
-    city: payload?.c_city,
-    country: payload?.c_country,
-    times: payload?.c_allPrayerTimes?.PrayerTimes,
-  };
 }
 
 describe('the city search', () => {
@@ -233,49 +219,5 @@ describe('the city search', () => {
     });
     await screenshot(page, 'city-search-no-result');
     await context.close();
-  });
-
-  it("hands the widget the new city only together with the new city's times", async () => {
-    const { page, context } = await openWithData();
-    const first = await waitUntil(
-      'the widget payload of İstanbul',
-      () => widgetPayload(page),
-      (payload) => payload?.c_city === 'İSTANBUL',
-    );
-    expectSeen('İstanbul with its own times in the widget payload', cityAndTimes(first), {
-      city: 'İSTANBUL',
-      country: 'TÜRKİYE',
-      times: istanbul.PrayerTimes,
-    });
-
-    const held = await holdRequests(context, `/getTimes/${ANKARA}`);
-    await searchFor(page, 'ankara');
-    await chooseAnkara(page);
-    await seeText(page, 'ANKARA, TÜRKİYE', 'the header');
-    await seeText(page, LOADING, "the countdown loading while Ankara's times are on their way");
-    await page.clock.runFor(1000);
-    expectSeen(
-      "the widget payload unchanged until Ankara's times arrive",
-      cityAndTimes(await widgetPayload(page)),
-      cityAndTimes(first),
-    );
-
-    held.release();
-    const payload = await waitUntil(
-      'the widget payload of Ankara',
-      () => widgetPayload(page),
-      (shown) => shown?.c_city === 'ANKARA',
-    );
-    expectSeen('Ankara with its own times in the widget payload', cityAndTimes(payload), {
-      city: 'ANKARA',
-      country: 'TÜRKİYE',
-      times: ankara.PrayerTimes,
-    });
-    expectThat(
-      "the store's stamp on the times in the payload",
-      typeof payload?.c_allPrayerTimes?.lastUpdate === 'number',
-      payload?.c_allPrayerTimes?.lastUpdate,
-    );
-    await screenshot(page, 'widget-after-city-change');
   });
 });

@@ -403,11 +403,10 @@ function checkIos(dir) {
     swift.includes(`private let appGroup = "${appGroups[0]}"`),
     'the widget reads the same app group',
   );
-  const storage = readFileSync(join(root, 'src/widget/sharedStorage.ts'), 'utf8');
   const iosChannel = readFileSync(join(root, 'src/widget/channel/index.ios.ts'), 'utf8');
-  const item = /export const TIMELINE_ITEM = '([^']+)'/.exec(iosChannel)?.[1];
+  const item = /const TIMELINE_ITEM = '([^']+)'/.exec(iosChannel)?.[1];
   check(
-    storage.includes(`export const APP_GROUP = '${appGroups[0]}'`),
+    iosChannel.includes(`const APP_GROUP = '${appGroups[0]}'`),
     'the app writes into that app group',
   );
   check(

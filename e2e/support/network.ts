@@ -45,19 +45,3 @@ async function fulfilFromServer(route: Route, url: URL): Promise<void> {
     body: Buffer.from(await response.arrayBuffer()),
   });
 }
-
-export type HeldRequests = { release(): void };
-
-/** Holds back the requests for `path` until released, so a test can look at the app meanwhile. */
-export async function holdRequests(context: BrowserContext, path: string): Promise<HeldRequests> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      await released;
-      await route.continue();
-    },
-  );
-  return { release };
-}

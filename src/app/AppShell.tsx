@@ -5,7 +5,7 @@ import { lazyComponent, preloadWhenIdle } from '@/components/lazyComponent';
 import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
-import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
+import { saveUserDataToSharedStorage } from '@/widget/widgetExport';
 import { disableSystemFontScaling } from '@/platform/fonts/textScaling';
 import { AppNavigator, createStackHandle } from '@/navigation/AppNavigator';
 import { INITIAL_ROUTE, ROUTE_NAMES } from '@/navigation/routes';

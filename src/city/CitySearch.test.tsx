@@ -5,6 +5,7 @@ import type { CityCatalogue, PrayerTimesSet } from '@/domain/formats';
 import { onCityLineFocusRequested } from '@/navigation/cityLineFocus';
 import { storeAllCities } from '@/store/actions';
 import { OLD_THEME } from '@/store/theme';
+import type { Theme } from '@/store/theme';
 import { types } from '@/store/types';
 import type { AppState } from '@/store/types';
 import { renderWithStore } from '@test/support/render';
@@ -150,7 +151,7 @@ describe('CitySearch', () => {
   ])('colours the chevron and sets the status bar for "$theme" on $os', (row) => {
     jest.replaceProperty(Platform, 'OS', row.os);
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-    renderSearch({ currentTheme: row.theme });
+    renderSearch({ currentTheme: row.theme as Theme });
     expect(screen.getByTestId('icon-chevron-left', { includeHiddenElements: true })).toHaveStyle({
       color: row.colour,
     });

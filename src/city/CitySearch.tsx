@@ -12,6 +12,7 @@ import { statusBarLooks, useStatusBarLook } from '@/platform/window/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentTheme } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';
+import type { Theme } from '@/store/theme';
 import { useBarTheme, usePalette, useStyles } from '@/styles/look';
 import type { Palette } from '@/styles/palette';
 import { screenLayout } from '@/styles/screenLayout';
@@ -80,7 +81,7 @@ export function CitySearch({ navigation }: ScreenProps) {
   );
 }
 
-function chevronColour(theme: string, palette: Palette): string {
+function chevronColour(theme: Theme, palette: Palette): string {
   return isOldTheme(theme) ? palette.oldThemeAccent : palette.accentText;
 }
 

@@ -11,8 +11,8 @@ import type { AppAction } from '@/store/types';
 
 import { DataSyncContext } from './syncContext';
 import { createSyncScheduler } from './syncScheduler';
-import { createDataSync } from './updateData';
-import type { DataSync } from './updateData';
+import { createDataSync } from './dataSync';
+import type { DataSync } from './dataSync';
 
 export type DataSyncProviderProps = { children: ReactNode };
 

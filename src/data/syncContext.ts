@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { DataSync } from './updateData';
+import type { DataSync } from './dataSync';
 import { createSyncStatusStore } from './syncStatus';
 import type { DataSetName, DataSetStatus } from './syncStatus';
 

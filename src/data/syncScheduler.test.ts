@@ -8,7 +8,7 @@ import type { PrayerTimesDay } from '@/domain/formats';
 
 import type { Fetch } from './request';
 import { createSyncScheduler, MAX_SLEEP_MS, nextLocalDayStart } from './syncScheduler';
-import { createDataSync } from './updateData';
+import { createDataSync } from './dataSync';
 
 const SETTINGS = {
   prayerTimesUrl: 'https://vakit.example.com',

@@ -1,6 +1,7 @@
-import type { DataSync, RefreshTrigger, SyncState } from './updateData';
-import { nextStaleAt } from './updateData';
+import { nextStaleAt } from './dueRules';
+import type { RefreshTrigger, SyncState } from './dueRules';
 import { DATA_SET_NAMES } from './syncStatus';
+import type { SyncStatusStore } from './syncStatus';
 
 /** After the first, second, third failed run in a row; every later one waits the last. */
 const RETRY_DELAYS_MS = [30_000, 120_000, 600_000, 1_800_000] as const;
@@ -10,7 +11,8 @@ export const MAX_SLEEP_MS = 3_600_000;
 type Unsubscribe = () => void;
 
 export type SyncSchedulerDeps = {
-  sync: Pick<DataSync, 'updateData' | 'status'>;
+  /** The refresh it runs, and where the refresh tells how each run went. */
+  sync: { updateData(trigger?: RefreshTrigger): Promise<void>; readonly status: SyncStatusStore };
   getState: () => SyncState;
   /** Calls back after every change of the store. */
   subscribe: (listener: () => void) => Unsubscribe;

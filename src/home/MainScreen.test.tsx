@@ -3,6 +3,7 @@ import { Dimensions, LogBox, StatusBar, StyleSheet } from 'react-native';
 
 import { preloadAll } from '@/components/lazyComponent';
 import { changeTheme, storeAllCities } from '@/store/actions';
+import type { Theme } from '@/store/theme';
 import { lookStyles } from '@/styles/styles';
 import { at, prayerTimesFor } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
@@ -154,7 +155,8 @@ describe('the main screen', () => {
     ['eski tema', false],
     ['', false],
   ])('with the theme %j shows the old-theme screen: %s', (currentTheme, old) => {
-    showMainScreen({ currentTheme });
+    // A stored copy's odd text, as earlier versions could leave it.
+    showMainScreen({ currentTheme: currentTheme as Theme });
     expect(onScreen('OldThemeScreen')).toBe(old);
     expect(screen.queryAllByRole('tab')).toHaveLength(old ? 0 : 4);
   });

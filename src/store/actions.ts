@@ -1,7 +1,8 @@
-import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/domain/formats';
+import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet, Stamp } from '@/domain/formats';
 
 import type { Appearance } from './appearance';
 import type { ReminderChoices } from './reminders';
+import { themeOf } from './theme';
 import { types } from './types';
 import type { AppAction } from './types';
 
@@ -12,27 +13,30 @@ export function changeCity(city: City, country: string): AppAction {
   return { type: types.CHANGE_CITY, payload: { city, country } };
 }
 
-/** The stored value is the theme's own text ("Yeni Tema" / "Eski Tema"), as stored copies hold it. */
-export function changeTheme(currentTheme: string): AppAction {
-  return { type: types.CHANGE_THEME, payload: { currentTheme } };
+/** `theme` is the picker's text: "Eski Tema" is the old theme, any other the new one. */
+export function changeTheme(theme: string): AppAction {
+  return { type: types.CHANGE_THEME, payload: { currentTheme: themeOf(theme) } };
 }
 
 export function deleteData(): AppAction {
   return { type: types.DELETE_DATA };
 }
 
+// A downloaded set is stored as a copy stamped with its arrival, so the reducer stays pure and
+// the document the caller holds is left as it came.
+
 export function storeAllCities(catalogue: CityCatalogue): AppAction {
-  return { type: types.STORE_ALL_CITIES, payload: catalogue };
+  return { type: types.STORE_ALL_CITIES, payload: stamped(catalogue) };
 }
 
 export function storeSpecialDates(specialDates: SpecialDatesSet): AppAction {
-  return { type: types.STORE_SPECIAL_DATES, payload: specialDates };
+  return { type: types.STORE_SPECIAL_DATES, payload: stamped(specialDates) };
 }
 
 /** `cityId` names the city the set belongs to; without it, the chosen city. */
 export function storePrayerTimes(prayerTimes: PrayerTimesSet, cityId?: number): AppAction {
   const meta = cityId === undefined ? {} : { meta: { cityId } };
-  return { type: types.STORE_PRAYER_TIMES, payload: prayerTimes, ...meta };
+  return { type: types.STORE_PRAYER_TIMES, payload: stamped(prayerTimes), ...meta };
 }
 
 /** The whole set of reminder choices, as the reminders screen makes it. */
@@ -42,4 +46,9 @@ export function changeReminders(reminders: ReminderChoices): AppAction {
 
 export function changeAppearance(appearance: Appearance): AppAction {
   return { type: types.CHANGE_APPEARANCE, payload: { appearance } };
+}
+
+/** `lastUpdate`: the clock's seconds since the epoch, with the milliseconds as fraction. */
+function stamped<T extends Stamp>(document: T): T {
+  return { ...document, lastUpdate: Date.now() / 1000 };
 }

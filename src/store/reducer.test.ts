@@ -8,7 +8,9 @@ import {
   changeReminders,
   changeTheme,
   deleteData,
+  storeAllCities,
   storePrayerTimes,
+  storeSpecialDates,
 } from './actions';
 import { initialState, reducer } from './reducer';
 import { NO_REMINDERS } from './reminders';
@@ -77,9 +79,9 @@ describe('reducer', () => {
       },
     },
     {
-      name: 'CHANGE_THEME stores any text',
+      name: "CHANGE_THEME takes the theme: any text but the old theme's is the new one",
       action: changeTheme('Mor Tema'),
-      changes: { currentTheme: 'Mor Tema' },
+      changes: { currentTheme: 'Yeni Tema' },
     },
     {
       name: 'CHANGE_REMINDERS takes the new choices',
@@ -119,11 +121,12 @@ describe('reducer', () => {
     [types.STORE_ALL_CITIES, 'allCities'],
     [types.STORE_SPECIAL_DATES, 'allSpecialDates'],
     [types.STORE_PRAYER_TIMES, 'allPrayerTimes'],
-  ] as const)('%s stores the very document, stamped with the store time', (type, field) => {
-    const document = { ...(stored[field] as object), lastUpdate: 12 };
+  ] as const)('%s stores the very document, as its action carried it', (type, field) => {
+    // Frozen: a reducer that stamped or changed the payload would throw.
+    const document = Object.freeze({ ...(stored[field] as object), lastUpdate: 12 });
     const next = reducer(stored, { type, payload: document } as never);
     expect(next[field]).toBe(document);
-    expect(document.lastUpdate).toBe(1798020000.25);
+    expect(document.lastUpdate).toBe(12);
     // The chosen city's times are also the first of the recent cities' sets.
     const alsoChanged = field === 'allPrayerTimes' ? ['recentPrayerTimes'] : [];
     for (const key of Object.keys(stored) as (keyof AppState)[]) {
@@ -135,6 +138,36 @@ describe('reducer', () => {
     expect(reducer(stored, { type: 'SOMETHING_ELSE' })).toBe(stored);
     expect(reducer(stored, { type: 'persist/REHYDRATE' })).toBe(stored);
   });
+});
+
+describe('the actions that store a downloaded set', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00.250Z') });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { name: 'storeAllCities', store: () => storeAllCities(catalogue), document: catalogue },
+    {
+      name: 'storeSpecialDates',
+      store: () => storeSpecialDates(specialDates),
+      document: specialDates,
+    },
+    {
+      name: 'storePrayerTimes',
+      store: () => storePrayerTimes(stored.allPrayerTimes!),
+      document: stored.allPrayerTimes!,
+    },
+  ])(
+    '$name carries a copy stamped with the clock, and leaves the document as it came',
+    ({ store, document }) => {
+      const before = structuredClone(document);
+      const action = store() as { payload: object };
+      expect(action.payload).toEqual({ ...before, lastUpdate: 1798020000.25 });
+      expect(action.payload).not.toBe(document);
+      expect(document).toEqual(before);
+    },
+  );
 });
 
 describe("the recent cities' prayer times", () => {

@@ -1,4 +1,4 @@
-import type { City, PrayerTimesSet, Stamp } from '@/domain/formats';
+import type { City, PrayerTimesSet } from '@/domain/formats';
 
 import { withListedCity } from './listedCity';
 import { findCityTimes, withCityFirst, withCityReplaced } from './recentPrayerTimes';
@@ -26,7 +26,10 @@ const { currentCityId, currentCity, currentCountry } = initialState;
 /** The city shown until one is chosen. */
 export const DEFAULT_CITY = { currentCityId, currentCity, currentCountry };
 
-/** Unknown actions (redux's own, the persistence layer's) return the very same state. */
+/**
+ * Pure: no clock and no change to an action's payload (its action creator stamped it). Unknown
+ * actions (redux's own, the persistence layer's) return the very same state.
+ */
 export function reducer(state: AppState = initialState, action: { type: string }): AppState {
   const known = action as AppAction;
   switch (known.type) {
@@ -41,9 +44,9 @@ export function reducer(state: AppState = initialState, action: { type: string }
     case types.DELETE_DATA:
       return initialState;
     case types.STORE_ALL_CITIES:
-      return withListedCity({ ...state, allCities: stamp(known.payload) }, DEFAULT_CITY);
+      return withListedCity({ ...state, allCities: known.payload }, DEFAULT_CITY);
     case types.STORE_SPECIAL_DATES:
-      return { ...state, allSpecialDates: stamp(known.payload) };
+      return { ...state, allSpecialDates: known.payload };
     case types.STORE_PRAYER_TIMES:
       return storePrayerTimes(state, known.payload, known.meta?.cityId ?? state.currentCityId);
     default:
@@ -90,7 +93,6 @@ function chooseCity(state: AppState, city: City, country: string): AppState {
  */
 function storePrayerTimes(state: AppState, prayerTimes: PrayerTimesSet, cityId: number): AppState {
   if (cityId === state.currentCityId) {
-    stamp(prayerTimes);
     return {
       ...state,
       allPrayerTimes: prayerTimes,
@@ -98,19 +100,8 @@ function storePrayerTimes(state: AppState, prayerTimes: PrayerTimesSet, cityId: 
     };
   }
   if (!findCityTimes(state.recentPrayerTimes, cityId)) return state;
-  stamp(prayerTimes);
   return {
     ...state,
     recentPrayerTimes: withCityReplaced(state.recentPrayerTimes, cityId, prayerTimes),
   };
-}
-
-/** The stored set is the document the action carried, stamped in place: not a copy. */
-function stamp<T extends Stamp>(document: T): T {
-  document.lastUpdate = nowInSeconds();
-  return document;
-}
-
-function nowInSeconds(): number {
-  return Date.now() / 1000;
 }

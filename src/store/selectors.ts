@@ -1,11 +1,13 @@
 import { hasAnyReminder } from './reminders';
 import type { ReminderChoices } from './reminders';
+import type { Theme } from './theme';
 import type { AppState } from './types';
 
-// What several screens read from the state, written once.
+// What several screens derive from the state (the city line, whether a reminder is on) and the
+// fields most of them read, written once. A field that a screen or two read is read in place.
 
 /** The chosen place as the screens show it: "İSTANBUL, TÜRKİYE". */
-export function selectCityLine(state: AppState): string {
+export function selectCityLine(state: Pick<AppState, 'currentCity' | 'currentCountry'>): string {
   return state.currentCity + ', ' + state.currentCountry;
 }
 
@@ -13,7 +15,7 @@ export function selectPrayerTimes(state: AppState): AppState['allPrayerTimes'] {
   return state.allPrayerTimes;
 }
 
-export function selectCurrentTheme(state: AppState): string {
+export function selectCurrentTheme(state: AppState): Theme {
   return state.currentTheme;
 }
 

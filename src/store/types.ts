@@ -2,6 +2,7 @@ import type { City, CityCatalogue, PrayerTimesSet, SpecialDatesSet } from '@/dom
 
 import type { Appearance } from './appearance';
 import type { ReminderChoices } from './reminders';
+import type { Theme } from './theme';
 
 export const types = {
   CHANGE_CITY: 'CHANGE_CITY',
@@ -25,7 +26,7 @@ export type AppState = {
    * for a city again. Null otherwise, and in memory only.
    */
   unlistedCity: string | null;
-  currentTheme: string;
+  currentTheme: Theme;
   /** The data sets are null until downloaded: a distinct empty state, never an empty document. */
   allCities: CityCatalogue | null;
   allSpecialDates: SpecialDatesSet | null;
@@ -46,7 +47,7 @@ export type CityPrayerTimes = { cityId: number; prayerTimes: PrayerTimesSet };
 
 export type AppAction =
   | { type: typeof types.CHANGE_CITY; payload: { city: City; country: string } }
-  | { type: typeof types.CHANGE_THEME; payload: { currentTheme: string } }
+  | { type: typeof types.CHANGE_THEME; payload: { currentTheme: Theme } }
   | { type: typeof types.DELETE_DATA }
   | { type: typeof types.STORE_ALL_CITIES; payload: CityCatalogue }
   | { type: typeof types.STORE_SPECIAL_DATES; payload: SpecialDatesSet }

@@ -204,7 +204,12 @@ describe('every screen with nothing stored and a service that fails', () => {
       text: 'Dini günler indirilemedi.',
     },
     { name: 'the city search', ui: withCitySearch, text: 'Şehir listesi indirilemedi.' },
-    { name: 'the old theme', ui: mainScreen, theme: 'Eski Tema', text: 'Vakitler indirilemedi.' },
+    {
+      name: 'the old theme',
+      ui: mainScreen,
+      theme: 'Eski Tema' as const,
+      text: 'Vakitler indirilemedi.',
+    },
   ];
 
   it.each(screens)(
@@ -373,7 +378,7 @@ describe('past the last stored day', () => {
 
   it.each([
     { name: 'the monthly tab', tab: 'Vakitler' },
-    { name: 'the old theme', theme: 'Eski Tema' },
+    { name: 'the old theme', theme: 'Eski Tema' as const },
   ])(
     '$name, with a service whose days end before today: says so, and "Tekrar Dene" asks again',
     async ({ tab, theme }) => {

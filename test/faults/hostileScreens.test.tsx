@@ -11,6 +11,7 @@ import { MainScreen } from '@/home/MainScreen';
 import { createTestStore, withProviders } from '@test/support/render';
 import { changeTheme } from '@/store/actions';
 import type { AppState } from '@/store/types';
+import type { Theme } from '@/store/theme';
 import type { LogLine } from '@test/support/logs';
 import { recordLogs } from '@test/support/logs';
 
@@ -41,7 +42,7 @@ const states: HostileState[] = [
     state: {
       currentCity: '<b>\u0000',
       currentCountry: 'x'.repeat(500),
-      currentTheme: '🌙',
+      currentTheme: '🌙' as Theme,
       allPrayerTimes: {
         lastUpdate: stamp,
         PrayerTimes: [

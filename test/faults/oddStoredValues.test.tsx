@@ -9,7 +9,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { PrayerTimesSet } from '@/domain/formats';
-import { createDataSync } from '@/data/updateData';
+import { createDataSync } from '@/data/dataSync';
 import { HomeTab } from '@/home/HomeTab';
 import type { AppNavigation } from '@/navigation/types';
 import { createAppStore, STORAGE_KEY } from '@/store/store';

@@ -196,8 +196,10 @@ describe('a write that throws', () => {
     let deep: unknown[] = [];
     for (let level = 0; level < 20000; level++) deep = [deep];
     const catalogue = { ...catalogueOf(), extra: deep };
+    // The store keeps the copy the action carries, stamped.
+    const storeDeep = storeAllCities(catalogue);
     for (const action of [
-      storeAllCities(catalogue),
+      storeDeep,
       OLD_THEME,
       ANKARA,
       storePrayerTimes(timesFor('2027-01-01', 3)),
@@ -206,7 +208,7 @@ describe('a write that throws', () => {
       await app.persistence.flush();
     }
 
-    expect(app.store.getState().allCities).toBe(catalogue);
+    expect(app.store.getState().allCities).toBe((storeDeep as { payload: object }).payload);
     expect(linesAt(logs, 'error')).toEqual([expect.stringContaining('"allCities"')]);
     const next = await startApp(memoryStorage(Object.fromEntries(storage.items)));
     expect(next.store.getState()).toMatchObject({ currentCity: 'ANKARA', allCities: null });

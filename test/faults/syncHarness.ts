@@ -3,7 +3,7 @@
 import { legacy_createStore } from 'redux';
 
 import type { Fetch } from '@/data/request';
-import { createDataSync } from '@/data/updateData';
+import { createDataSync } from '@/data/dataSync';
 import { initialState, reducer } from '@/store/reducer';
 import type { AppState } from '@/store/types';
 

@@ -108,7 +108,7 @@ const cases = [
   {
     name: 'the main screen may not import the widget export',
     file: 'src/home/x.ts',
-    from: '@/widget/sharedStorage',
+    from: '@/widget/widgetExport',
     reported: true,
   },
   {

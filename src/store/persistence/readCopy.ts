@@ -5,10 +5,12 @@ import { initialState } from '../reducer';
 import { findCityTimes, RECENT_CITIES, withCityFirst } from '../recentPrayerTimes';
 import { isAppearance } from '../appearance';
 import { isReminderChoices, upgradeReminderChoices } from '../reminders';
+import { themeOf } from '../theme';
 import type { SafeStorage } from '../safeStorage';
 import { readStoredChoice, readWholeChoice } from '../storedChoice';
 import type { AppState, CityPrayerTimes } from '../types';
 
+import { EARLIER_SET_FIELDS, keepChosenCityTimes, parseFirstLayout } from './legacyLayouts';
 import { scanLeftover } from './leftover';
 import { cityLabel, FORMAT, LEGACY_TIMES, PERSIST_VERSION, SET_FIELDS } from './storedCopy';
 import type {
@@ -62,6 +64,7 @@ export async function readStoredCopy(
   // Checked before the fields are read: a newer layout may not be readable here at all.
   const isNewer = isNewerCopy(outer);
   if (isNewer) storage.holdWrites('the stored state was written by a newer version of the app');
+  const isEarlier = isRecord(outer) && !isCurrentLayout(outer);
   const fields = parseRecord(outer);
   if (!fields) {
     // A newer version's copy is left for that version to read.
@@ -71,10 +74,9 @@ export async function readStoredCopy(
     return salvage(read.text, choiceItem);
   }
   const isSplit = fields.format === FORMAT && isRecord(fields.sets);
-  const hasRecentTimes = isSplit && Array.isArray(fields.recentPrayerTimes);
   if (isSplit) {
     const sets = fields.sets as Record<string, unknown>;
-    const toRead: DataField[] = hasRecentTimes ? [...SET_FIELDS] : [...SET_FIELDS, LEGACY_TIMES];
+    const toRead: readonly DataField[] = isEarlier ? EARLIER_SET_FIELDS : SET_FIELDS;
     for (const field of toRead) {
       const restored = await readSet(keys.set(field), `"${field}"`, sets[field]);
       if (restored === 'failed') return {};
@@ -96,18 +98,14 @@ export async function readStoredCopy(
   else if (state.isCityChosen === undefined && choice) state.isCityChosen = true;
   const cityId = choice?.choice.currentCityId ?? initialState.currentCityId;
 
-  if (hasRecentTimes) {
+  if (isEarlier) {
+    keepChosenCityTimes(state, cityId, choice?.kind === 'reset');
+  } else {
     const recent = await readRecentTimes(fields.recentPrayerTimes as unknown[]);
     if (recent === 'failed') return {};
     const chosen = findCityTimes(recent, cityId);
     state.allPrayerTimes = chosen;
     state.recentPrayerTimes = chosen ? withCityFirst(recent, cityId, chosen) : recent;
-  } else {
-    // An earlier version kept the chosen city's set alone. When the choice did not read back,
-    // whose set it was went with it: the default city's are downloaded instead.
-    if (choice?.kind === 'reset') state.allPrayerTimes = null;
-    const chosen = state.allPrayerTimes;
-    state.recentPrayerTimes = chosen ? [{ cityId, prayerTimes: chosen }] : [];
   }
 
   if (isSplit) {
@@ -117,7 +115,7 @@ export async function readStoredCopy(
         written.set(keys.set(field), { value, stamp: value?.lastUpdate ?? null });
     }
     // An earlier version's item of the chosen city's set goes once its city's item is written.
-    if (!hasRecentTimes) written.set(keys.set(LEGACY_TIMES), { value: undefined, stamp: null });
+    if (isEarlier) written.set(keys.set(LEGACY_TIMES), { value: undefined, stamp: null });
   }
   return state;
 
@@ -248,22 +246,15 @@ function readWithTimeout(
   });
 }
 
-/**
- * The record as an object of fields. The first layout (of the persistence library the app
- * used then) kept every field, data sets included, as a JSON text of its own in the record.
- */
+/** A record as the app writes it today: the data sets in items of their own, one per recent city. */
+function isCurrentLayout(outer: Record<string, unknown>): boolean {
+  return outer.format === FORMAT && isRecord(outer.sets) && Array.isArray(outer.recentPrayerTimes);
+}
+
+/** The record as an object of fields, in whichever layout it was written. */
 function parseRecord(outer: unknown): Record<string, unknown> | null {
   if (!isRecord(outer)) return null;
-  if (outer.format === FORMAT) return outer;
-  try {
-    const fields: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(outer)) {
-      fields[key] = typeof inner === 'string' ? JSON.parse(inner) : inner;
-    }
-    return fields;
-  } catch {
-    return null;
-  }
+  return outer.format === FORMAT ? outer : parseFirstLayout(outer);
 }
 
 /** The choice's own item, when it holds a whole choice. */
@@ -319,5 +310,8 @@ function pickValidFields(fields: Record<string, unknown>): Partial<AppState> {
     if (restoredChecks[key](fields[key])) restored[key] = fields[key];
     else storageLog.warn(`the stored field "${key}" is not valid and takes its default`);
   }
+  // Readers knew only "Eski Tema"; any other text stored was the new theme, and reads as it.
+  if (typeof restored.currentTheme === 'string')
+    restored.currentTheme = themeOf(restored.currentTheme);
   return restored as Partial<AppState>;
 }

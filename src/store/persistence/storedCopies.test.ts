@@ -1,13 +1,13 @@
-// Copies the app's earlier versions left in the device storage, one of each layout: each reads
-// back to the state those versions read from it, and the writes that follow leave the very
-// items they left. The copies and what followed them are in test/fixtures/storedCopies/.
+// Copies of today's layout the app's earlier versions left in the device storage, whole and
+// damaged: each reads back to the state those versions read from it, and the writes that follow
+// leave the very items they left. The earlier layouts are in legacyLayouts.test.ts.
 import { remindersWith } from '@test/support/reminders';
 import { memoryStorage } from '@test/support/storage';
+import { asWrittenEarlier, expectCopyReadAsEarlier, WITH_A_CITY } from '@test/support/storedCopies';
+import type { Fixture, LaterFields } from '@test/support/storedCopies';
 import { storedDay } from '@test/support/prayerDays';
 import current from '@test/fixtures/storedCopies/current.json';
 import damagedCityItem from '@test/fixtures/storedCopies/damagedCityItem.json';
-import chosenCityItem from '@test/fixtures/storedCopies/chosenCityItem.json';
-import singleCopy from '@test/fixtures/storedCopies/singleCopy.json';
 import damaged from '@test/fixtures/storedCopies/damaged.json';
 
 import {
@@ -18,29 +18,8 @@ import {
   storePrayerTimes,
   storeSpecialDates,
 } from '../actions';
-import type { Appearance } from '../appearance';
-import { upgradeReminderChoices } from '../reminders';
-import type { ReminderChoices } from '../reminders';
 import { createAppStore } from '../store';
 import type { AppAction } from '../types';
-
-type Fixture = {
-  stored: Record<string, string>;
-  restored: Record<string, unknown>;
-  storedAfterStart: Record<string, string>;
-};
-
-/**
- * The choices the record has gained since the fixtures were written, with what each copy reads
- * them as: a copy with a city of its own has had its city chosen.
- */
-type LaterFields = { isCityChosen: boolean; appearance: Appearance; unlistedCity: null };
-const LATER_FIELDS: (keyof LaterFields)[] = ['isCityChosen', 'appearance'];
-const WITH_A_CITY: LaterFields = {
-  isCityChosen: true,
-  appearance: 'automatic',
-  unlistedCity: null,
-};
 
 const cases: { name: string; fixture: Fixture; later: LaterFields }[] = [
   {
@@ -54,61 +33,11 @@ const cases: { name: string; fixture: Fixture; later: LaterFields }[] = [
     later: WITH_A_CITY,
   },
   {
-    name: "the earlier split layout: the chosen city's times in one item",
-    fixture: chosenCityItem,
-    later: WITH_A_CITY,
-  },
-  {
-    name: 'the first layout: every field a JSON text inside one record',
-    fixture: singleCopy,
-    later: WITH_A_CITY,
-  },
-  {
     name: 'a record that cannot be parsed',
     fixture: damaged,
     later: { isCityChosen: false, appearance: 'automatic', unlistedCity: null },
   },
 ];
-
-/**
- * The items as the earlier version wrote them: its record without the later fields, no item of
- * the choice alone, and each city's set without the id of its city.
- */
-function asWrittenEarlier(items: Map<string, string>): Record<string, string> {
-  const copy = Object.fromEntries(items);
-  delete copy['persist:root.city'];
-  for (const key of Object.keys(copy).filter((name) => name.includes('.prayerTimes.'))) {
-    copy[key] = JSON.stringify(JSON.parse(copy[key]), (field, value) =>
-      field === 'cityId' ? undefined : value,
-    );
-  }
-  const record = copy['persist:root'];
-  if (record === undefined) return copy;
-  const hidden = new Set<string>(LATER_FIELDS);
-  copy['persist:root'] = JSON.stringify(JSON.parse(record), (key, value) =>
-    hidden.has(key) ? undefined : key === 'reminders' ? remindersAsEarlier(value) : value,
-  );
-  return copy;
-}
-
-/**
- * The reminders in the earlier form, one switch a time with iftar for akşam's: what the copies
- * hold (every time at its time, no imsak) goes there and back unchanged.
- */
-function remindersAsEarlier({ sahurMinutes, times }: ReminderChoices) {
-  const isOn = (time: keyof ReminderChoices['times']) => times[time].alert !== 'off';
-  return {
-    sahurMinutes,
-    iftar: isOn('aksam'),
-    times: {
-      gunes: isOn('gunes'),
-      ogle: isOn('ogle'),
-      ikindi: isOn('ikindi'),
-      aksam: false,
-      yatsi: isOn('yatsi'),
-    },
-  };
-}
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -117,21 +46,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a stored copy of each layout', () => {
-  it.each(cases)('$name', async ({ fixture, later }) => {
-    const storage = memoryStorage(fixture.stored);
-    const app = createAppStore(storage);
-    const store = await app.restored;
-    expect(JSON.parse(JSON.stringify(store.getState()))).toEqual({
-      ...fixture.restored,
-      ...('reminders' in fixture.restored && {
-        reminders: upgradeReminderChoices(fixture.restored.reminders),
-      }),
-      ...later,
-    });
-
-    await app.flush();
-    expect(asWrittenEarlier(storage.items)).toEqual(fixture.storedAfterStart);
-  });
+  it.each(cases)('$name', ({ fixture, later }) => expectCopyReadAsEarlier(fixture, later));
 });
 
 describe('a copy written now', () => {
@@ -148,14 +63,16 @@ describe('a copy written now', () => {
     ],
   };
   // The session that wrote the current layout's copy, one change a second and a quarter apart.
-  const session: AppAction[] = [
-    storeAllCities(catalogue),
-    storeSpecialDates({ SpecialDates: [{ date: '2027-02-18', title: 'Ramazan Başlangıcı' }] }),
-    storePrayerTimes({ cityOf: 5041, PrayerTimes: [day] } as never),
-    changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'),
-    storePrayerTimes({ cityOf: 506, PrayerTimes: [{ ...day, imsak: '06:50' }] } as never),
-    changeTheme('Eski Tema'),
-    changeReminders(remindersWith({ sahurMinutes: 45, on: ['yatsi'] })),
+  // Each action is made when it is sent, which is when a downloaded set is stamped.
+  const session: (() => AppAction)[] = [
+    () => storeAllCities(catalogue),
+    () =>
+      storeSpecialDates({ SpecialDates: [{ date: '2027-02-18', title: 'Ramazan Başlangıcı' }] }),
+    () => storePrayerTimes({ cityOf: 5041, PrayerTimes: [day] } as never),
+    () => changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'),
+    () => storePrayerTimes({ cityOf: 506, PrayerTimes: [{ ...day, imsak: '06:50' }] } as never),
+    () => changeTheme('Eski Tema'),
+    () => changeReminders(remindersWith({ sahurMinutes: 45, on: ['yatsi'] })),
   ];
 
   it('is, item by item, the copy the earlier version wrote for the same changes', async () => {
@@ -167,7 +84,7 @@ describe('a copy written now', () => {
       const store = await app.restored;
       for (const action of session) {
         jest.setSystemTime(Date.now() + 1250);
-        store.dispatch(action);
+        store.dispatch(action());
         await app.flush();
       }
       expect(asWrittenEarlier(storage.items)).toEqual(current.stored);

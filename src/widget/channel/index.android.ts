@@ -8,13 +8,12 @@ import { buildWidgetTimeline } from '../timeline';
 import type { WidgetChannel } from './types';
 
 export const widgetChannel: WidgetChannel = {
-  kind: 'android-widgets',
-  async exportTimeline(cityLine, allPrayerTimes, nowMs) {
-    const timeline = buildWidgetTimeline(cityLine, allPrayerTimes, nowMs);
+  async exportTimeline({ cityLine, set, now }) {
+    const timeline = buildWidgetTimeline(cityLine, set, now);
     await saveTimeline(JSON.stringify(timeline));
     // Every placed widget is redrawn now, and then at each instant the timeline changes; the
     // system's periodic update also draws from the store.
-    setWidgetClock(timeline, nowMs);
+    setWidgetClock(timeline, now);
     for (const widgetName of WIDGET_NAMES) {
       await requestWidgetUpdate({
         widgetName,

@@ -4,24 +4,17 @@ import { buildWidgetTimeline } from '../timeline';
 
 import type { WidgetChannel } from './types';
 
-/** What the widgets draw, beside the payload in the same group: read by targets/widget. */
+/** The app group the app shares with its iOS widgets: the bundle identifier's own. */
+const APP_GROUP = 'group.com.dusarel.orvanta';
+/** What the widgets draw: read by targets/widget. */
 const TIMELINE_ITEM = 'widgetTimeline';
 
-// The app group's defaults, through the widget library's own module. It writes at once; a
-// value never written reads back as null.
+// The app group's defaults, through the widget library's own module, which writes at once.
+// WidgetKit then reloads every widget's timeline from the item.
 export const widgetChannel: WidgetChannel = {
-  kind: 'app-group',
-  async exportTimeline(cityLine, allPrayerTimes, nowMs, group) {
-    const timeline = buildWidgetTimeline(cityLine, allPrayerTimes, nowMs);
-    new ExtensionStorage(group).set(TIMELINE_ITEM, JSON.stringify(timeline));
-  },
-  async setItem(key, value, group) {
-    new ExtensionStorage(group).set(key, value);
-  },
-  async getItem(key, group) {
-    return new ExtensionStorage(group).get(key) ?? null;
-  },
-  reloadAllTimelines() {
+  async exportTimeline({ cityLine, set, now }) {
+    const timeline = buildWidgetTimeline(cityLine, set, now);
+    new ExtensionStorage(APP_GROUP).set(TIMELINE_ITEM, JSON.stringify(timeline));
     ExtensionStorage.reloadWidget();
   },
 };

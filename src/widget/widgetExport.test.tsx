@@ -11,7 +11,7 @@ import { createTestStore, renderWithStore } from '@test/support/render';
 import { widgetChannel as androidChannel } from './channel/index.android';
 import { widgetChannel as iosChannel } from './channel/index.ios';
 import type { WidgetChannel } from './channel/types';
-import { saveUserDataToSharedStorage } from './sharedStorage';
+import { exportToWidgets, saveUserDataToSharedStorage } from './widgetExport';
 import { readWidgetTimeline } from './timeline';
 
 // The screens of the stack are not what is under test here, and may start work of their own.
@@ -54,11 +54,10 @@ jest.mock('react-native-android-widget', () => ({
 
 // By full name: under jest's iOS platform './channel/index' would be the iOS file.
 const { widgetChannel: webChannel } = require('./channel/index.ts') as {
-  widgetChannel: Extract<WidgetChannel, { kind: 'app-group' }>;
+  widgetChannel: WidgetChannel;
 };
 
 const GROUP = 'group.com.dusarel.orvanta';
-const ITEM = 'myAppData';
 const TIMELINE = 'widgetTimeline';
 // Before imsak on the stored day, in İstanbul.
 const NOW = Date.parse('2026-12-23T05:00+03:00');
@@ -86,12 +85,6 @@ const fields = {
     PrayerTimes: timesOf('06:41').PrayerTimes.map((day) => ({ ...day, utcOffset: '+03:00' })),
   },
 };
-// What earlier versions wrote, key for key, for whatever reads the group besides the widgets.
-const PAYLOAD =
-  '{"c_city":"İSTANBUL","c_country":"TÜRKİYE","c_allPrayerTimes":{"PrayerTimes":[{"date":' +
-  '"2026-12-23","hDate":"1448-07-03","imsak":"06:41","gunes":"08:13","ogle":"13:12",' +
-  '"ikindi":"15:34","aksam":"17:57","yatsi":"19:23","utcOffset":"+03:00"}],' +
-  '"lastUpdate":1798020000.123}}';
 
 /** Native calls and log lines, in the order they happened. */
 let mockEvents: unknown[][];
@@ -191,90 +184,45 @@ describe('saveUserDataToSharedStorage', () => {
     expect(mockEvents).toEqual([['error', 'Widget: the export to the widget failed', refusal]]);
   });
 
-  it('iOS: writes the payload and the timeline into the app group, reads back, reloads', async () => {
+  it('iOS: writes the timeline into the app group, then reloads the widgets, logging nothing', async () => {
     await saveUserDataToSharedStorage(fields, iosChannel);
     await settle();
-    expect(mockEvents).toEqual([
-      ['set', ITEM, GROUP],
-      ['set', TIMELINE, GROUP],
-      ['get', ITEM, GROUP],
-      ['reloadWidget'],
-      ['log', `Widget: read back ${PAYLOAD.length} characters`],
-    ]);
-    expect(mockGroups.get(GROUP)?.get(ITEM)).toBe(PAYLOAD);
+    expect(mockEvents).toEqual([['set', TIMELINE, GROUP], ['reloadWidget']]);
+    // The timeline is all the widget extension reads.
+    expect([...(mockGroups.get(GROUP)?.keys() ?? [])]).toEqual([TIMELINE]);
     const timeline = timelineIn(mockGroups.get(GROUP)?.get(TIMELINE));
+    expect(timeline?.cityLine).toBe('İSTANBUL, TÜRKİYE');
     expect(timeline?.entries[0]).toMatchObject({ next: 'İmsak 06:41', highlight: 0 });
   });
 
-  it('iOS, a refused write: logs the error with its cause, no read-back, no reload', async () => {
+  it('iOS, a refused write: logs the error with its cause, and no reload', async () => {
     mockFaults.refuseWrite = new Error('The app group is not available');
     await expect(saveUserDataToSharedStorage(fields, iosChannel)).resolves.toBeUndefined();
     await settle();
     expect(mockEvents).toEqual([
-      ['set', ITEM, GROUP],
+      ['set', TIMELINE, GROUP],
       ['error', 'Widget: the export to the widget failed', mockFaults.refuseWrite],
     ]);
   });
 
-  it('iOS, a failing read-back: a warning with its cause, the widgets reloaded all the same', async () => {
-    mockFaults.failRead = new Error('the group is locked');
-    await saveUserDataToSharedStorage(fields, iosChannel);
+  it('the web: has no widget, so nothing is written and nothing logged', async () => {
+    await saveUserDataToSharedStorage(fields, webChannel);
     await settle();
-    expect(mockEvents.slice(2)).toEqual([
-      ['get', ITEM, GROUP],
-      ['reloadWidget'],
-      ['warn', 'Widget: the read-back failed', mockFaults.failRead],
-    ]);
+    expect(mockEvents).toEqual([]);
+    expect(mockGroups.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
 
-describe('the web channel over localStorage', () => {
-  let local: Map<string, string>;
-  beforeEach(() => {
-    local = new Map();
-    const storage = {
-      getItem: (key: string) => local.get(key) ?? null,
-      setItem: (key: string, value: string) => void local.set(key, String(value)),
-    };
-    Object.defineProperty(window, 'localStorage', { value: storage, configurable: true });
-  });
-  afterEach(() => {
-    delete (window as { localStorage?: unknown }).localStorage;
-  });
-
-  it("keeps each group's items under the group's name", async () => {
-    await webChannel.setItem('a', '1', 'one');
-    await webChannel.setItem('b', '2', 'one');
-    await webChannel.setItem('a', '3', 'two');
-    expect(local.get('one')).toBe('{"a":"1","b":"2"}');
-    expect(await webChannel.getItem('a', 'one')).toBe('1');
-    expect(await webChannel.getItem('a', 'two')).toBe('3');
-    expect(await webChannel.getItem('c', 'one')).toBeNull();
-  });
-
-  it.each(['not json', '["a"]', '"text"', 'null'])(
-    'starts a group holding %p afresh, with a warning',
-    async (text) => {
-      local.set(GROUP, text);
-      await webChannel.setItem(ITEM, PAYLOAD, GROUP);
-      expect(await webChannel.getItem(ITEM, GROUP)).toBe(PAYLOAD);
-      expect(mockEvents).toEqual([['warn', expect.stringContaining(GROUP)]]);
-    },
-  );
-
-  it('carries the payload with its read-back, and no timeline: the web has no widget', async () => {
-    await saveUserDataToSharedStorage(fields, webChannel);
-    await settle();
-    expect(JSON.parse(local.get(GROUP)!)).toEqual({ [ITEM]: PAYLOAD });
-    expect(mockEvents).toEqual([['log', `Widget: read back ${PAYLOAD.length} characters`]]);
-  });
-
-  it('without localStorage refuses the write, which is logged', async () => {
-    delete (window as { localStorage?: unknown }).localStorage;
-    await expect(saveUserDataToSharedStorage(fields, webChannel)).resolves.toBeUndefined();
-    expect(mockEvents).toEqual([
-      ['error', 'Widget: the export to the widget failed', expect.any(TypeError)],
-    ]);
+describe('exportToWidgets', () => {
+  it("draws the city line it is given, at the export's own instant", async () => {
+    const set = fields.allPrayerTimes;
+    // After imsak: the widgets count to iftar.
+    const now = Date.parse('2026-12-23T07:00+03:00');
+    await exportToWidgets({ cityLine: 'KAŞ (ANTALYA), TÜRKİYE', set, now }, iosChannel);
+    const timeline = timelineIn(mockGroups.get(GROUP)?.get(TIMELINE));
+    expect(timeline?.cityLine).toBe('KAŞ (ANTALYA), TÜRKİYE');
+    expect(timeline?.entries[0]).toMatchObject({ headline: 'İftara kalan' });
   });
 });
 
@@ -282,16 +230,22 @@ describe('AppShell', () => {
   it('exports at start and at each change, and never the new city with the old city’s times', async () => {
     const store = createTestStore({ allPrayerTimes: timesOf('06:41') });
     const received = () =>
-      mockWritten.filter(({ key }) => key === ITEM).map(({ value }) => JSON.parse(value));
-    const exported = (currentCity: string) => ({
-      c_city: currentCity,
-      c_country: 'TÜRKİYE',
-      c_allPrayerTimes: store.getState().allPrayerTimes,
+      mockWritten
+        .filter(({ key }) => key === TIMELINE)
+        .map(({ value }) => readWidgetTimeline(value)!);
+    const exported = (city: string, imsak: string) => ({
+      cityLine: `${city}, TÜRKİYE`,
+      imsak: 'İmsak ' + imsak,
     });
+    const shown = () =>
+      received().map(({ cityLine, entries: [entry] }) => ({
+        cityLine,
+        imsak: 'next' in entry ? entry.next : null,
+      }));
 
     renderWithStore(<AppShell />, {}, store);
     await settle();
-    expect(received()).toEqual([exported('İSTANBUL')]);
+    expect(shown()).toEqual([exported('İSTANBUL', '06:41')]);
 
     act(() => {
       store.dispatch(changeCity({ id: 506, name: 'ANKARA' }, 'TÜRKİYE'));
@@ -303,7 +257,6 @@ describe('AppShell', () => {
       store.dispatch(storePrayerTimes(timesOf('06:30')));
     });
     await settle();
-    expect(received().slice(1)).toEqual([exported('ANKARA')]);
-    expect(received()[1].c_allPrayerTimes.PrayerTimes[0].imsak).toBe('06:30');
+    expect(shown().slice(1)).toEqual([exported('ANKARA', '06:30')]);
   });
 });

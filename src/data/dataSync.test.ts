@@ -9,16 +9,8 @@ import type { CityCatalogue, PrayerTimesSet, SpecialDay } from '@/domain/formats
 
 import type { Fetch } from './request';
 import type { FailureReason } from './syncStatus';
-import {
-  checkRequireDownloading,
-  createDataSync,
-  havePrayerTimesRunOut,
-  isSetDue,
-  lacksPlaces,
-  nextStaleAt,
-  NO_CONNECTION_ALERT,
-} from './updateData';
-import type { RefreshTrigger } from './updateData';
+import { createDataSync, NO_CONNECTION_ALERT } from './dataSync';
+import type { RefreshTrigger } from './dueRules';
 
 type Source = 'cities' | 'specialDays' | 'prayerTimes';
 type Age = 'absent' | 'fresh' | 'almostStale' | 'stale' | 'unstamped' | 'future';
@@ -653,22 +645,6 @@ describe('a data reset during a run, offline', () => {
   });
 });
 
-describe('checkRequireDownloading', () => {
-  const nowMs = NOW.getTime();
-  it.each([
-    ['exactly seven days old', SEVEN_DAYS_AGO, true],
-    ['a millisecond younger', SEVEN_DAYS_AGO + 0.001, false],
-    ['just stored', nowMs / 1000, false],
-    ['missing', undefined, true],
-    ['not a number', '1766484000', true],
-    ['NaN', NaN, true],
-    ['a millisecond in the future', nowMs / 1000 + 0.001, true],
-    ['a year in the future', nowMs / 1000 + 365 * 86400, true],
-  ])('a stamp %s: %p → %p', (_name, lastUpdate, due) => {
-    expect(checkRequireDownloading(lastUpdate, nowMs)).toBe(due);
-  });
-});
-
 describe('the status of each set', () => {
   type FailureCase = {
     name: string;
@@ -809,64 +785,9 @@ describe('the status of each set', () => {
   });
 });
 
-describe('a stored catalogue without places', () => {
-  const HOUR = 3600;
-  const nowS = NOW.getTime() / 1000;
-  const unplaced = (lastUpdate: number): CityCatalogue => ({
-    Countries: [{ name: 'TÜRKİYE', cities: [{ id: 5041, name: 'İSTANBUL' }] }],
-    lastUpdate,
-  });
-  it.each([
-    { name: 'stored a day ago, before the service placed its cities', age: 24 * HOUR, due: true },
-    { name: 'arrived within the hour: the service sends none', age: HOUR - 1, due: false },
-  ])('$name: due $due', ({ age, due }) => {
-    const state = { ...initialState, allCities: unplaced(nowS - age) };
-    expect(isSetDue('cities', state, NOW.getTime())).toBe(due);
-  });
-
-  it('is asked for again by a run the user asked for, also within the hour', () => {
-    expect(lacksPlaces(unplaced(nowS - 60), NOW.getTime(), false)).toBe(true);
-  });
-
-  it('with places is not due before it is seven days old', () => {
-    const state = { ...initialState, allCities: { ...catalogue, lastUpdate: nowS - 6 * 86400 } };
-    expect(isSetDue('cities', state, NOW.getTime())).toBe(false);
-  });
-});
-
 describe('stored prayer times that run out', () => {
   const HOUR = 3600;
   const nowS = NOW.getTime() / 1000;
-  const days = (...dates: string[]) => dates.map((date) => ({ ...day, date }));
-  it.each([
-    [
-      'today and tomorrow stored, six days old',
-      days('2026-12-23', '2026-12-24'),
-      nowS - 6 * 86400,
-      false,
-    ],
-    ['no tomorrow, downloaded yesterday', days('2026-12-22', '2026-12-23'), nowS - 24 * HOUR, true],
-    [
-      'no tomorrow, arrived within the hour: the service had no more',
-      days('2026-12-23'),
-      nowS - HOUR + 1,
-      false,
-    ],
-    ['no tomorrow, arrived an hour ago', days('2026-12-23'), nowS - HOUR, true],
-    [
-      'only past days, downloaded three days ago',
-      days('2026-12-20', '2026-12-21'),
-      nowS - 72 * HOUR,
-      true,
-    ],
-    ['only days to come, downloaded yesterday', days('2026-12-25'), nowS - 24 * HOUR, true],
-    ['an empty list, downloaded yesterday', days(), nowS - 24 * HOUR, true],
-  ])('%s: due %p', (_name, PrayerTimes, lastUpdate, due) => {
-    const state = { ...initialState, allCities: null, allPrayerTimes: { PrayerTimes, lastUpdate } };
-    expect(havePrayerTimesRunOut(state.allPrayerTimes, NOW.getTime())).toBe(due);
-    expect(isSetDue('prayerTimes', state, NOW.getTime())).toBe(due);
-  });
-
   const ranOut = (answer: Answer = json({ PrayerTimes: [day] })) =>
     setUp({
       state: {
@@ -910,13 +831,5 @@ describe('stored prayer times that run out', () => {
       kind: 'failed',
       reason: 'server-error',
     });
-  });
-});
-
-describe('nextStaleAt', () => {
-  it('is the moment the oldest stamped set turns seven days old', () => {
-    const state = { ...initialState, ...stateWith({ cities: 'fresh', specialDays: 'stale' }) };
-    expect(nextStaleAt(state)).toBe(NOW.getTime());
-    expect(nextStaleAt(initialState)).toBeNull();
   });
 });
