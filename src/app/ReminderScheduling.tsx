@@ -7,8 +7,7 @@ import { setBackgroundTaskWanted } from '@/platform/backgroundTask';
 import { createLogger } from '@/platform/log';
 import { loadNotifications } from '@/platform/notifications/load';
 import type { NotificationDevice } from '@/platform/notifications/types';
-import { REFILL_INTERVAL_MINUTES, REFILL_TASK } from '@/reminders/backgroundRefill';
-import { createReminderScheduler } from '@/reminders/scheduler';
+import { REFILL_INTERVAL_MINUTES, REFILL_TASK } from '@/reminders/refillTask';
 import type { ReminderScheduler } from '@/reminders/scheduler';
 import { useAppSelector } from '@/store/hooks';
 import { hasAnyReminder } from '@/store/reminders';
@@ -26,8 +25,8 @@ type Running = { device: NotificationDevice; scheduler: ReminderScheduler };
  * Keeps the pending reminders in step with the stored times and choices: when the app starts,
  * when a set, the city or a choice changes, when notifications are allowed, when one was shown
  * and when the app comes to the foreground; and, while one is on, in the background now and then
- * (the task of backgroundRefill). Draws nothing. The notifications module loads after
- * the first drawing, and only once a reminder has been turned on.
+ * (the task of backgroundRefill). Draws nothing. The notifications module and the scheduler
+ * load after the first drawing, and only once a reminder has been turned on.
  */
 export function ReminderScheduling({ navigation }: ReminderSchedulingProps) {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
@@ -40,15 +39,15 @@ export function ReminderScheduling({ navigation }: ReminderSchedulingProps) {
   useEffect(() => {
     if (!isWanted || isLoading.current) return;
     isLoading.current = true;
-    loadNotifications().then(
-      ({ device, pendingLimits }) =>
+    Promise.all([loadNotifications(), import('@/home/laterScreens')]).then(
+      ([{ device, pendingLimits }, { createReminderScheduler }]) =>
         setRunning({
           device,
           scheduler: createReminderScheduler({ device, limits: pendingLimits }),
         }),
       (cause: unknown) => {
         isLoading.current = false;
-        remindersLog.error('the notifications module did not load:', cause);
+        remindersLog.error("the reminders' modules did not load:", cause);
       },
     );
   }, [isWanted]);
