@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 
 import { lazyComponent, preloadWhenIdle } from '@/components/lazyComponent';
+import { warn } from '@/platform/log';
 import { DataSyncProvider } from '@/data/DataSyncProvider';
 import { MainScreen } from '@/home/MainScreen';
 import { useAppSelector } from '@/store/hooks';
-import { saveUserDataToSharedStorage } from '@/widget/sharedStorage';
 import { disableSystemFontScaling } from '@/platform/textScaling';
 import { AppNavigator, createStackHandle } from '@/navigation/AppNavigator';
 import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
-import { registerServiceWorker } from '@/platform/serviceWorker';
 
 import { ReminderScheduling } from './ReminderScheduling';
 
@@ -45,15 +44,26 @@ export function AppShell() {
   const allPrayerTimes = useAppSelector((state) => state.allPrayerTimes);
 
   // The widget gets the fields after the first drawing and after each change of them, never
-  // waited for: the export writes the whole prayer-time set, which no screen need wait for.
+  // waited for: the export writes the whole prayer-time set, which no screen need wait for, and
+  // its code loads after that drawing too.
   useEffect(() => {
-    void saveUserDataToSharedStorage({ currentCity, currentCountry, allPrayerTimes });
+    import('@/widget/sharedStorage').then(
+      ({ saveUserDataToSharedStorage }) =>
+        saveUserDataToSharedStorage({ currentCity, currentCountry, allPrayerTimes }),
+      (cause: unknown) => warn('The export to the widget could not be loaded:', cause),
+    );
   }, [currentCity, currentCountry, allPrayerTimes]);
 
   // After the first drawing: the screens that were left out of it, ready before they are chosen.
   useEffect(preloadWhenIdle, []);
 
-  useEffect(registerServiceWorker, []);
+  // The worker waits for the page's load in any case: its code need not come with the first drawing.
+  useEffect(() => {
+    import('@/platform/serviceWorker').then(
+      (module) => module.registerServiceWorker(),
+      (cause: unknown) => warn('The service worker could not be registered:', cause),
+    );
+  }, []);
 
   // Above the stack: the city search reads the refresh's status and retries it too.
   return (
