@@ -52,8 +52,9 @@ type PageOptions = {
 const root = join(__dirname, '..');
 // A start of a few tens of milliseconds varies by a third from one to the next on a shared
 // machine; the median of eleven moved the returning visit's ratio between 1.7 and 2.3 over runs
-// of one build. Twenty-one narrow the median's spread by about a quarter.
-const RUNS = 21;
+// of one build. Twenty-one narrow the median's spread by about a quarter. ORVANTA_BENCH_RUNS
+// takes fewer while exploring; the figures recorded are of twenty-one.
+const RUNS = Number(process.env.ORVANTA_BENCH_RUNS) || 21;
 // Twenty-one rounds of eight starts, the traces and the first visits took nine to ten minutes on
 // a busy machine, at the edge of the benches' common ten.
 jest.setTimeout(20 * 60_000);

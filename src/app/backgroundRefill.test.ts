@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { REFILL_TASK } from '@/reminders/backgroundRefill';
+import { REFILL_TASK } from '@/reminders/refillTask';
 import { changeReminders, storePrayerTimes } from '@/store/actions';
 import { createAppStore } from '@/store/store';
 import * as fake from '@test/support/fakeExpoNotifications';

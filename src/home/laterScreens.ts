@@ -1,7 +1,8 @@
 // The screens that the first drawing does not need, gathered in one module: on the web they
 // come as one file, which the app fetches once it is idle. Files of their own would share
 // modules (the lists, the links), which the bundler would put into a file that every start
-// loads at once.
+// loads at once. The reminders' scheduler comes here too: it shares the plan with the
+// reminders' screen, and runs only once a reminder is on.
 import type { FunctionComponent } from 'react';
 
 import { CitySearch } from '@/city/CitySearch';
@@ -23,3 +24,6 @@ export const ROUTE_SCREENS: Record<LaterRouteName, FunctionComponent<ScreenProps
   Qibla: QiblaScreen,
   Imsakiye: ImsakiyeScreen,
 };
+
+export { createReminderScheduler } from '@/reminders/scheduler';
+export { refillReminders } from '@/reminders/backgroundRefill';

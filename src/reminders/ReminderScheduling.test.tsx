@@ -13,6 +13,7 @@ import { prayerDay } from '@test/support/prayerDays';
 import { renderWithStore } from '@test/support/render';
 
 import { ReminderScheduling } from './ReminderScheduling';
+import { createReminderScheduler } from './scheduler';
 
 const NOW = new Date(2026, 2, 1, 12, 0).getTime();
 
@@ -24,10 +25,14 @@ function times(aksam: string): PrayerTimesSet {
 }
 
 const IFTAR = remindersWith({ on: ['aksam'] });
+const loadScheduler = () => Promise.resolve(createReminderScheduler);
 
 function renderScheduling(state: Partial<StoreState>) {
   const navigation = { popTo: jest.fn() };
-  const { store } = renderWithStore(<ReminderScheduling navigation={navigation} />, state);
+  const { store } = renderWithStore(
+    <ReminderScheduling navigation={navigation} loadScheduler={loadScheduler} />,
+    state,
+  );
   return { store, navigation };
 }
 

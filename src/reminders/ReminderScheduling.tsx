@@ -11,14 +11,15 @@ import { useAppSelector } from '@/store/hooks';
 import { hasAnyReminder } from '@/store/reminders';
 import { selectPrayerTimes, selectReminders } from '@/store/selectors';
 
-import { REFILL_INTERVAL_MINUTES, REFILL_TASK } from './backgroundRefill';
-import { createReminderScheduler } from './scheduler';
-import type { ReminderScheduler } from './scheduler';
+import { REFILL_INTERVAL_MINUTES, REFILL_TASK } from './refillTask';
+import type { createReminderScheduler, ReminderScheduler } from './scheduler';
 
 const remindersLog = createLogger('Reminders');
 
 export type ReminderSchedulingProps = {
   navigation: StackHandle;
+  /** The scheduler's code, asked for once a reminder is on: the shell loads it with the later screens. */
+  loadScheduler: () => Promise<typeof createReminderScheduler>;
 };
 
 type Running = { device: NotificationDevice; scheduler: ReminderScheduler };
@@ -27,10 +28,10 @@ type Running = { device: NotificationDevice; scheduler: ReminderScheduler };
  * Keeps the pending reminders in step with the stored times and choices: when the app starts,
  * when a set, the city or a choice changes, when notifications are allowed, when one was shown
  * and when the app comes to the foreground; and, while one is on, in the background now and then
- * (the task of backgroundRefill). Draws nothing. The notifications module loads after
- * the first drawing, and only once a reminder has been turned on.
+ * (the task of backgroundRefill). Draws nothing. The notifications module and the scheduler
+ * load after the first drawing, and only once a reminder has been turned on.
  */
-export function ReminderScheduling({ navigation }: ReminderSchedulingProps) {
+export function ReminderScheduling({ navigation, loadScheduler }: ReminderSchedulingProps) {
   const allPrayerTimes = useAppSelector(selectPrayerTimes);
   const city = useAppSelector((state) => state.currentCity);
   const choices = useAppSelector(selectReminders);
@@ -41,18 +42,18 @@ export function ReminderScheduling({ navigation }: ReminderSchedulingProps) {
   useEffect(() => {
     if (!isWanted || isLoading.current) return;
     isLoading.current = true;
-    loadNotifications().then(
-      ({ device, pendingLimits }) =>
+    Promise.all([loadNotifications(), loadScheduler()]).then(
+      ([{ device, pendingLimits }, createReminderScheduler]) =>
         setRunning({
           device,
           scheduler: createReminderScheduler({ device, limits: pendingLimits }),
         }),
       (cause: unknown) => {
         isLoading.current = false;
-        remindersLog.error('the notifications module did not load:', cause);
+        remindersLog.error("the reminders' modules did not load:", cause);
       },
     );
-  }, [isWanted]);
+  }, [isWanted, loadScheduler]);
 
   // While a reminder is on, the system refills them now and then also with the app closed.
   useEffect(() => {
