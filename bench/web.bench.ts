@@ -324,7 +324,7 @@ test('web start-up and bundle against a one-text Expo app', async () => {
           'from its code cache. The service worker is blocked in every start but the returning ' +
           'visit "with the service worker", where the first visit installed it and the later ' +
           'ones take the page from the network first and the rest from its precache.',
-        `Data stored: the storage a first launch left, put back before the page loads; data ` +
+        `Data stored: the storage a first launch left, written from a file of the same origin before the timed navigation; data ` +
           `requests during those starts: ${sum(starts.stored.map((s) => s.dataRequests))}. ` +
           `First launch: ${median(starts.first.map((s) => s.dataRequests))} data requests each. ` +
           `Returning visits: ${sum(starts.storedReturning.map((s) => s.dataRequests))} in all.`,
@@ -390,6 +390,7 @@ function exportWeb(projectDir: string): string {
  */
 async function openPage(
   browser: Browser,
+  origin: string,
   { storage, throttled = false, withWorker = false, clockAt = NOW }: PageOptions = {},
 ): Promise<OpenPage> {
   const context = await browser.newContext({
@@ -400,8 +401,8 @@ async function openPage(
   });
   // Before the clock is faked, so the marks are taken with the browser's own clock.
   await context.addInitScript(watchStart, COUNTDOWN);
-  if (storage) await context.addInitScript(seedStorage, storage);
   const page = await context.newPage();
+  if (storage) await putBack(page, origin, storage);
   if (throttled) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -420,7 +421,7 @@ async function storedCopy(
   browser: Browser,
   server: RunningServer,
 ): Promise<Record<string, string>> {
-  const { context, page } = await openPage(browser, { clockAt: STORED_AT });
+  const { context, page } = await openPage(browser, server.url, { clockAt: STORED_AT });
   try {
     await page.goto(server.url);
     await page.waitForFunction(isDataStored);
@@ -442,7 +443,7 @@ async function startOnce(
   server: RunningServer,
   options: PageOptions = {},
 ): Promise<Start> {
-  const { context, page, dataRequests } = await openPage(browser, options);
+  const { context, page, dataRequests } = await openPage(browser, server.url, options);
   try {
     await page.goto(server.url);
     await waitForCountdown(page);
@@ -462,7 +463,7 @@ async function returningStart(
   storesData: boolean,
   withWorker = false,
 ): Promise<Start> {
-  const { context, page, dataRequests } = await openPage(browser, { withWorker });
+  const { context, page, dataRequests } = await openPage(browser, server.url, { withWorker });
   try {
     for (let visit = 1; visit <= 3; visit += 1) {
       dataRequests.count = 0;
@@ -491,7 +492,7 @@ async function firstVisitBytes(browser: Browser, server: RunningServer): Promise
   const visits: FirstVisit[] = [];
   for (let visit = 0; visit < FIRST_VISITS; visit += 1) {
     const proxy = await countingProxy(new URL(server.url));
-    const { context, page } = await openPage(browser, { withWorker: true });
+    const { context, page } = await openPage(browser, server.url, { withWorker: true });
     const acceptEncoding = { value: '' };
     const codings = new Set<string>();
     context.on('request', (request) => {
@@ -579,7 +580,7 @@ async function startWork(
 ): Promise<StartWork> {
   const runs: StartWork[] = [];
   for (let run = 0; run < TRACED_RUNS; run += 1) {
-    const { context, page } = await openPage(browser, { storage });
+    const { context, page } = await openPage(browser, server.url, { storage });
     try {
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       await page.goto(server.url);
@@ -638,8 +639,16 @@ function isDataStored(): boolean {
   );
 }
 
-function seedStorage(items: Record<string, string>): void {
-  Object.keys(items).forEach((key) => localStorage.setItem(key, items[key]));
+/**
+ * Writes the items into the origin's storage from a file of the origin that runs no script, before
+ * the start is timed: a device that stored its data has it there already, and writing 190 KB
+ * during the page's load (20 to 45 ms) would count against the app and not against the floor.
+ */
+async function putBack(page: Page, origin: string, items: Record<string, string>): Promise<void> {
+  await page.goto(new URL('/metadata.json', origin).href);
+  await page.evaluate((stored) => {
+    Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key]));
+  }, items);
 }
 
 /**
