@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { LogBox, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyComponent } from '@/components/lazyComponent';
 import type { ScreenProps } from '@/navigation/types';
+import { useSafeAreaInsets } from '@/platform/window/safeAreaInsets';
 import { useAppSelector } from '@/store/hooks';
 import { selectCityLine } from '@/store/selectors';
 import { isOldTheme } from '@/store/theme';

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+// The contexts' own module, not the index: see safeAreaContext.d.ts.
+import {
+  SafeAreaFrameContext,
+  SafeAreaInsetsContext,
+} from 'react-native-safe-area-context/lib/module/SafeAreaContext';
 
 // The page asks for no drawing under a notch (its viewport has no `viewport-fit=cover`), so the
 // browser keeps it inside the safe area and its insets are none: measuring them, as the
