@@ -1,6 +1,7 @@
 import { initialState } from '@/store/reducer';
 import { storedDay } from '@test/support/prayerDays';
 import type { CityCatalogue } from '@/domain/formats';
+import { catalogueOf } from '@test/support/catalogue';
 
 import {
   checkRequireDownloading,
@@ -12,17 +13,7 @@ import {
 
 const NOW = new Date('2026-12-23T10:00:00.123Z');
 const SEVEN_DAYS_AGO = NOW.getTime() / 1000 - 604800;
-const catalogue: CityCatalogue = {
-  Countries: [
-    {
-      name: 'TÜRKİYE',
-      cities: [
-        { id: 5041, name: 'İSTANBUL', lat: 41.0082, lon: 28.9784 },
-        { id: 506, name: 'ANKARA', lat: 39.9334, lon: 32.8597 },
-      ],
-    },
-  ],
-};
+const catalogue = catalogueOf();
 const day = storedDay();
 
 describe('checkRequireDownloading', () => {
