@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { LogBox, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LogBox, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { lazyComponent } from '@/components/lazyComponent';
 import type { ScreenProps } from '@/navigation/types';
+import { ContentScroll } from '@/platform/window/ContentScroll';
 import { useSafeAreaInsets } from '@/platform/window/safeAreaInsets';
 import { useAppSelector } from '@/store/hooks';
 import { selectCityLine } from '@/store/selectors';
@@ -59,8 +60,7 @@ export function MainScreen({ navigation }: ScreenProps) {
   return (
     <View style={local.container}>
       {!isScrolling && background}
-      <ScrollView
-        bounces={false}
+      <ContentScroll
         contentContainerStyle={isScrolling ? { height: home?.layout.contentHeight } : local.content}
       >
         {isScrolling && background}
@@ -74,7 +74,7 @@ export function MainScreen({ navigation }: ScreenProps) {
         >
           <SelectedTab tab={selectedTab} homeLayout={home?.layout} navigation={navigation} />
         </View>
-      </ScrollView>
+      </ContentScroll>
       <MainTabBar
         selectedTab={selectedTab}
         layout={tabBar}
