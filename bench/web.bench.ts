@@ -87,7 +87,7 @@ const STORED_START_TARGET = 1.6;
 const FIRST_VISITS = 3;
 const BUNDLE_DIR = join('_expo', 'static', 'js');
 const LOCALE_DATA = /\/(locales?|locale-data|cldr|@formatjs|intl)\//i;
-/** The server's prayer-time library: the app works its one need of it, the qibla, out itself. */
+/** A prayer-time library, which the web app once took the qibla from: it works that out itself. */
 const PRAYER_TIME_LIBRARY = /node_modules\/adhan\//;
 
 test('web start-up and bundle against a one-text Expo app', async () => {
