@@ -64,6 +64,21 @@ function hold(started: number, lines: string[] = [], everyMs = 0): Promise<Held>
   });
 }
 
+/**
+ * Settles once the service's own ends of the flood have closed too. A client can see its socket
+ * close before the service's end does, and until then the service still counts it.
+ */
+async function serviceSideClosed(): Promise<void> {
+  for (;;) {
+    const open = await new Promise<number>((resolve, reject) =>
+      server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+    );
+    // After the count drops, the sockets' close events are still to come: one more turn.
+    await new Promise((resolve) => setImmediate(resolve));
+    if (open === 0) return;
+  }
+}
+
 describe('the limits', () => {
   test('the service keeps a connection alive longer than a proxy keeps its own', async () => {
     expect(SERVICE_LIMITS.keepAliveTimeoutMs).toBeGreaterThan(60_000);
@@ -93,6 +108,7 @@ describe('the limits', () => {
     expect(Math.max(...overCapClosed)).toBeLessThan(Math.min(...heldClosed));
     expect(Math.min(...heldClosed)).toBeGreaterThanOrEqual(LIMITS.headersTimeoutMs);
     expect(Math.max(...heldClosed)).toBeLessThan(LIMITS.headersTimeoutMs + 5_000);
+    await serviceSideClosed();
     const after = await request(origin, '/getAllCities');
     expect(after.status).toBe(200);
     if (process.env.ORVANTA_FIGURES) {
