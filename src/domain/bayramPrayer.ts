@@ -25,6 +25,26 @@ export function bayramPrayersByDate(allPrayerTimes: PrayerTimesSet | null): Map<
   return new Map(storedBayramPrayers(allPrayerTimes).map((p) => [p.day.date, p.time]));
 }
 
+/** A stored bayram prayer with the instant its announcement begins. */
+type Announcement = BayramPrayer & { fromMs: number };
+
+// Worked out once per stored set, which is never changed in place: the home tab asks every second.
+const announcementsOf = new WeakMap<PrayerTimesSet, Announcement[]>();
+
+function announcements(allPrayerTimes: PrayerTimesSet): Announcement[] {
+  const known = announcementsOf.get(allPrayerTimes);
+  if (known) return known;
+  const found = storedBayramPrayers(allPrayerTimes).map((prayer) => {
+    const eveKey = addDaysToKey(prayer.day.date, -1);
+    const eve = allPrayerTimes.PrayerTimes.find((day) => day.date === eveKey);
+    const eveAksam = eve ? dayInstants(eve).aksam : NaN;
+    const fromMs = Number.isFinite(eveAksam) ? eveAksam : dayInstants(prayer.day).imsak;
+    return { ...prayer, fromMs };
+  });
+  announcementsOf.set(allPrayerTimes, found);
+  return found;
+}
+
 /**
  * The bayram prayer to announce at `nowMs`: from the arefe's akşam, when the bayram begins,
  * until the prayer itself. Without the arefe among the stored days it is announced from the
@@ -34,13 +54,10 @@ export function announcedBayramPrayer(
   allPrayerTimes: PrayerTimesSet | null,
   nowMs: number,
 ): BayramPrayer | null {
-  for (const prayer of storedBayramPrayers(allPrayerTimes)) {
+  if (!allPrayerTimes) return null;
+  for (const prayer of announcements(allPrayerTimes)) {
     if (nowMs >= prayer.instantMs) continue;
-    const eveKey = addDaysToKey(prayer.day.date, -1);
-    const eve = allPrayerTimes?.PrayerTimes.find((day) => day.date === eveKey);
-    const eveAksam = eve ? dayInstants(eve).aksam : NaN;
-    const fromMs = Number.isFinite(eveAksam) ? eveAksam : dayInstants(prayer.day).imsak;
-    return nowMs >= fromMs ? prayer : null;
+    return nowMs >= prayer.fromMs ? prayer : null;
   }
   return null;
 }
